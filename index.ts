@@ -1,0 +1,8 @@
+import './src/app/boot';
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+
+import { App } from '@/app/App';
+
+registerRootComponent(App);

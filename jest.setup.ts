@@ -1,0 +1,22 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('expo-constants', () => {
+  const { buildSettings } = require('./app.config');
+  const constants = {
+    expoConfig: {
+      name: 'Vocamora',
+      slug: 'vocamora',
+      scheme: 'com.vocamora.app',
+      extra: { appConfig: buildSettings },
+    },
+  };
+  return { __esModule: true, default: constants, ...constants };
+});

@@ -1,0 +1,85 @@
+import '../../global.css';
+
+import * as Linking from 'expo-linking';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppProvider } from '@/auth/AppProvider';
+import { AlertHost, showAlert } from '@/platform/alert';
+import { addBackKeyListener, exitApp } from '@/platform/back-handler';
+import { PaymentProvider, handlePaymentReturnUrl } from '@/platform/payments';
+import { AppConfig } from '@/services/AppConfig';
+import { KitProvider } from '@/ui/kit/KitProvider';
+
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigationRef';
+import { QueryProvider } from './QueryProvider';
+
+export const appNameRecord = { name: 'Vocamora', displayName: 'Vocamora' } as const;
+
+export const MERCHANT_IDENTIFIER = 'merchant.com.vocamora.app';
+export const URL_SCHEME = 'com.vocamora.app';
+
+/**
+ * The back key goes back when a screen lies behind; at the root (and over the onboarding, which has no
+ * navigation container) it asks before leaving the app.
+ */
+export function onBackKey(): boolean {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return true;
+  }
+  showAlert(
+    'Exit App',
+    'Do you want to exit?',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: exitApp },
+    ],
+    { cancelable: false },
+  );
+  return true;
+}
+
+function forwardToPayments(url: string | null) {
+  if (!url) return;
+  handlePaymentReturnUrl(url).catch(() => undefined);
+}
+
+export function App() {
+  useEffect(() => addBackKeyListener(onBackKey), []);
+
+  useEffect(() => {
+    void Linking.getInitialURL().then(forwardToPayments, () => undefined);
+    const subscription = Linking.addEventListener('url', ({ url }) => forwardToPayments(url));
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <KeyboardProvider>
+          <QueryProvider>
+            <KitProvider>
+              <AppProvider>
+                <PaymentProvider
+                  publishableKey={AppConfig.STRIPE_SECRET_KEY}
+                  merchantIdentifier={MERCHANT_IDENTIFIER}
+                  urlScheme={URL_SCHEME}
+                >
+                  <AppNavigator />
+                </PaymentProvider>
+              </AppProvider>
+              <AlertHost />
+            </KitProvider>
+          </QueryProvider>
+        </KeyboardProvider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

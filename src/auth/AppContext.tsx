@@ -1,0 +1,59 @@
+import { createContext, useContext } from 'react';
+
+export type SocialKind = 'GOOGLE' | 'FACEBOOK' | 'APPLE' | 'DEFAULT';
+
+export type UserRecord = {
+  _id: string;
+  id?: string;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  phone?: string;
+  profilePhoto?: string;
+  social?: SocialKind;
+  [field: string]: unknown;
+};
+
+export type AuthSave = {
+  accessToken: string;
+  social: SocialKind;
+  user: Record<string, unknown> & { id?: string };
+};
+
+export type AppContextValue = {
+  isLoading: boolean;
+  onStartLoading: () => void;
+  onEndLoading: () => void;
+  accessToken: string | null;
+  onAuthSave: (save: AuthSave) => void;
+  onLogout: () => Promise<void>;
+  user: UserRecord | null;
+  onChangePassword: (body: Record<string, unknown>) => Promise<void>;
+  onUpdateProfile: (body: Record<string, unknown>) => Promise<void>;
+  onDeleteAccount: () => Promise<void>;
+};
+
+const noop = async () => undefined;
+
+export const defaultAppContext: AppContextValue = {
+  isLoading: false,
+  onStartLoading: () => {
+    throw new Error('onStartLoading function not implemented.');
+  },
+  onEndLoading: () => {
+    throw new Error('onEndLoading function not implemented.');
+  },
+  accessToken: null,
+  onAuthSave: () => undefined,
+  onLogout: noop,
+  user: null,
+  onChangePassword: noop,
+  onUpdateProfile: noop,
+  onDeleteAccount: noop,
+};
+
+export const AppContext = createContext<AppContextValue>(defaultAppContext);
+
+export function useAppContext(): AppContextValue {
+  return useContext(AppContext);
+}

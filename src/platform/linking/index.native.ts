@@ -1,0 +1,4 @@
+/** Link prefixes that only exist on this platform. */
+export function platformLinkPrefixes(): string[] {
+  return [];
+}

@@ -1,0 +1,85 @@
+import { http, HttpResponse, delay } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { AppConfig } from './AppConfig';
+import { ServiceApi } from './ServiceApi';
+import { TokenStorage } from './TokenStorage';
+
+type Seen = { method: string; path: string; headers: Record<string, string> };
+const seen: Seen[] = [];
+
+const server = setupServer(
+  http.all(`${AppConfig.URL_API}/*`, async ({ request }) => {
+    const url = new URL(request.url);
+    seen.push({
+      method: request.method,
+      path: url.pathname + url.search,
+      headers: Object.fromEntries(request.headers),
+    });
+    if (url.pathname === '/slow') await delay(60000);
+    if (url.pathname === '/refused') return HttpResponse.json({ message: 'Card not found' }, { status: 404 });
+    if (url.pathname === '/refused-bare') return new HttpResponse(null, { status: 401 });
+    return HttpResponse.json({ ok: true });
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(async () => {
+  seen.length = 0;
+  await TokenStorage.clearAccessToken();
+});
+afterAll(() => server.close());
+
+describe('ServiceApi', () => {
+  it('sends the JSON headers and no Authorization while no token is stored', async () => {
+    await ServiceApi.Get('/api/cards');
+    expect(seen[0].headers['content-type']).toBe('application/json');
+    expect(seen[0].headers.accept).toBe('application/json');
+    expect(seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it('reads the token anew for every request', async () => {
+    await TokenStorage.setAccessToken('t-1');
+    await ServiceApi.Get('/auth/profile');
+    void TokenStorage.clearAccessToken(); // not awaited: the store's order still applies
+    await ServiceApi.Get('/auth/profile');
+    expect(seen.map((r) => r.headers.authorization)).toEqual(['Bearer t-1', undefined]);
+  });
+
+  it.each([
+    ['api/cards/draftCard', '/api/cards/draftCard'],
+    ['/api/cards', '/api/cards'],
+  ])('joins %s to the base with exactly one slash', async (path, expected) => {
+    await ServiceApi.Post(path, {});
+    expect(seen[0].path).toBe(expected);
+  });
+
+  it('encodes params as the query string and sends bodies as JSON', async () => {
+    await ServiceApi.Put('/cards/1/setOnStep', { onStep: 'share' }, { page: 2 });
+    expect(seen[0]).toMatchObject({ method: 'PUT', path: '/cards/1/setOnStep?page=2' });
+  });
+
+  it.each([
+    ['/refused', 404, 'Card not found'],
+    ['/refused-bare', 401, 'Request failed with status code 401'],
+  ])('rejects %s with the service message when the body has one', async (path, status, message) => {
+    await TokenStorage.setAccessToken('kept');
+    await expect(ServiceApi.Get(path)).rejects.toMatchObject({ message, response: { status } });
+    // A rejected token is the caller's business: nothing signs the user out here.
+    await expect(TokenStorage.getAccessToken()).resolves.toBe('kept');
+  });
+
+  it('fails a request that outlasts the time-out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const pending = ServiceApi.Get('/slow');
+      const outcome = expect(pending).rejects.toMatchObject({
+        message: 'The request took too long. Please try again.',
+      });
+      await jest.advanceTimersByTimeAsync(AppConfig.TIME_OUT_API + 10);
+      await outcome;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
