@@ -13,6 +13,7 @@ async function main() {
   const apiPort = process.env.E2E_API_PORT ?? '3300';
   const webPort = process.env.E2E_WEB_PORT ?? '8300';
   const settings = { API_PORT: apiPort, WEB_PORT: webPort };
+  const dist = process.env.E2E_DIST ?? 'dist-e2e';
   const only = process.argv.slice(2);
   const files = only.length
     ? only
@@ -20,14 +21,14 @@ async function main() {
         .filter((f) => f.endsWith('.e2e.ts'))
         .map((f) => `e2e/${f}`);
 
-  if (process.env.E2E_SKIP_BUILD !== '1') exportWeb('dist-e2e', settings);
+  if (process.env.E2E_SKIP_BUILD !== '1') exportWeb(dist, settings);
   const service = await startChild('npx', ['tsx', 'local-service/index.ts'], {
     env: { ...process.env, ...settings, TEST_CONTROL: '1' },
     ready: /local service on/,
     name: 'service',
     quiet: true,
   });
-  const web = await serveWeb('dist-e2e', Number(webPort));
+  const web = await serveWeb(dist, Number(webPort));
 
   const code = await new Promise<number>((done) => {
     const run = spawn(
