@@ -96,13 +96,13 @@ export const service = {
 };
 
 /** Polls `probe` until it returns a truthy value or the time runs out. */
-export async function eventually<T>(probe: () => Promise<T> | T, timeoutMs = 5000): Promise<T> {
+export async function eventually<T>(probe: () => Promise<T> | T, timeoutMs = 5000): Promise<NonNullable<T>> {
   const deadline = Date.now() + timeoutMs;
   let last: unknown;
   while (Date.now() < deadline) {
     try {
       const value = await probe();
-      if (value) return value;
+      if (value) return value as NonNullable<T>;
     } catch (error) {
       last = error;
     }

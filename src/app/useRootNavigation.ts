@@ -23,8 +23,8 @@ export function useRootNavigation() {
       if (!navigationRef.isReady()) return;
       const allowed = !!accessToken || (!!name && publicRoutes.includes(name));
       const action = allowed
-        ? CommonActions.navigate({ name, params })
-        : CommonActions.navigate({ name: Router.Auth, params: { name: AuthRouters.SignIn } });
+        ? CommonActions.navigate(name, params)
+        : CommonActions.navigate(Router.Auth, { name: AuthRouters.SignIn });
       navigationRef.dispatch(action);
     },
     [accessToken],

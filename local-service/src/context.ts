@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { TestControls } from './controls';
+import type { Store } from './store';
+
+export interface ServiceSettings {
+  /** Origin the service is reached at from outside; upload and file URLs are built on it. */
+  publicBaseUrl: string;
+  /** Signing secret of upload URLs and stand-in credentials. */
+  secret: string;
+  testControl: boolean;
+}
+
+export interface ServiceContext {
+  store: Store;
+  settings: ServiceSettings;
+  controls: TestControls;
+}
+
+/** One API family: registers its routes in its own encapsulated scope. */
+export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;

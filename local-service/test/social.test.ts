@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { SECRET, bearer, call, makeServer } from './helpers';
+import type { SocialProvider } from '../../src/services/contracts';
+import { CREDENTIAL_TTL_MS, mintCredential, verifyCredential } from '../src/idp';
+import { SEED_USERS } from '../src/seed';
+
+let app: FastifyInstance;
+before(async () => {
+  app = await makeServer();
+});
+after(() => app.close());
+beforeEach(() => call(app, 'POST', '/__test/reset'));
+
+async function credential(provider: SocialProvider, body: Record<string, unknown>): Promise<string> {
+  const res = await call(app, 'POST', `/__idp/${provider}/token`, body);
+  assert.equal(res.status, 201, JSON.stringify(res.body));
+  return res.body.token;
+}
+
+const signInBodies: Record<SocialProvider, (token: string, nonce?: string) => Record<string, unknown>> = {
+  google: (token) => ({ token }),
+  apple: (token) => ({ identityToken: token }),
+  facebook: (token, nonce = '') => ({ token, nonce, email: 'x@y.zz', name: 'X', pictureUrl: '' }),
+};
+
+describe('stand-in credentials', () => {
+  it('verify only for their provider, unchanged and unexpired', () => {
+    const now = Date.now();
+    const { token } = mintCredential(SECRET, { provider: 'google', email: 'a@b.cc', name: 'A B' }, now);
+    assert.equal(verifyCredential(SECRET, token, 'google', now)?.email, 'a@b.cc');
+    assert.equal(verifyCredential(SECRET, token, 'apple', now), null);
+    assert.equal(verifyCredential('another-secret', token, 'google', now), null);
+    assert.equal(verifyCredential(SECRET, token, 'google', now + CREDENTIAL_TTL_MS + 1000), null);
+    const [prefix, payload, sig] = token.split('.');
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
+    const tampered = Buffer.from(JSON.stringify({ ...claims, email: 'victim@b.cc' })).toString('base64url');
+    assert.equal(verifyCredential(SECRET, `${prefix}.${tampered}.${sig}`, 'google', now), null);
+  });
+});
+
+describe('social sign-in', () => {
+  for (const provider of ['google', 'apple', 'facebook'] as const) {
+    it(`${provider}: creates the account on first sign-in and finds it again later`, async () => {
+      const identity = {
+        email: `Fan.${provider}@example.com`,
+        name: 'Kim Ng Tran',
+        pictureUrl: 'https://pics.example/k.png',
+      };
+      const first = await call(
+        app,
+        'POST',
+        `/auth/${provider}`,
+        signInBodies[provider](await credential(provider, { ...identity, nonce: 'n1' }), 'n1'),
+      );
+      assert.equal(first.status, 200, JSON.stringify(first.body));
+      assert.ok(first.body.accessToken && first.body.refreshToken);
+      assert.deepEqual(
+        {
+          email: first.body.user.email,
+          firstName: first.body.user.firstName,
+          lastName: first.body.user.lastName,
+          photo: first.body.user.profilePhoto,
+        },
+        {
+          email: identity.email.toLowerCase(),
+          firstName: 'Kim',
+          lastName: 'Ng Tran',
+          photo: identity.pictureUrl,
+        },
+      );
+      const again = await call(
+        app,
+        'POST',
+        `/auth/${provider}`,
+        signInBodies[provider](await credential(provider, { ...identity, nonce: 'n2' }), 'n2'),
+      );
+      assert.equal(again.body.user.id, first.body.user.id);
+      const profile = await call(app, 'GET', '/auth/profile', undefined, bearer(again.body.accessToken));
+      assert.equal(profile.body._id, first.body.user._id);
+    });
+  }
+
+  it('signs an existing e-mail into its existing account', async () => {
+    const token = await credential('google', { email: SEED_USERS.demo.email, name: 'Someone Else' });
+    const res = await call(app, 'POST', '/auth/google', { token });
+    assert.equal(res.body.user._id, SEED_USERS.demo._id);
+    assert.equal(res.body.user.firstName, SEED_USERS.demo.firstName);
+  });
+
+  it('facebook: takes the identity from the credential, not from the body', async () => {
+    const token = await credential('facebook', {
+      email: 'real@example.com',
+      name: 'Real Person',
+      nonce: 'abc',
+    });
+    const res = await call(app, 'POST', '/auth/facebook', {
+      token,
+      nonce: 'abc',
+      email: SEED_USERS.demo.email,
+      name: 'Demo User',
+      pictureUrl: 'https://evil.example/p.png',
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.body.user.email, 'real@example.com');
+    assert.notEqual(res.body.user._id, SEED_USERS.demo._id);
+  });
+
+  const refusals: {
+    name: string;
+    path: string;
+    body: () => Promise<Record<string, unknown>>;
+    status: number;
+  }[] = [
+    {
+      name: 'a forged google token',
+      path: '/auth/google',
+      body: async () => ({
+        token: mintCredential('guessed-secret', {
+          provider: 'google',
+          email: SEED_USERS.demo.email,
+          name: 'X',
+        }).token,
+      }),
+      status: 401,
+    },
+    {
+      name: 'a google token that is no credential',
+      path: '/auth/google',
+      body: async () => ({ token: 'eyJhbGciOi.x.y' }),
+      status: 401,
+    },
+    {
+      name: 'a facebook credential at google',
+      path: '/auth/google',
+      body: async () => ({ token: await credential('facebook', { email: 'a@b.cc', nonce: 'n' }) }),
+      status: 401,
+    },
+    {
+      name: 'a google credential at apple',
+      path: '/auth/apple',
+      body: async () => ({ identityToken: await credential('google', { email: 'a@b.cc' }) }),
+      status: 401,
+    },
+    {
+      name: 'an expired apple credential',
+      path: '/auth/apple',
+      body: async () => ({
+        identityToken: mintCredential(
+          SECRET,
+          { provider: 'apple', email: 'a@b.cc', name: '' },
+          Date.now() - CREDENTIAL_TTL_MS - 1000,
+        ).token,
+      }),
+      status: 401,
+    },
+    {
+      name: 'apple with the token under "token"',
+      path: '/auth/apple',
+      body: async () => ({ token: await credential('apple', { email: 'a@b.cc' }) }),
+      status: 400,
+    },
+    {
+      name: 'a facebook nonce mismatch',
+      path: '/auth/facebook',
+      body: async () =>
+        signInBodies.facebook(await credential('facebook', { email: 'a@b.cc', nonce: 'login-1' }), 'login-2'),
+      status: 401,
+    },
+    {
+      name: 'a facebook credential minted without nonce',
+      path: '/auth/facebook',
+      body: async () => signInBodies.facebook(await credential('facebook', { email: 'a@b.cc' }), 'any'),
+      status: 401,
+    },
+    {
+      name: 'facebook without nonce',
+      path: '/auth/facebook',
+      body: async () => ({ token: await credential('facebook', { email: 'a@b.cc', nonce: 'n' }) }),
+      status: 400,
+    },
+  ];
+  for (const { name, path, body, status } of refusals) {
+    it(`refuses ${name} with ${status} and creates no account`, async () => {
+      const res = await call(app, 'POST', path, await body());
+      assert.equal(res.status, status, JSON.stringify(res.body));
+      assert.ok(res.body.message);
+      assert.equal(res.body.accessToken, undefined);
+      assert.equal(app.serviceContext.store.data.users.size, Object.keys(SEED_USERS).length);
+    });
+  }
+
+  it('identity provider refuses unknown providers and bad e-mails', async () => {
+    assert.equal((await call(app, 'POST', '/__idp/twitter/token', { email: 'a@b.cc' })).status, 404);
+    assert.equal((await call(app, 'POST', '/__idp/google/token', { email: 'nope' })).status, 400);
+  });
+});

@@ -1,0 +1,211 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { BASE_URL, SECRET, WEB_ORIGIN, bearer, call, localPath, makeServer, signIn } from './helpers';
+import { SEED_USERS } from '../src/seed';
+import { uploadSignature } from '../src/storage-urls';
+
+let app: FastifyInstance;
+let token: string;
+before(async () => {
+  app = await makeServer();
+});
+after(() => app.close());
+beforeEach(async () => {
+  await call(app, 'POST', '/__test/reset');
+  token = (await signIn(app, SEED_USERS.demo.email)).accessToken;
+});
+
+async function signed(uploadKey: string, type: string): Promise<{ uploadUrl: string; fileUrl: string }> {
+  const res = await call(app, 'POST', '/public/s3/sign', { uploadKey, type }, bearer(token));
+  assert.equal(res.status, 200, JSON.stringify(res.body));
+  return res.body;
+}
+
+function put(url: string, payload: Buffer | string, contentType = 'application/octet-stream') {
+  return app.inject({
+    method: 'PUT',
+    url: localPath(url),
+    payload,
+    headers: { 'content-type': contentType, 'x-requested-with': 'XMLHttpRequest' },
+  });
+}
+
+describe('signing', () => {
+  it('answers the pair in the body on /public and under data on /api', async () => {
+    const key = 'cards/assets/AB12-2027-01-01T10:00:00.000Z.svg';
+    const pub = await call(
+      app,
+      'POST',
+      '/public/s3/sign',
+      { uploadKey: key, type: 'image/svg+xml' },
+      bearer(token),
+    );
+    const api = await call(
+      app,
+      'POST',
+      '/api/s3/sign',
+      { uploadKey: key, type: 'image/svg+xml' },
+      bearer(token),
+    );
+    assert.deepEqual(Object.keys(pub.body).sort(), ['fileUrl', 'uploadUrl']);
+    assert.deepEqual(Object.keys(api.body), ['data']);
+    for (const answer of [pub.body, api.body.data]) {
+      assert.equal(answer.fileUrl, `${BASE_URL}/storage/cards/assets/AB12-2027-01-01T10%3A00%3A00.000Z.svg`);
+      assert.ok(answer.uploadUrl.startsWith(`${BASE_URL}/storage/upload/cards/assets/`));
+    }
+  });
+
+  for (const path of ['/public/s3/sign', '/api/s3/sign']) {
+    it(`${path} needs a valid token`, async () => {
+      const body = { uploadKey: 'profile/1.jpg', type: 'image/jpeg' };
+      assert.equal((await call(app, 'POST', path, body)).status, 401);
+      assert.equal((await call(app, 'POST', path, body, bearer('stale'))).status, 401);
+    });
+  }
+
+  const badRequests: [string, Record<string, unknown>][] = [
+    ['a parent segment', { uploadKey: 'cards/../secrets.txt', type: 'text/plain' }],
+    ['an absolute key', { uploadKey: '/etc/passwd', type: 'text/plain' }],
+    ['a backslash', { uploadKey: 'cards\\x.mp4', type: 'video/mp4' }],
+    ['an empty segment', { uploadKey: 'cards//x.mp4', type: 'video/mp4' }],
+    ['no key', { type: 'video/mp4' }],
+    ['a type that is no MIME type', { uploadKey: 'cards/x.mp4', type: 'mp4' }],
+    ['no type', { uploadKey: 'cards/x.mp4' }],
+  ];
+  for (const [name, body] of badRequests) {
+    it(`refuses ${name} with 400`, async () => {
+      const res = await call(app, 'POST', '/public/s3/sign', body, bearer(token));
+      assert.equal(res.status, 400);
+      assert.ok(res.body.message);
+    });
+  }
+});
+
+describe('storage', () => {
+  it('stores the PUT bytes and serves them whole and by range with the signed type', async () => {
+    const video = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 256));
+    const { uploadUrl, fileUrl } = await signed('cards/64f1c0de00000000000000c1/clip 1.webm', 'video/mp4');
+    assert.equal((await put(uploadUrl, video, 'video/webm')).statusCode, 200);
+
+    const whole = await app.inject({ method: 'GET', url: localPath(fileUrl) });
+    assert.equal(whole.statusCode, 200);
+    assert.equal(whole.headers['content-type'], 'video/mp4');
+    assert.equal(whole.headers['accept-ranges'], 'bytes');
+    assert.deepEqual(whole.rawPayload, video);
+
+    const ranges: [string, number, number][] = [
+      ['bytes=0-99', 0, 99],
+      ['bytes=990-', 990, 999],
+      ['bytes=-10', 990, 999],
+      ['bytes=500-5000', 500, 999],
+    ];
+    for (const [range, start, end] of ranges) {
+      const part = await app.inject({ method: 'GET', url: localPath(fileUrl), headers: { range } });
+      assert.equal(part.statusCode, 206, range);
+      assert.equal(part.headers['content-range'], `bytes ${start}-${end}/1000`);
+      assert.deepEqual(part.rawPayload, video.subarray(start, end + 1));
+    }
+    const beyond = await app.inject({
+      method: 'GET',
+      url: localPath(fileUrl),
+      headers: { range: 'bytes=1000-' },
+    });
+    assert.equal(beyond.statusCode, 416);
+    assert.equal(beyond.headers['content-range'], 'bytes */1000');
+  });
+
+  it('takes an SVG text body and a body without a content type', async () => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"/>';
+    const a = await signed('bulk/template/1798790400000', 'image/svg+xml');
+    assert.equal((await put(a.uploadUrl, svg, 'image/svg+xml')).statusCode, 200);
+    assert.equal((await app.inject({ method: 'GET', url: localPath(a.fileUrl) })).body, svg);
+
+    const b = await signed('thumbnail/c1/t.jpg', 'image/jpg');
+    const res = await app.inject({
+      method: 'PUT',
+      url: localPath(b.uploadUrl),
+      payload: Buffer.from([1, 2, 3]),
+    });
+    assert.equal(res.statusCode, 200);
+    assert.deepEqual(
+      (await app.inject({ method: 'GET', url: localPath(b.fileUrl) })).rawPayload,
+      Buffer.from([1, 2, 3]),
+    );
+  });
+
+  it('refuses PUTs whose signature, type, key or expiry does not hold, and stores nothing', async () => {
+    const { uploadUrl, fileUrl } = await signed('profile/1798790400000.png', 'image/png');
+    const url = new URL(uploadUrl);
+    const withQuery = (changes: Record<string, string | null>, path = url.pathname) => {
+      const query = new URLSearchParams(url.search);
+      for (const [name, value] of Object.entries(changes)) {
+        if (value === null) query.delete(name);
+        else query.set(name, value);
+      }
+      return `${BASE_URL}${path}?${query}`;
+    };
+    const past = Math.floor(Date.now() / 1000) - 1;
+    const cases: [string, string, number][] = [
+      ['a changed signature', withQuery({ sig: 'A' + url.searchParams.get('sig')!.slice(1) }), 403],
+      ['no signature', withQuery({ sig: null }), 403],
+      ['another type', withQuery({ type: 'text/html' }), 403],
+      ['a later expiry', withQuery({ expires: String(Number(url.searchParams.get('expires')) + 3600) }), 403],
+      ['another key', withQuery({}, '/storage/upload/profile/other.png'), 403],
+      [
+        'a correctly signed but expired URL',
+        withQuery({
+          expires: String(past),
+          sig: uploadSignature(SECRET, 'profile/1798790400000.png', 'image/png', past),
+        }),
+        403,
+      ],
+      ['a traversal key', withQuery({}, '/storage/upload/profile/..%2F..%2Fx.png'), 400],
+      ['a backslash key', withQuery({}, '/storage/upload/profile%5Cx.png'), 400],
+    ];
+    for (const [name, target, status] of cases) {
+      const res = await put(target, 'bytes', 'image/png');
+      assert.equal(res.statusCode, status, name);
+      assert.ok(res.json().message, name);
+    }
+    assert.equal(app.serviceContext.store.data.objects.size, 0);
+    assert.equal((await app.inject({ method: 'GET', url: localPath(fileUrl) })).statusCode, 404);
+  });
+
+  it('refuses keys that climb out or are absolute on GET', async () => {
+    for (const url of [
+      '/storage/cards/..%2Fx',
+      '/storage/cards%2F..%2F..%2Fx',
+      '/storage/%2Fetc/passwd',
+      '/storage/a%5Cb',
+    ]) {
+      assert.equal((await app.inject({ method: 'GET', url })).statusCode, 400, url);
+    }
+  });
+
+  it('lets the web origin PUT with Content-Type and X-Requested-With', async () => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/storage/upload/cards/x.mp4?expires=1&type=video%2Fmp4&sig=x',
+      headers: {
+        origin: WEB_ORIGIN,
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'content-type,x-requested-with',
+      },
+    });
+    assert.equal(res.statusCode, 204);
+    assert.equal(res.headers['access-control-allow-origin'], WEB_ORIGIN);
+    assert.match(String(res.headers['access-control-allow-methods']), /\bPUT\b/);
+    const allowed = String(res.headers['access-control-allow-headers']).toLowerCase();
+    assert.ok(allowed.includes('content-type') && allowed.includes('x-requested-with'), allowed);
+
+    const foreign = await app.inject({
+      method: 'OPTIONS',
+      url: '/auth/login',
+      headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
+    });
+    assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+  });
+});

@@ -1,0 +1,106 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { AppContext, defaultAppContext } from '@/auth/AppContext';
+import { AlertHost } from '@/platform/alert';
+
+import { onBackKey } from './App';
+import { navigationRef } from './navigationRef';
+import { useRootNavigation } from './useRootNavigation';
+
+const Stack = createNativeStackNavigator();
+
+function Probe({ name }: { name: string }) {
+  return <Text testID="focused">{name}</Text>;
+}
+
+const captured: { nav?: ReturnType<typeof useRootNavigation> } = {};
+
+function Capture() {
+  const nav = useRootNavigation();
+  useEffect(() => {
+    captured.nav = nav;
+  });
+  return null;
+}
+
+const nav = {
+  navigate: (name: string, params?: object) => captured.nav!.navigate(name, params),
+  goBack: () => captured.nav!.goBack(),
+  resetRoot: () => captured.nav!.resetRoot(),
+};
+
+function renderApp(accessToken: string | null) {
+  const screens = ['Home', 'MyCard', 'TemplateDetail', 'Auth'];
+  return render(
+    <AppContext.Provider value={{ ...defaultAppContext, accessToken }}>
+      <Capture />
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Home">
+          {screens.map((name) => (
+            <Stack.Screen key={name} name={name}>
+              {({ route }) => <Probe name={`${route.name} ${JSON.stringify(route.params ?? {})}`} />}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </AppContext.Provider>,
+  );
+}
+
+describe('useRootNavigation', () => {
+  it.each([
+    ['MyCard', undefined, 'Auth {"name":"SignIn"}'],
+    ['Account', undefined, 'Auth {"name":"SignIn"}'],
+    ['', undefined, 'Auth {"name":"SignIn"}'],
+    ['TemplateDetail', { item: { _id: 't1' } }, 'TemplateDetail {"item":{"_id":"t1"}}'],
+    ['Auth', { screen: 'SignIn' }, 'Auth {"screen":"SignIn"}'],
+  ])('signed out, navigating to "%s" opens %#', async (name, params, expected) => {
+    renderApp(null);
+    await act(async () => nav.navigate(name, params));
+    expect(screen.getByTestId('focused')).toHaveTextContent(expected);
+  });
+
+  it('signed in, goes where it is asked', async () => {
+    renderApp('token');
+    await act(async () => nav.navigate('MyCard'));
+    expect(screen.getByTestId('focused')).toHaveTextContent('MyCard {}');
+  });
+
+  it('does nothing while no container is ready', () => {
+    const { unmount } = render(
+      <AppContext.Provider value={{ ...defaultAppContext, accessToken: 'token' }}>
+        <Capture />
+      </AppContext.Provider>,
+    );
+    expect(() => {
+      nav.navigate('MyCard');
+      nav.goBack();
+      nav.resetRoot();
+    }).not.toThrow();
+    unmount();
+  });
+});
+
+describe('the back key', () => {
+  it('goes back when a screen lies behind, and asks before exiting at the root', async () => {
+    renderApp('token');
+    await act(async () => nav.navigate('MyCard'));
+    await act(async () => {
+      expect(onBackKey()).toBe(true);
+    });
+    expect(screen.getByTestId('focused')).toHaveTextContent('Home {}');
+    expect(screen.queryByText('Exit App')).toBeNull();
+
+    await act(async () => {
+      expect(onBackKey()).toBe(true);
+    });
+    expect(screen.getByText('Exit App')).toBeOnTheScreen();
+    expect(screen.getByText('Do you want to exit?')).toBeOnTheScreen();
+    await act(async () => screen.getByText('Cancel').props.onPress?.());
+  });
+});
