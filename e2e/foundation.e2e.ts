@@ -23,6 +23,14 @@ describe('the web build', () => {
       const page = session.page();
       await open(page, path);
       assert.deepEqual(await placeholder(page, route), params);
+      // The same URL also reaches the payment SDK's return-URL handler.
+      const handed = await page.evaluate(
+        () => (window as { __vocamoraPaymentUrls?: string[] }).__vocamoraPaymentUrls ?? [],
+      );
+      assert.ok(
+        handed.some((url) => url.endsWith(path)),
+        JSON.stringify(handed),
+      );
     });
   }
 
@@ -30,10 +38,10 @@ describe('the web build', () => {
     const page = session.page();
     const { accessToken } = await service.login();
     await open(page, '/');
-    await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
-      ACCESS_TOKEN_KEY,
-      JSON.stringify(accessToken),
-    ]);
+    await page.evaluate(
+      ([key, value]) => window.localStorage.setItem(key, value),
+      [ACCESS_TOKEN_KEY, JSON.stringify(accessToken)],
+    );
     await page.reload();
     const withToken = await eventually(async () => (await service.requests('/auth/profile')).at(-1));
     assert.equal(withToken.authorization, `Bearer ${accessToken}`);
@@ -43,7 +51,10 @@ describe('the web build', () => {
     await page.reload();
     await page.getByTestId('screen-Home').waitFor();
     const sent = await service.requests();
-    assert.ok(sent.every((r) => !r.authorization), JSON.stringify(sent));
+    assert.ok(
+      sent.every((r) => !r.authorization),
+      JSON.stringify(sent),
+    );
   });
 
   it('asks before exiting on the back key at the root, and Cancel keeps the app', async () => {

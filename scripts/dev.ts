@@ -4,8 +4,12 @@ import { startChild, stopChildren } from './children';
 
 // The Expo dev server (web and devices) against the local service.
 async function main() {
-  const env = { ...process.env, API_PORT: process.env.API_PORT ?? '3000', WEB_PORT: process.env.WEB_PORT ?? '8081' };
-  const service = await startChild('npx', ['tsx', 'local-service/index.ts'], {
+  const env = {
+    ...process.env,
+    API_PORT: process.env.API_PORT ?? '3000',
+    WEB_PORT: process.env.WEB_PORT ?? '8081',
+  };
+  const service = await startChild(process.execPath, ['--import', 'tsx', 'local-service/index.ts'], {
     env,
     ready: /local service on/,
     name: 'service',

@@ -8,7 +8,7 @@ async function main() {
   const webPort = process.env.WEB_PORT ?? '8081';
   const env = { ...process.env, API_PORT: apiPort, WEB_PORT: webPort };
   exportWeb('dist', env);
-  const service = await startChild('npx', ['tsx', 'local-service/index.ts'], {
+  const service = await startChild(process.execPath, ['--import', 'tsx', 'local-service/index.ts'], {
     env,
     ready: /local service on/,
     name: 'service',

@@ -22,7 +22,7 @@ async function main() {
         .map((f) => `e2e/${f}`);
 
   if (process.env.E2E_SKIP_BUILD !== '1') exportWeb(dist, settings);
-  const service = await startChild('npx', ['tsx', 'local-service/index.ts'], {
+  const service = await startChild(process.execPath, ['--import', 'tsx', 'local-service/index.ts'], {
     env: { ...process.env, ...settings, TEST_CONTROL: '1' },
     ready: /local service on/,
     name: 'service',
