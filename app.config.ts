@@ -1,23 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Deployment settings are read from the environment at build time and compiled into the app.
-// Defaults point at the local service so the app runs with no setup.
-const env = process.env;
-const apiPort = env.API_PORT ?? '3000';
-const webPort = env.WEB_PORT ?? '8081';
-
-export const buildSettings = {
-  URL_API: env.URL_API ?? `http://127.0.0.1:${apiPort}`,
-  URL: env.URL ?? `http://127.0.0.1:${webPort}`,
-  URL_APP_LINK: env.URL_APP_LINK ?? 'vocamora.app',
-  URL_QR_API: env.URL_QR_API ?? `http://127.0.0.1:${apiPort}/qr`,
-  QR_API_TOKEN: env.QR_API_TOKEN ?? '00000000-0000-4000-8000-000000000000',
-  URL_CONTENT_API: env.URL_CONTENT_API ?? `http://127.0.0.1:${apiPort}/content`,
-  STRIPE_SECRET_KEY: env.STRIPE_SECRET_KEY ?? 'pk_test_local',
-  ANDROID_GOOGLE_WEB_CLIENT_ID: env.ANDROID_GOOGLE_WEB_CLIENT_ID ?? 'local-google-web-client',
-  IOS_GOOGLE_WEB_CLIENT_ID: env.IOS_GOOGLE_WEB_CLIENT_ID ?? 'local-google-ios-client',
-  FBAPPID: env.FBAPPID ?? '0000000000000000',
-};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildSettings } = require('./build-settings') as typeof import('./build-settings');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -53,5 +37,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { merchantIdentifier: 'merchant.com.vocamora.app', enableGooglePay: true },
     ],
   ],
-  extra: { appConfig: buildSettings },
+  extra: { appConfig: buildSettings(process.env) },
 });

@@ -9,13 +9,13 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('expo-constants', () => {
-  const { buildSettings } = require('./app.config');
+  const { buildSettings } = require('./build-settings');
   const constants = {
     expoConfig: {
       name: 'Vocamora',
       slug: 'vocamora',
       scheme: 'com.vocamora.app',
-      extra: { appConfig: buildSettings },
+      extra: { appConfig: buildSettings({}) },
     },
   };
   return { __esModule: true, default: constants, ...constants };
