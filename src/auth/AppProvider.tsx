@@ -1,65 +1,267 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import NetInfo from '@react-native-community/netinfo';
+import { CommonActions } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { navigationRef } from '@/app/navigationRef';
+import { queryClient } from '@/app/QueryProvider';
+import { BottomRouters, MainRouters, Router } from '@/app/routes';
+import { showAlert } from '@/platform/alert';
+import { IdentityDialogHost } from '@/platform/identity-dialog';
 import { hideSplash } from '@/platform/splash';
-import { ServiceApi } from '@/services/ServiceApi';
+import { updateCheck } from '@/platform/update-check';
 import { TokenStorage } from '@/services/TokenStorage';
+import { useApp } from '@/services/useApp';
+import { useAppToast } from '@/ui/kit/toast';
 
-import {
-  AppContext,
-  defaultAppContext,
-  type AppContextValue,
-  type AuthSave,
-  type UserRecord,
-} from './AppContext';
+import { AppContext, type AppContextValue, type AuthSave, type UserRecord } from './AppContext';
+import { AuthService } from './AuthService';
 
-// The app state: who is signed in. Restores a stored sign-in at start and fetches the profile.
+type Reset = () => void;
+const signOutResets = new Set<Reset>();
+
+/**
+ * State held outside this provider that belongs to the signed-in user (the card in progress) registers
+ * here to be reset whenever the sign-in is cleared. Returns the removal.
+ */
+export function registerSignOutReset(reset: Reset): () => void {
+  signOutResets.add(reset);
+  return () => {
+    signOutResets.delete(reset);
+  };
+}
+
+function messageOf(error: unknown): string {
+  return (error as { message?: string })?.message || 'Something went wrong';
+}
+
+async function askForUpdate() {
+  try {
+    if (!(await updateCheck.needsUpdate())) return;
+    showAlert('New updates available', 'There is a new version of the app. Would you like to update?', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Update', onPress: () => void updateCheck.startImmediateUpdate().catch(() => undefined) },
+    ]);
+  } catch {
+    // A store that cannot be asked is no reason to bother the user.
+  }
+}
+
 export function AppProvider({ children }: { children: ReactNode }) {
   const [isLoading, setIsLoading] = useState(false);
   const [accessToken, setAccessToken] = useState<string | null>(null);
-  const [user, setUser] = useState<UserRecord | null>(null);
+  const [user, setUserState] = useState<UserRecord | null>(null);
+  const { isFirstLaunch } = useApp();
+  const toast = useAppToast();
+  const reachable = useRef(true);
+  const userRef = useRef<UserRecord | null>(null);
+  const mounted = useRef(true);
+
+  const setUser = useCallback((record: UserRecord | null) => {
+    userRef.current = record;
+    if (mounted.current) setUserState(record);
+  }, []);
 
   useEffect(() => {
-    let live = true;
-    (async () => {
-      try {
-        const token = await TokenStorage.getAccessToken();
-        if (!token || !live) return;
-        setAccessToken(token);
-        const { data } = await ServiceApi.Get<UserRecord>('/auth/profile');
-        if (!live) return;
-        setUser(data);
-        void TokenStorage.setUser(data);
-      } catch {
-        // A failed profile fetch leaves the sign-in in place; the user record stays as it was.
-      } finally {
-        hideSplash();
-      }
-    })();
+    mounted.current = true;
     return () => {
-      live = false;
+      mounted.current = false;
     };
   }, []);
 
-  const onAuthSave = useCallback(({ accessToken: token, social, user: answer }: AuthSave) => {
-    setAccessToken(token);
-    void TokenStorage.setAccessToken(token);
-    const record = { _id: answer.id, ...answer, social } as UserRecord;
-    void TokenStorage.setUser(record);
-    setUser(record);
-  }, []);
+  const restore = useCallback(async () => {
+    const online = reachable.current;
+    const token = await TokenStorage.getAccessToken();
+    if (!token) return;
+    if (mounted.current) setAccessToken(token);
+    if (online) {
+      try {
+        const profile = await AuthService.getProfile();
+        const merged = { ...(userRef.current ?? {}), ...profile } as UserRecord;
+        void TokenStorage.setUser(merged);
+        setUser(merged);
+        return;
+      } catch {
+        // Fall through to the record kept from the last sign-in, so the screens still know who this is.
+      }
+    }
+    const stored = await TokenStorage.getUser<UserRecord>();
+    if (stored) setUser(stored);
+  }, [setUser]);
+
+  useEffect(() => {
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      reachable.current = state.isConnected ?? false;
+    });
+    void askForUpdate();
+    void restore()
+      .catch(() => undefined)
+      .finally(() => hideSplash());
+    return unsubscribe;
+    // Runs again once the first-launch flag has been read, as the start-up step does.
+  }, [isFirstLaunch, restore]);
+
+  const onStartLoading = useCallback(() => setIsLoading(true), []);
+  const onEndLoading = useCallback(() => setIsLoading(false), []);
+
+  const showError = useCallback(
+    (error: unknown) =>
+      toast.show({ id: 'error', type: 'error', title: 'Error!', description: messageOf(error) }),
+    [toast],
+  );
+
+  const onAuthSave = useCallback(
+    ({ accessToken: token, social, user: answer }: AuthSave) => {
+      setAccessToken(token);
+      void TokenStorage.setAccessToken(token);
+      const record = { _id: answer.id, ...answer, social } as UserRecord;
+      void TokenStorage.setUser(record);
+      setUser(record);
+    },
+    [setUser],
+  );
+
+  // Nothing of one user may be left for the next one: tokens, stored record, cached queries, card in progress.
+  const clearSignIn = useCallback(async () => {
+    setAccessToken(null);
+    setUser(null);
+    queryClient.clear();
+    for (const reset of signOutResets) {
+      try {
+        reset();
+      } catch (error) {
+        console.error('Sign-out reset failed', error);
+      }
+    }
+    await Promise.all([
+      TokenStorage.clearAccessToken(),
+      TokenStorage.clearRefreshToken(),
+      TokenStorage.clearUser(),
+    ]);
+  }, [setUser]);
+
+  const onLogout = useCallback(async () => {
+    onStartLoading();
+    try {
+      await AuthService.logout();
+    } catch {
+      // Signed out on the device all the same.
+    }
+    await clearSignIn();
+    if (navigationRef.isReady()) {
+      navigationRef.dispatch(
+        CommonActions.navigate({
+          name: Router.Main,
+          params: { screen: MainRouters.Bottom, params: { screen: BottomRouters.Home } },
+        }),
+      );
+    }
+    onEndLoading();
+  }, [clearSignIn, onStartLoading, onEndLoading]);
+
+  const afterAccepted = useCallback(
+    async (description?: string) => {
+      await restore().catch(() => undefined);
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      toast.show({ id: 'success', type: 'success', title: 'Success!', description });
+    },
+    [restore, toast],
+  );
+
+  const onChangePassword = useCallback(
+    async (body: Record<string, unknown>) => {
+      onStartLoading();
+      try {
+        await AuthService.changePassword(body as never);
+      } catch (error) {
+        showError(error);
+        onEndLoading();
+        return;
+      }
+      await afterAccepted('Password changed successfully!');
+      onEndLoading();
+    },
+    [afterAccepted, onStartLoading, onEndLoading, showError],
+  );
+
+  const onUpdateProfile = useCallback(
+    async (body: Record<string, unknown>) => {
+      onStartLoading();
+      try {
+        await AuthService.updateProfile(body);
+      } catch (error) {
+        showError(error);
+        onEndLoading();
+        return;
+      }
+      await afterAccepted('Your profile has been updated.');
+      onEndLoading();
+    },
+    [afterAccepted, onStartLoading, onEndLoading, showError],
+  );
+
+  const onDeleteAccount = useCallback(async () => {
+    const userId = userRef.current?._id;
+    if (!userId) {
+      showError(new Error('Your account could not be identified. Please sign in again.'));
+      return;
+    }
+    onStartLoading();
+    try {
+      await AuthService.deleteAccount(userId);
+      await clearSignIn();
+    } catch (error) {
+      showError(error);
+    }
+    onEndLoading();
+  }, [clearSignIn, onStartLoading, onEndLoading, showError]);
 
   const value = useMemo<AppContextValue>(
     () => ({
-      ...defaultAppContext,
       isLoading,
-      onStartLoading: () => setIsLoading(true),
-      onEndLoading: () => setIsLoading(false),
+      onStartLoading,
+      onEndLoading,
       accessToken,
       onAuthSave,
+      onLogout,
       user,
+      onChangePassword,
+      onUpdateProfile,
+      onDeleteAccount,
     }),
-    [isLoading, accessToken, onAuthSave, user],
+    [
+      isLoading,
+      onStartLoading,
+      onEndLoading,
+      accessToken,
+      onAuthSave,
+      onLogout,
+      user,
+      onChangePassword,
+      onUpdateProfile,
+      onDeleteAccount,
+    ],
   );
 
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  return (
+    <AppContext.Provider value={value}>
+      {children}
+      <IdentityDialogHost />
+      {isLoading ? (
+        <View style={styles.overlay} testID="busy-overlay" aria-busy>
+          <ActivityIndicator size="large" color="#fff" />
+        </View>
+      ) : null}
+    </AppContext.Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 9999,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

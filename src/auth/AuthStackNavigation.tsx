@@ -1,16 +1,54 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { t } from 'i18next';
 
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { defaultOptions, headerTitleStyle } from '@/app/defaultOptions';
 import { AuthRouters, type AuthParamList } from '@/app/routes';
+import { NavigationBack } from '@/ui/NavigationBack';
+
+import { ForgotPassword } from './ForgotPassword';
+import { SignInScreen } from './SignInScreen';
+import { SignUpScreen } from './SignUpScreen';
 
 const Stack = createNativeStackNavigator<AuthParamList>();
 
+const stackOptions: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackButtonMenuEnabled: true,
+  headerTitleAlign: 'center',
+  headerShadowVisible: false,
+  title: '',
+  contentStyle: { backgroundColor: '#fff' },
+  animation: 'slide_from_bottom',
+  headerLeft: () => <NavigationBack />,
+};
+
+// The titled screens lay the shared stack look (main colour header, slide from the right) over the stack's own.
+const titledOptions = (title: string): NativeStackNavigationOptions => ({
+  headerShadowVisible: true,
+  headerTitleStyle,
+  ...defaultOptions,
+  title,
+  headerLeft: () => <NavigationBack />,
+});
+
 export function AuthStackNavigation() {
   return (
-    <Stack.Navigator initialRouteName={AuthRouters.SignIn}>
-      {Object.values(AuthRouters).map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
+    <Stack.Navigator initialRouteName={AuthRouters.SignIn} screenOptions={stackOptions}>
+      <Stack.Screen name={AuthRouters.SignIn} component={SignInScreen} />
+      <Stack.Screen
+        name={AuthRouters.SignUp}
+        component={SignUpScreen}
+        options={titledOptions(t('navigation:signUp'))}
+      />
+      <Stack.Screen
+        name={AuthRouters.Forgot}
+        component={ForgotPassword}
+        options={titledOptions(t('navigation:forgot_password'))}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { fillSignIn, openSignIn, signInWithForm, storedKeys } from './support/auth';
+import { DEMO, eventually, service, useBrowser } from './support/harness';
+
+describe('signing in with e-mail and password', () => {
+  const session = useBrowser();
+
+  it('lands on Home with the sign-in stack gone, and a reload keeps the sign-in and fetches the profile', async () => {
+    const page = session.page();
+    await signInWithForm(page);
+    assert.equal(await page.getByTestId('screen-SignIn').count(), 0);
+    const stored = await storedKeys(page);
+    assert.ok(stored.accessToken, 'the token is stored');
+    assert.equal(JSON.parse(stored.user ?? '{}').social, 'DEFAULT');
+
+    await service.reset();
+    await page.reload();
+    await page.getByTestId('screen-Home').waitFor();
+    const profile = await eventually(async () => (await service.requests('/auth/profile')).at(-1));
+    assert.equal(profile.method, 'GET');
+    assert.equal(profile.authorization, `Bearer ${JSON.parse(stored.accessToken!)}`);
+    // Still signed in: the sign-in link path no longer leads to the sign-in screen.
+    assert.equal(await page.getByTestId('screen-SignIn').count(), 0);
+  });
+
+  it('sends the e-mail trimmed', async () => {
+    const page = session.page();
+    await openSignIn(page);
+    await fillSignIn(page, `  ${DEMO.email} `, DEMO.password);
+    await page.getByTestId('screen-Home').waitFor();
+  });
+
+  for (const [what, email, password] of [
+    ['a wrong password', DEMO.email, 'wrong-password'],
+    ['an unknown account', 'nobody@vocamora.app', DEMO.password],
+  ] as const) {
+    it(`shows "Invalid email or password" for ${what} and stays on the form`, async () => {
+      const page = session.page();
+      await openSignIn(page);
+      await fillSignIn(page, email, password);
+      await page.getByText('Invalid email or password').waitFor();
+      await page.getByText('Notification!').waitFor();
+      assert.equal(await page.getByTestId('input-email').inputValue(), email);
+      assert.equal((await storedKeys(page)).accessToken, null);
+    });
+  }
+
+  it('shows the same message when the service cannot be reached', async () => {
+    const page = session.page();
+    await openSignIn(page);
+    await service.fault({ path: '/auth/login', method: 'POST', count: 1, status: 503 });
+    await fillSignIn(page, DEMO.email, DEMO.password);
+    await page.getByText('Invalid email or password').waitFor();
+  });
+
+  it('"Login" with both fields empty shows "Cannot be empty" twice and sends nothing', async () => {
+    const page = session.page();
+    await openSignIn(page);
+    await page.getByTestId('sign-in-submit').click();
+    await page.getByTestId('error-email').getByText('Cannot be empty').waitFor();
+    await page.getByTestId('error-password').getByText('Cannot be empty').waitFor();
+    assert.equal((await service.requests('/auth/login')).length, 0);
+  });
+
+  it('"Request new password" shows "Please check your email." and returns to sign-in', async () => {
+    const page = session.page();
+    await openSignIn(page);
+    await page.getByTestId('link-forgot').click();
+    await page.getByTestId('screen-Forgot').waitFor();
+    await page.getByTestId('input-email').last().fill(DEMO.email);
+    await page.getByTestId('forgot-submit').click();
+    await page.getByText('Please check your email.').waitFor();
+    await page.getByTestId('screen-SignIn').waitFor();
+    const [sent] = await service.requests('/auth/reset-password');
+    assert.ok(sent);
+  });
+
+  it('asks "New updates available" when the store has a newer version, and "No" keeps the app', async () => {
+    await session.context().addInitScript(() => {
+      (window as { __vocamoraForceUpdate?: boolean }).__vocamoraForceUpdate = true;
+    });
+    const page = session.page();
+    await openSignIn(page);
+    const alert = page.getByRole('alertdialog').first();
+    await alert.getByText('New updates available').waitFor();
+    await alert.getByText('There is a new version of the app. Would you like to update?').waitFor();
+    // Each run of the start-up step asks once; the app stays where it was.
+    for (let i = 0; i < 2 && (await page.getByRole('alertdialog').count()) > 0; i++) {
+      await page.getByRole('alertdialog').first().getByRole('button', { name: 'No' }).click();
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    await page.getByTestId('screen-SignIn').waitFor();
+  });
+});

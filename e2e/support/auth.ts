@@ -1,0 +1,46 @@
+import type { Page } from 'playwright-core';
+
+import { open } from './app';
+import { DEMO } from './harness';
+
+export const STORED_KEYS = {
+  accessToken: 'vocamora.secure.accessToken',
+  refreshToken: 'vocamora.secure.refreshToken',
+  user: 'USER',
+} as const;
+
+/** Opens the sign-in screen through its link path. */
+export async function openSignIn(page: Page) {
+  await open(page, '/auth');
+  await page.getByTestId('screen-SignIn').waitFor();
+}
+
+export async function fillSignIn(page: Page, email: string, password: string) {
+  await page.getByTestId('input-email').fill(email);
+  await page.getByTestId('input-password').fill(password);
+  await page.getByTestId('sign-in-submit').click();
+}
+
+export async function signInWithForm(page: Page, email = DEMO.email, password = DEMO.password) {
+  await openSignIn(page);
+  await fillSignIn(page, email, password);
+  await page.getByTestId('screen-Home').waitFor();
+}
+
+/** What the three sign-in keys hold in the page's storage (null when removed). */
+export function storedKeys(page: Page) {
+  return page.evaluate(
+    (keys) =>
+      Object.fromEntries(Object.entries(keys).map(([name, key]) => [name, window.localStorage.getItem(key)])),
+    STORED_KEYS,
+  );
+}
+
+/** Answers the stand-in provider's dialog as the given person. */
+export async function answerIdentityDialog(page: Page, email: string, name = 'Stand In') {
+  const dialog = page.getByTestId('identity-dialog');
+  await dialog.waitFor();
+  await page.getByTestId('identity-email').fill(email);
+  await page.getByTestId('identity-name').fill(name);
+  await page.getByTestId('identity-continue').click();
+}

@@ -1,0 +1,94 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { StatusBar } from 'expo-status-bar';
+import { t as translate } from 'i18next';
+import { useForm } from 'react-hook-form';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useDevice } from '@/platform/device-info';
+import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
+import { Images } from '@/resources/Images';
+import RegionData from '@/resources/region';
+import { FormInput } from '@/ui/FormInput';
+import { Button, ButtonText } from '@/ui/kit/button';
+
+import { InputDatePicker } from './InputDatePicker';
+import { signUpSchema, type SignUpValues } from './schemas';
+import { buildLocation, buildSignUpRecord } from './signUpRecord';
+import { SocialButtons } from './SocialButtons';
+import { useSocial } from './useSocial';
+
+export function SignUpScreen() {
+  const social = useSocial();
+  const { country, IpAddress } = useDevice();
+  const insets = useSafeAreaInsets();
+  const { control, handleSubmit } = useForm<SignUpValues>({
+    resolver: yupResolver(signUpSchema),
+    defaultValues: { email: '', password: '', firstName: '', lastName: '', dob: '' },
+  });
+
+  const submit = handleSubmit((values) =>
+    social.onSignUp(buildSignUpRecord(values, buildLocation(country, IpAddress, RegionData))),
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} {...keyboardAvoiding(20)}>
+      <StatusBar style="light" />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="screen-SignUp"
+      >
+        <Image source={Images.splash} style={styles.logo} />
+        <SocialButtons
+          onFacebook={social.onSignFacebook}
+          onApple={social.onSignApple}
+          onGoogle={social.onSignGoogle}
+        />
+        <View style={styles.form}>
+          <FormInput
+            control={control}
+            name="email"
+            label="Email"
+            placeholder={translate('placeholder:email')}
+          />
+          <FormInput
+            control={control}
+            name="password"
+            label="Password"
+            placeholder="Enter your password"
+            isPassword
+          />
+          <FormInput
+            control={control}
+            name="firstName"
+            label="First Name"
+            placeholder="Enter your first name"
+          />
+          <FormInput control={control} name="lastName" label="Last Name" placeholder="Enter your last name" />
+          <InputDatePicker
+            control={control}
+            name="dob"
+            label="Birthday"
+            placeholder="Select your date of birth"
+            locale="en"
+            dateStringFormat="MM/DD/YYYY"
+          />
+        </View>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom || 20 }]}>
+        <Button size="xl" className="rounded-full" onPress={submit} testID="sign-up-submit">
+          <ButtonText>{translate('button:signUp')}</ButtonText>
+        </Button>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, padding: 20, gap: 16 },
+  logo: { alignSelf: 'center', width: 220, height: 80, resizeMode: 'contain', marginVertical: 24 },
+  form: { gap: 12 },
+  bottom: { backgroundColor: '#fff', paddingHorizontal: 20, paddingTop: 12 },
+});

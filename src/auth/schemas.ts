@@ -1,0 +1,33 @@
+import * as yup from 'yup';
+
+import { i18n } from '@/resources/i18n';
+
+// Messages are resolved once, here; the translation set-up has run before this module loads.
+const t = (key: string) => i18n.t(key);
+
+const email = yup.string().trim().email(t('validate:value_not_valid_email')).required(t('validate:required'));
+
+const name = yup
+  .string()
+  .matches(/^[A-Za-z\s]*$/, t('validate:value_not_valid_name'))
+  .min(2, t('validate:value_name_too_short'))
+  .required(t('validate:required'));
+
+export const signInSchema = yup.object({
+  email,
+  password: yup.string().required(t('validate:required')),
+});
+
+export const forgotPasswordSchema = yup.object({ email });
+
+export const signUpSchema = yup.object({
+  email,
+  password: yup.string().required(t('validate:required')),
+  firstName: name,
+  lastName: name,
+  dob: yup.string(),
+});
+
+export type SignInValues = yup.InferType<typeof signInSchema>;
+export type ForgotPasswordValues = yup.InferType<typeof forgotPasswordSchema>;
+export type SignUpValues = yup.InferType<typeof signUpSchema>;

@@ -1,0 +1,5 @@
+import type { KeyboardAvoidingViewProps } from 'react-native';
+
+export type KeyboardAvoiding = (
+  verticalOffset: number,
+) => Pick<KeyboardAvoidingViewProps, 'behavior' | 'keyboardVerticalOffset' | 'enabled'>;

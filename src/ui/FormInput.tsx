@@ -1,0 +1,83 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Controller, type Control, type FieldValues, type Path, type PathValue } from 'react-hook-form';
+
+import { FormControl, FormControlErrorText, FormControlLabelText } from './kit/form-control';
+import { Input, InputField, InputSlot } from './kit/input';
+
+export type FormInputProps<T extends FieldValues> = {
+  label?: string;
+  name: Path<T>;
+  placeholder?: string;
+  isDisabled?: boolean;
+  defaultValue?: string;
+  control: Control<T>;
+  isPassword?: boolean;
+};
+
+/** The text field of every form: label, outlined input, the password eye, and the field's error below. */
+export function FormInput<T extends FieldValues>({
+  label,
+  name,
+  placeholder,
+  isDisabled = false,
+  defaultValue,
+  control,
+  isPassword = false,
+}: FormInputProps<T>) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <Controller
+      control={control}
+      name={name}
+      defaultValue={defaultValue as PathValue<T, Path<T>>}
+      render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+        // Never drawn invalid: the error shows only in the line below.
+        <FormControl className="gap-1" isDisabled={isDisabled}>
+          {label ? <FormControlLabelText>{label}</FormControlLabelText> : null}
+          <Input
+            className={`h-14 rounded-xl ${isDisabled ? 'bg-[#f9fafb]' : 'bg-white'}`}
+            isDisabled={isDisabled}
+            isReadOnly={isDisabled}
+          >
+            <InputField
+              testID={`input-${name}`}
+              aria-label={label || placeholder || name}
+              value={value ?? ''}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              placeholder={placeholder}
+              editable={!isDisabled}
+              secureTextEntry={isPassword && hidden}
+              className={`text-base ${isDisabled ? 'bg-gray-50' : 'bg-white'}`}
+              autoCapitalize="none"
+            />
+            {isPassword ? (
+              <InputSlot
+                className="pr-3"
+                // The kit hides slots from assistive technology; this one is a control of its own.
+                accessibilityElementsHidden={false}
+                role="button"
+                testID={`toggle-${name}`}
+                aria-label={hidden ? 'Show password' : 'Hide password'}
+                onPress={() => setHidden((h) => !h)}
+              >
+                <Ionicons
+                  name={hidden ? 'eye-off-outline' : 'eye-outline'}
+                  testID={hidden ? `eye-off-${name}` : `eye-${name}`}
+                  size={20}
+                  color="#1e3a8a"
+                />
+              </InputSlot>
+            ) : null}
+          </Input>
+          {error?.message ? (
+            <FormControlErrorText className="mt-1" testID={`error-${name}`}>
+              {error.message}
+            </FormControlErrorText>
+          ) : null}
+        </FormControl>
+      )}
+    />
+  );
+}
