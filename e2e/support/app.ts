@@ -12,7 +12,10 @@ export async function open(page: Page, path = '/') {
 export async function placeholder(page: Page, route: string) {
   const screen = page.getByTestId(`screen-${route}`);
   await screen.waitFor();
-  return JSON.parse((await screen.getByTestId('route-params').textContent()) ?? '{}') as Record<string, unknown>;
+  return JSON.parse((await screen.getByTestId('route-params').textContent()) ?? '{}') as Record<
+    string,
+    unknown
+  >;
 }
 
 export const ACCESS_TOKEN_KEY = 'vocamora.secure.accessToken';
@@ -20,9 +23,9 @@ export const ACCESS_TOKEN_KEY = 'vocamora.secure.accessToken';
 /** Starts every page of the context signed in as the given account, as a device with a stored sign-in. */
 export async function storeSignIn(context: BrowserContext, email?: string, password?: string) {
   const { accessToken } = await service.login(email, password);
-  await context.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    [ACCESS_TOKEN_KEY, JSON.stringify(accessToken)] as const,
-  );
+  await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    ACCESS_TOKEN_KEY,
+    JSON.stringify(accessToken),
+  ] as const);
   return accessToken;
 }

@@ -1,3 +1,5 @@
+// The translation set-up runs before any module that builds a validation schema.
+import '@/resources/i18n';
 import '../../global.css';
 
 import * as Linking from 'expo-linking';
@@ -12,6 +14,7 @@ import { AlertHost, showAlert } from '@/platform/alert';
 import { addBackKeyListener, exitApp } from '@/platform/back-handler';
 import { PaymentProvider, handlePaymentReturnUrl } from '@/platform/payments';
 import { AppConfig } from '@/services/AppConfig';
+import { SocketProvider } from '@/services/socket';
 import { KitProvider } from '@/ui/kit/KitProvider';
 
 import { AppNavigator } from './AppNavigator';
@@ -65,13 +68,15 @@ export function App() {
           <QueryProvider>
             <KitProvider>
               <AppProvider>
-                <PaymentProvider
-                  publishableKey={AppConfig.STRIPE_SECRET_KEY}
-                  merchantIdentifier={MERCHANT_IDENTIFIER}
-                  urlScheme={URL_SCHEME}
-                >
-                  <AppNavigator />
-                </PaymentProvider>
+                <SocketProvider>
+                  <PaymentProvider
+                    publishableKey={AppConfig.STRIPE_SECRET_KEY}
+                    merchantIdentifier={MERCHANT_IDENTIFIER}
+                    urlScheme={URL_SCHEME}
+                  >
+                    <AppNavigator />
+                  </PaymentProvider>
+                </SocketProvider>
               </AppProvider>
               <AlertHost />
             </KitProvider>

@@ -1,18 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import { useAppContext } from '@/auth/AppContext';
 import { AuthStackNavigation } from '@/auth/AuthStackNavigation';
-import { analyticsBackend } from '@/platform/analytics';
 import { useApp } from '@/services/useApp';
-import { Loading } from '@/ui/Loading';
 
 import { linking } from './linking';
 import { MainStackNavigation } from './MainStackNavigation';
 import { navigationRef } from './navigationRef';
+import { WellComeScreen } from './onboarding';
 import { Router, type RootParamList } from './routes';
-import { WelcomeGate } from './WelcomeGate';
+import { createScreenViewReporter } from './screenViews';
 
 const RootStack = createNativeStackNavigator<RootParamList>();
 
@@ -23,30 +22,19 @@ function focusedRouteName(): string {
 export function AppNavigator() {
   const { isFirstLaunch, setFirstLaunchApp } = useApp();
   const { accessToken } = useAppContext();
-  const lastReported = useRef<string | undefined>(undefined);
+  // Each container that becomes ready (again after the onboarding) remembers its first screen unreported.
+  const [screenViews] = useState(() => createScreenViewReporter(focusedRouteName));
 
   if (isFirstLaunch === true) {
-    return <WelcomeGate onGetStarted={setFirstLaunchApp} fallback={<Loading />} />;
+    return <WellComeScreen setFirstLaunchApp={setFirstLaunchApp} />;
   }
 
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      onReady={() => {
-        // The first screen of a start is remembered, not reported.
-        lastReported.current = focusedRouteName();
-      }}
-      onStateChange={async () => {
-        const name = focusedRouteName();
-        if (name === lastReported.current) return;
-        try {
-          await analyticsBackend.logScreenView({ screen_name: name, screen_class: name });
-          lastReported.current = name;
-        } catch {
-          // Not remembered: the next change is compared with the last name that was reported.
-        }
-      }}
+      onReady={screenViews.onReady}
+      onStateChange={screenViews.onStateChange}
     >
       <RootStack.Navigator initialRouteName={Router.Main} screenOptions={{ headerShown: false }}>
         <RootStack.Screen name={Router.Main} component={MainStackNavigation} />

@@ -1,70 +1,135 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { PlaceholderScreen } from './PlaceholderScreen';
 import {
-  BottomRouters,
-  CardRouters,
-  MainRouters,
-  PolicyRouters,
-  type BottomParamList,
-  type CardParamList,
-  type MainParamList,
-  type PolicyParamList,
-} from './routes';
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+import { CardProvider } from '@/features/card-creation';
+import { Icons } from '@/resources/Icons';
+import { NavigationBack } from '@/ui/NavigationBack';
+
+import { BottomNavigation } from './BottomNavigation';
+import { defaultOptions, headerTitleStyle } from './defaultOptions';
+import { mainScreens } from './mainScreens';
+import { CardNavigation, PoliciesStackNavigation } from './nestedStacks';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { MainRouters, type MainParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MainParamList>();
-const Tabs = createBottomTabNavigator<BottomParamList>();
-const CardStack = createNativeStackNavigator<CardParamList>();
-const PolicyStack = createNativeStackNavigator<PolicyParamList>();
 
-function BottomNavigation() {
-  return (
-    <Tabs.Navigator>
-      {Object.values(BottomRouters).map((name) => (
-        <Tabs.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
-    </Tabs.Navigator>
-  );
+type Props<K extends keyof MainParamList> = NativeStackScreenProps<MainParamList, K>;
+
+const stackOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackButtonMenuEnabled: true,
+  headerTitleAlign: 'center',
+  headerShadowVisible: false,
+  headerTitleStyle,
+};
+
+function Back() {
+  return <NavigationBack />;
 }
 
-function CardNavigation() {
-  return (
-    <CardStack.Navigator>
-      {Object.values(CardRouters).map((name) => (
-        <CardStack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
-    </CardStack.Navigator>
-  );
+function HeaderLogo() {
+  return <Icons.Logo />;
 }
 
-function PoliciesStackNavigation() {
-  return (
-    <PolicyStack.Navigator>
-      {Object.values(PolicyRouters).map((name) => (
-        <PolicyStack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
-    </PolicyStack.Navigator>
-  );
+/** A shown header on the brand red whose back control is ours, not the platform's arrow. */
+export const standardHeader: NativeStackNavigationOptions = {
+  ...defaultOptions,
+  headerBackVisible: false,
+  headerLeft: Back,
+};
+
+const transparentHeader: NativeStackNavigationOptions = {
+  ...standardHeader,
+  headerTransparent: true,
+  headerStyle: { backgroundColor: 'transparent' },
+  headerShadowVisible: false,
+  title: '',
+};
+
+// Back to the tab bar itself, closing whatever lies above it, rather than to the screen beneath.
+function backToTabs({ navigation }: Props<'MyCard' | 'BulkCard'>): NativeStackNavigationOptions {
+  return {
+    ...standardHeader,
+    headerLeft: () => <NavigationBack onPress={() => navigation.popTo(MainRouters.Bottom)} />,
+  };
 }
 
-const nested: Partial<Record<keyof MainParamList, () => React.JSX.Element>> = {
+type ScreenOptions = NativeStackNavigationOptions | ((props: any) => NativeStackNavigationOptions);
+
+export const mainScreenOptions: { [K in keyof MainParamList]: ScreenOptions } = {
+  Bottom: { headerShown: false, animation: 'slide_from_bottom' },
+  MyCard: (props: Props<'MyCard'>) => ({ ...backToTabs(props), title: 'My Card ' }),
+  BulkCard: (props: Props<'BulkCard'>) => ({ ...backToTabs(props), title: 'Bulk Card ' }),
+  BulkCardBlank: ({ route }: Props<'BulkCardBlank'>) => ({
+    ...standardHeader,
+    title: route.params?.item?.bulkSetCode ?? '',
+  }),
+  AddressBook: { ...standardHeader, title: 'Address Book ' },
+  AddContact: ({ route }: Props<'AddContact'>) => ({
+    ...standardHeader,
+    title: route.params?.item ? 'Edit Contact' : 'Add Contact',
+  }),
+  EditProfile: { ...standardHeader, title: 'Edit', headerTitle: HeaderLogo },
+  ChangePassword: { ...standardHeader, title: 'Change password', headerTitle: HeaderLogo },
+  Card: { headerShown: false },
+  FAQ: { ...standardHeader, title: 'FAQ' },
+  HowItWorks: transparentHeader,
+  Chat: { ...standardHeader, title: 'Chat with us', headerTitle: HeaderLogo },
+  TemplateDetail: {
+    ...transparentHeader,
+    headerShadowVisible: undefined,
+    headerTitleStyle: { color: 'white' },
+    animation: 'fade_from_bottom',
+  },
+  ArticleList: {
+    ...standardHeader,
+    title: 'Articles',
+    headerTitleStyle: { color: 'white' },
+    animation: 'fade_from_bottom',
+  },
+  ArticleDetail: { ...transparentHeader, animation: 'slide_from_bottom' },
+  // Only an absent id falls back to the caption; an empty one is shown as it is.
+  ClaimBlankCard: ({ route }: Props<'ClaimBlankCard'>) => ({
+    ...standardHeader,
+    title: route.params?.shortId ?? 'Create Claim',
+    animation: 'fade_from_bottom',
+  }),
+  CardInvite: ({ route }: Props<'CardInvite'>) => ({
+    ...standardHeader,
+    title: route.params?.key ?? 'Invite',
+    animation: 'fade_from_bottom',
+  }),
+  CollaboratedCards: { ...standardHeader, title: 'Collaborated Cards', animation: 'fade_from_bottom' },
+  QrScanner: { ...standardHeader, title: 'Scan QR Code', animation: 'fade_from_bottom' },
+  Policies: { headerShown: false, animation: 'fade_from_bottom' },
+  Reels: { headerShown: false, animation: 'fade', animationDuration: 800 },
+};
+
+const nested: Partial<Record<keyof MainParamList, React.ComponentType<any>>> = {
   Bottom: BottomNavigation,
   Card: CardNavigation,
   Policies: PoliciesStackNavigation,
 };
 
+/** The main stack, inside the card-creation state so that every screen and tab shares the card in progress. */
 export function MainStackNavigation() {
   return (
-    <Stack.Navigator>
-      {Object.values(MainRouters).map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={nested[name] ?? PlaceholderScreen}
-          options={{ headerShown: !nested[name] }}
-        />
-      ))}
-    </Stack.Navigator>
+    <CardProvider>
+      <Stack.Navigator initialRouteName={MainRouters.Bottom} screenOptions={stackOptions}>
+        {Object.values(MainRouters).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={nested[name] ?? mainScreens[name] ?? PlaceholderScreen}
+            options={mainScreenOptions[name]}
+          />
+        ))}
+      </Stack.Navigator>
+    </CardProvider>
   );
 }

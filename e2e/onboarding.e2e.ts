@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { open } from './support/app';
+import { eventually, useBrowser } from './support/harness';
+
+async function swipe(page: Page, direction: 'left' | 'right') {
+  const pager = page.getByTestId('onboarding-pager');
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('the pager is not drawn');
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+const slideShown = (page: Page, index: number) => page.getByTestId(`onboarding-page-${index}`).waitFor();
+
+describe('the onboarding on a first launch', () => {
+  const session = useBrowser({ firstLaunchDone: false });
+
+  it('pages through three slides, offers Get Started only on the last, and never comes back', async () => {
+    const page = session.page();
+    await open(page, '/');
+    await page.getByTestId('onboarding').waitFor();
+    await slideShown(page, 0);
+    await page.getByText('Add your video').waitFor();
+    assert.equal(await page.getByTestId('get-started').count(), 0);
+
+    await swipe(page, 'right');
+    await slideShown(page, 0);
+
+    await swipe(page, 'left');
+    await slideShown(page, 1);
+    await page.getByText('Invite friends to join').waitFor();
+    assert.equal(await page.getByTestId('get-started').count(), 0);
+
+    await swipe(page, 'left');
+    await slideShown(page, 2);
+    await page.getByText('Send for them to enjoy').waitFor();
+    await page.getByTestId('get-started').waitFor();
+    // The pager does not wrap round past the last slide.
+    await swipe(page, 'left');
+    await slideShown(page, 2);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'artifacts/onboarding-slide-3.png' });
+
+    // Back to the second slide the button goes away again.
+    await swipe(page, 'right');
+    await slideShown(page, 1);
+    await page.getByTestId('get-started').waitFor({ state: 'detached' });
+    await swipe(page, 'left');
+    await slideShown(page, 2);
+
+    await page.getByTestId('get-started').click();
+    await page.getByTestId('screen-Home').waitFor();
+    await page.getByTestId('tab-Home').waitFor();
+    assert.equal(await page.getByTestId('onboarding').count(), 0);
+    await eventually(() => page.evaluate(() => window.localStorage.getItem('IS_FIRST_LAUNCH') === 'false'));
+    // The first screen after the onboarding is remembered, not reported.
+    await page.waitForTimeout(300);
+    const reported = await page.evaluate(
+      () =>
+        (
+          (window as unknown as { __vocamoraAnalytics?: { records: { kind: string }[] } }).__vocamoraAnalytics
+            ?.records ?? []
+        ).filter((r) => r.kind === 'screen_view').length,
+    );
+    assert.equal(reported, 0);
+
+    await page.reload();
+    await page.getByTestId('screen-Home').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('onboarding').count(), 0);
+  });
+});

@@ -1,0 +1,124 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { useAppContext } from '@/auth/AppContext';
+import { useCardContext } from '@/features/card-creation';
+import { Images } from '@/resources/Images';
+
+import { defaultOptions, headerTitleStyle } from './defaultOptions';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { AuthRouters, BottomRouters, Router, type BottomParamList } from './routes';
+import { tabScreens } from './tabScreens';
+import { useRootNavigation } from './useRootNavigation';
+
+const Tabs = createBottomTabNavigator<BottomParamList>();
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+const ACTIVE_TINT = 'white';
+const IDLE_TINT = '#C0C0C0';
+
+function tabIcon(glyph: string) {
+  return function TabIcon({ focused }: { focused: boolean }) {
+    const name = (focused ? glyph : `${glyph}-outline`) as Glyph;
+    return <Ionicons name={name} size={25} color={focused ? ACTIVE_TINT : IDLE_TINT} />;
+  };
+}
+
+function HeaderLogo() {
+  return <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="" />;
+}
+
+function InstructionsButton() {
+  const { onInstructions } = useCardContext();
+  return (
+    <Pressable
+      onPress={onInstructions}
+      style={styles.instructions}
+      role="button"
+      aria-label="Instructions"
+      testID="create-card-instructions"
+    >
+      <Ionicons name="alert-circle-outline" size={24} color="white" />
+    </Pressable>
+  );
+}
+
+const sharedOptions: BottomTabNavigationOptions = {
+  headerShown: defaultOptions.headerShown,
+  headerTitleAlign: defaultOptions.headerTitleAlign,
+  headerStyle: defaultOptions.headerStyle,
+  headerTitleStyle,
+  headerShadowVisible: false,
+  lazy: true,
+  tabBarStyle: { backgroundColor: '#272D2D' },
+  tabBarActiveTintColor: ACTIVE_TINT,
+  tabBarInactiveTintColor: IDLE_TINT,
+  tabBarShowLabel: true,
+  tabBarLabelPosition: 'below-icon',
+};
+
+const tabs = [
+  { name: BottomRouters.Home, glyph: 'home', label: 'navigation:home', guarded: false },
+  { name: BottomRouters.CreateCard, glyph: 'add-circle', label: 'navigation:create_card', guarded: true },
+  {
+    name: BottomRouters.GreetingCard,
+    glyph: 'mail-open',
+    label: 'navigation:greeting_cards',
+    guarded: false,
+  },
+  { name: BottomRouters.Account, glyph: 'person-circle', label: 'navigation:account', guarded: true },
+] as const;
+
+/** The tab bar. Create Card and Account need an account: a signed-out press stays on the current tab. */
+export function BottomNavigation() {
+  const { t } = useTranslation();
+  const { accessToken } = useAppContext();
+  const { navigate } = useRootNavigation();
+
+  return (
+    <Tabs.Navigator screenOptions={sharedOptions}>
+      {tabs.map(({ name, glyph, label, guarded }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={tabScreens[name] ?? PlaceholderScreen}
+          options={{
+            title: t(label),
+            tabBarLabel: t(label),
+            tabBarIcon: tabIcon(glyph),
+            tabBarButtonTestID: `tab-${name}`,
+            headerTitle: name === BottomRouters.GreetingCard ? t(label) : HeaderLogo,
+            headerRight: name === BottomRouters.CreateCard ? InstructionsButton : undefined,
+          }}
+          listeners={
+            guarded
+              ? {
+                  tabPress: (event) => {
+                    if (accessToken) return;
+                    event.preventDefault();
+                    navigate(Router.Auth, { name: AuthRouters.SignIn });
+                  },
+                }
+              : undefined
+          }
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 160, height: 40 },
+  instructions: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    marginRight: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,62 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { NavigationBack } from '@/ui/NavigationBack';
+
+import { defaultOptions, headerTitleStyle } from './defaultOptions';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { CardRouters, PolicyRouters, type CardParamList, type PolicyParamList } from './routes';
+
+// The nested stacks of the main stack, holding their route names until their features bring the screens.
+
+const CardStack = createNativeStackNavigator<CardParamList>();
+const PolicyStack = createNativeStackNavigator<PolicyParamList>();
+
+function Back() {
+  return <NavigationBack />;
+}
+
+// Shown and centred come from defaultOptions.
+const nestedHeader: NativeStackNavigationOptions = {
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackButtonMenuEnabled: true,
+  headerShadowVisible: false,
+  headerTitleStyle,
+  ...defaultOptions,
+  headerBackVisible: false,
+  headerLeft: Back,
+};
+
+export function CardNavigation() {
+  return (
+    <CardStack.Navigator screenOptions={nestedHeader}>
+      {Object.values(CardRouters).map((name) => (
+        <CardStack.Screen key={name} name={name} component={PlaceholderScreen} />
+      ))}
+    </CardStack.Navigator>
+  );
+}
+
+const policyTitles: Record<keyof PolicyParamList, string> = {
+  MainPolicies: 'Policies',
+  PrivacyPolicy: 'Privacy Policy',
+  ReturnAndRefundPolicy: 'Return and Refund Policy',
+  TermsOfUse: 'Terms of Use',
+};
+
+export function PoliciesStackNavigation() {
+  return (
+    <PolicyStack.Navigator screenOptions={nestedHeader}>
+      {Object.values(PolicyRouters).map((name) => (
+        <PolicyStack.Screen
+          key={name}
+          name={name}
+          component={PlaceholderScreen}
+          options={{ title: policyTitles[name] }}
+        />
+      ))}
+    </PolicyStack.Navigator>
+  );
+}

@@ -1,0 +1,1 @@
+export { WellComeScreen } from './WellComeScreen';

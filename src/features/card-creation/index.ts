@@ -1,0 +1,1 @@
+export { CardContext, CardProvider, useCardContext, type CardContextValue } from './CardProvider';

@@ -1,0 +1,112 @@
+import { act, render } from '@testing-library/react-native';
+import { io } from 'socket.io-client';
+
+import { AppContext, defaultAppContext } from '@/auth/AppContext';
+import { AppConfig } from '@/services/AppConfig';
+
+import { useSocket, type SocketContextValue } from './SocketContext';
+import { SocketProvider } from './SocketProvider';
+
+type Handler = () => void;
+type FakeSocket = {
+  auth: unknown;
+  closed: boolean;
+  handlers: Record<string, Handler[]>;
+  fire: (event: string) => void;
+  on: (event: string, handler: Handler) => FakeSocket;
+  removeAllListeners: () => void;
+  close: () => void;
+};
+
+jest.mock('socket.io-client', () => ({ io: jest.fn() }));
+
+const opened: FakeSocket[] = [];
+(io as jest.Mock).mockImplementation((_url: string, options: { auth: unknown }) => {
+  const socket: FakeSocket = {
+    auth: options.auth,
+    closed: false,
+    handlers: {},
+    fire: (event) => (socket.handlers[event] ?? []).forEach((h) => h()),
+    on: (event, handler) => {
+      (socket.handlers[event] ??= []).push(handler);
+      return socket;
+    },
+    removeAllListeners: () => {
+      socket.handlers = {};
+    },
+    close: () => {
+      socket.closed = true;
+    },
+  };
+  opened.push(socket);
+  return socket;
+});
+
+const seen: SocketContextValue[] = [];
+function Consumer() {
+  seen.push(useSocket());
+  return null;
+}
+
+function tree(accessToken: string | null) {
+  return (
+    <AppContext.Provider value={{ ...defaultAppContext, accessToken }}>
+      <SocketProvider>
+        <Consumer />
+      </SocketProvider>
+    </AppContext.Provider>
+  );
+}
+
+const latest = () => seen[seen.length - 1];
+
+beforeEach(() => {
+  opened.length = 0;
+  seen.length = 0;
+  (io as jest.Mock).mockClear();
+});
+
+describe('SocketProvider', () => {
+  it('opens one WebSocket-only connection to the API host for a signed-out viewer, with no token', () => {
+    render(tree(null));
+    expect(io).toHaveBeenCalledTimes(1);
+    const [url, options] = (io as jest.Mock).mock.calls[0];
+    expect(url).toBe(AppConfig.URL_API);
+    expect(options).toEqual({ transports: ['websocket'], auth: {} });
+  });
+
+  it('shows no socket until the first connect, then follows connect and disconnect', () => {
+    render(tree(null));
+    expect(latest()).toEqual({ socket: null, isConnected: false });
+
+    act(() => opened[0].fire('connect'));
+    expect(latest()).toEqual({ socket: opened[0], isConnected: true });
+    act(() => opened[0].fire('disconnect'));
+    expect(latest()).toEqual({ socket: opened[0], isConnected: false });
+    act(() => opened[0].fire('connect'));
+    expect(latest().isConnected).toBe(true);
+  });
+
+  it('reconnects with the new token when the sign-in changes, closing the old connection', () => {
+    const view = render(tree(null));
+    act(() => opened[0].fire('connect'));
+
+    view.rerender(tree('token-1'));
+    expect(opened).toHaveLength(2);
+    expect(opened[0].closed).toBe(true);
+    expect(opened[1].auth).toEqual({ token: 'token-1' });
+    // Consumers stop sending on the old connection at once.
+    expect(latest()).toEqual({ socket: null, isConnected: false });
+    act(() => opened[1].fire('connect'));
+    expect(latest()).toEqual({ socket: opened[1], isConnected: true });
+
+    view.rerender(tree('token-1'));
+    expect(opened).toHaveLength(2);
+  });
+
+  it('closes the connection when the app goes away', () => {
+    const view = render(tree('token-1'));
+    view.unmount();
+    expect(opened[0].closed).toBe(true);
+  });
+});

@@ -1,0 +1,2 @@
+export { SocketContext, useSocket, type LiveSocket, type SocketContextValue } from './SocketContext';
+export { SocketProvider } from './SocketProvider';

@@ -1,0 +1,114 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/resources/Colors';
+
+type Props = {
+  isVisible: boolean;
+  onClose: () => void;
+  onOk: () => void;
+  styleContainer?: StyleProp<ViewStyle>;
+  title?: string;
+  message?: string;
+  isLoading?: boolean;
+};
+
+/**
+ * The yes/no sheet shown before something is deleted. It never closes itself: the caller hides it in its
+ * `onClose` and once the deletion has ended. While that deletion runs, nothing in the sheet responds.
+ */
+export function Delete({
+  isVisible,
+  onClose,
+  onOk,
+  styleContainer,
+  title = 'Are you sure?',
+  message = 'This card will deleted permanently',
+  isLoading = false,
+}: Props) {
+  const { bottom } = useSafeAreaInsets();
+  const close = () => {
+    if (!isLoading) onClose();
+  };
+
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.frame}>
+        <Pressable style={styles.beside} onPress={close} testID="delete-backdrop" aria-label="Close" />
+        <View style={[styles.sheet, { paddingBottom: bottom || 20 }, styleContainer]} testID="delete-sheet">
+          <View style={styles.header}>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable
+              onPress={onClose}
+              disabled={isLoading}
+              hitSlop={8}
+              role="button"
+              aria-label="Close"
+              testID="delete-close"
+            >
+              <Ionicons name="close" size={24} color="#1C1C1C" />
+            </Pressable>
+          </View>
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={onClose}
+              disabled={isLoading}
+              role="button"
+              style={[styles.button, styles.no]}
+              testID="delete-no"
+            >
+              <Text style={[styles.buttonText, styles.noText]}>No</Text>
+            </Pressable>
+            <Pressable
+              onPress={onOk}
+              disabled={isLoading}
+              role="button"
+              style={[styles.button, styles.yes]}
+              testID="delete-yes"
+            >
+              {isLoading ? (
+                <ActivityIndicator size="small" color="#fff" testID="delete-spinner" />
+              ) : (
+                <Text style={[styles.buttonText, styles.yesText]}>Yes</Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.backdrop },
+  beside: { flex: 1 },
+  sheet: {
+    width: '100%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, marginRight: 16, fontWeight: 'bold', fontSize: 18 },
+  message: { marginTop: 8, fontSize: 16 },
+  buttons: { flexDirection: 'row', marginTop: 32, gap: 16 },
+  button: { flex: 1, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  no: { backgroundColor: '#F0F0F0' },
+  yes: { backgroundColor: Colors.main },
+  buttonText: { fontWeight: '500', fontSize: 16 },
+  noText: { color: '#1C1C1C' },
+  yesText: { color: '#fff' },
+});

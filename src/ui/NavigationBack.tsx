@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { headerLook } from '@/platform/header';
+
+export type NavigationBackProps = {
+  /** Replaces going back entirely: the button then never leaves the screen by itself. */
+  onPress?: () => void;
+  colorIcon?: string;
+  styleContainer?: StyleProp<ViewStyle>;
+};
+
+export function NavigationBack({ onPress, colorIcon = '#ED1D24', styleContainer }: NavigationBackProps) {
+  const navigation = useNavigation();
+
+  const press = () => {
+    if (onPress) {
+      onPress();
+      return;
+    }
+    // canGoBack asks the parents too, and goBack is taken by the innermost navigator that can go back.
+    // A screen opened alone by a link at a cold start has nowhere to return to, so the press stays put.
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <Pressable
+      onPress={press}
+      role="button"
+      aria-label="Back"
+      testID="navigation-back"
+      style={[styles.circle, styleContainer]}
+    >
+      <Ionicons name="chevron-back" size={24} color={colorIcon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: headerLook.backInset,
+  },
+});
