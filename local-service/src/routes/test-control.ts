@@ -27,7 +27,10 @@ function redacted(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(redacted);
   if (typeof body !== 'object' || body === null) return body;
   return Object.fromEntries(
-    Object.entries(body).map(([key, value]) => [key, /password|token|secret/i.test(key) ? '[redacted]' : redacted(value)]),
+    Object.entries(body).map(([key, value]) => [
+      key,
+      /password|token|secret/i.test(key) ? '[redacted]' : redacted(value),
+    ]),
   );
 }
 
