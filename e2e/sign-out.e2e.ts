@@ -58,7 +58,7 @@ describe('signing out and deleting the account', () => {
     await page.getByTestId('account-delete').click();
     await page.getByText('Delete Account!').waitFor();
     await page.getByTestId('delete-no').click();
-    await page.getByTestId('delete-account-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('delete-sheet').waitFor({ state: 'detached' });
     assert.equal((await service.requests('/auth/deleteAccount')).length, 0);
 
     await page.getByTestId('account-delete').click();

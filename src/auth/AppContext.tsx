@@ -1,5 +1,9 @@
 import { createContext, useContext } from 'react';
 
+import type { PasswordChange } from '@/services/contracts';
+
+import type { ProfileForm } from './AuthService';
+
 export type SocialKind = 'GOOGLE' | 'FACEBOOK' | 'APPLE' | 'DEFAULT';
 
 export type UserRecord = {
@@ -28,8 +32,8 @@ export type AppContextValue = {
   onAuthSave: (save: AuthSave) => void;
   onLogout: () => Promise<void>;
   user: UserRecord | null;
-  onChangePassword: (body: Record<string, unknown>) => Promise<void>;
-  onUpdateProfile: (body: Record<string, unknown>) => Promise<void>;
+  onChangePassword: (body: PasswordChange) => Promise<void>;
+  onUpdateProfile: (body: ProfileForm) => Promise<void>;
   onDeleteAccount: () => Promise<void>;
 };
 

@@ -10,12 +10,13 @@ import { showAlert } from '@/platform/alert';
 import { IdentityDialogHost } from '@/platform/identity-dialog';
 import { hideSplash } from '@/platform/splash';
 import { updateCheck } from '@/platform/update-check';
+import type { PasswordChange } from '@/services/contracts';
 import { TokenStorage } from '@/services/TokenStorage';
 import { useApp } from '@/services/useApp';
 import { useAppToast } from '@/ui/kit/toast';
 
 import { AppContext, type AppContextValue, type AuthSave, type UserRecord } from './AppContext';
-import { AuthService } from './AuthService';
+import { AuthService, type ProfileForm } from './AuthService';
 
 type Reset = () => void;
 const signOutResets = new Set<Reset>();
@@ -159,45 +160,35 @@ export function AppProvider({ children }: { children: ReactNode }) {
     onEndLoading();
   }, [clearSignIn, onStartLoading, onEndLoading]);
 
-  const afterAccepted = useCallback(
-    async (description?: string) => {
+  // A change the service accepted counts as done even when the profile reload after it fails.
+  const runAccountChange = useCallback(
+    async (send: () => Promise<unknown>, description?: string) => {
+      onStartLoading();
+      try {
+        await send();
+      } catch (error) {
+        showError(error);
+        onEndLoading();
+        return;
+      }
       await restore().catch(() => undefined);
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
       toast.show({ id: 'success', type: 'success', title: 'Success!', description });
+      onEndLoading();
     },
-    [restore, toast],
+    [restore, toast, onStartLoading, onEndLoading, showError],
   );
 
   const onChangePassword = useCallback(
-    async (body: Record<string, unknown>) => {
-      onStartLoading();
-      try {
-        await AuthService.changePassword(body as never);
-      } catch (error) {
-        showError(error);
-        onEndLoading();
-        return;
-      }
-      await afterAccepted('Password changed successfully!');
-      onEndLoading();
-    },
-    [afterAccepted, onStartLoading, onEndLoading, showError],
+    (body: PasswordChange) =>
+      runAccountChange(() => AuthService.changePassword(body), 'Password changed successfully!'),
+    [runAccountChange],
   );
 
   const onUpdateProfile = useCallback(
-    async (body: Record<string, unknown>) => {
-      onStartLoading();
-      try {
-        await AuthService.updateProfile(body);
-      } catch (error) {
-        showError(error);
-        onEndLoading();
-        return;
-      }
-      await afterAccepted('Your profile has been updated.');
-      onEndLoading();
-    },
-    [afterAccepted, onStartLoading, onEndLoading, showError],
+    (body: ProfileForm) =>
+      runAccountChange(() => AuthService.updateProfile(body), 'Your profile has been updated.'),
+    [runAccountChange],
   );
 
   const onDeleteAccount = useCallback(async () => {

@@ -21,6 +21,9 @@ function present<T extends object>(record: T): Partial<T> {
   ) as Partial<T>;
 }
 
+/** The profile form's values: a field that is null or absent is left out of the request. */
+export type ProfileForm = { [K in keyof ProfileUpdate]?: ProfileUpdate[K] | null };
+
 export const AuthService = {
   // Outside ServiceApi on purpose: no bearer header of an expired token, and none of its time-out.
   async refreshToken(): Promise<TokenPair> {
@@ -61,7 +64,7 @@ export const AuthService = {
 
   logout: async () => (await ServiceApi.Post<MessageAnswer>('/auth/logout', {})).data,
 
-  updateProfile: async (body: ProfileUpdate | Record<string, unknown>) =>
+  updateProfile: async (body: ProfileForm) =>
     (await ServiceApi.Post<UserRecord>('/auth/profile', present(body))).data,
 
   changePassword: async (body: PasswordChange) =>

@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDevice } from '@/platform/device-info';
+import { useDevice } from '@/platform/device';
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import { Images } from '@/resources/Images';
 import RegionData from '@/resources/region';

@@ -50,7 +50,7 @@ describe('Account', () => {
     const app = mount({ _id: 'u1' });
     fireEvent.press(screen.getByTestId('account-logout'));
     expect(app.onLogout).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('delete-account-sheet')).toBeNull();
+    expect(screen.queryByTestId('delete-sheet')).toBeNull();
   });
 
   it('deletes only after "Yes" in the sheet; "No" closes it', () => {

@@ -7,8 +7,8 @@ import { useRootNavigation } from '@/app/useRootNavigation';
 import { useAppContext } from '@/auth/AppContext';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
+import { Delete } from '@/ui/Delete';
 
-import { DeleteAccountSheet } from './DeleteAccountSheet';
 
 type Row = { label: string; subtitle?: string; icon: (color: string) => ReactNode; route: string };
 
@@ -148,7 +148,7 @@ export function Account() {
         <Text style={styles.white}>Logout</Text>
       </Pressable>
 
-      <DeleteAccountSheet
+      <Delete
         isVisible={isDeleteOpen}
         title="Delete Account!"
         message="Deleting your account will remove all data permanently and cannot be restored. Please confirm before proceeding"

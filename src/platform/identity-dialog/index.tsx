@@ -1,10 +1,11 @@
-import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { AppConfig } from '@/services/AppConfig';
 import type { IdentityCredentialAnswer, SocialProvider } from '@/services/contracts';
 
 import { IdentityCancelled, type IdentityResult, type RequestIdentity } from './types';
+import { DialogButton, DialogButtons, DialogFrame, DialogTitle, createDialogStore } from '../web-dialog';
 
 export * from './types';
 
@@ -17,22 +18,15 @@ type Pending = {
   reject: (error: unknown) => void;
 };
 
-let pending: Pending | null = null;
-const listeners = new Set<() => void>();
-const emit = () => listeners.forEach((l) => l());
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
+const pending = createDialogStore<Pending | null>(null);
 
 const TITLES: Record<SocialProvider, string> = { google: 'Google', facebook: 'Facebook', apple: 'Apple' };
 
 export const requestIdentity: RequestIdentity = (provider, nonce) =>
   new Promise<IdentityResult>((resolve, reject) => {
     // A second request while one is open behaves like the SDKs: the first one is given up.
-    pending?.reject(new IdentityCancelled());
-    pending = { provider, nonce, resolve, reject };
-    emit();
+    pending.get()?.reject(new IdentityCancelled());
+    pending.set({ provider, nonce, resolve, reject });
   });
 
 async function fetchCredential(request: Pending, email: string, name: string): Promise<IdentityResult> {
@@ -50,22 +44,17 @@ async function fetchCredential(request: Pending, email: string, name: string): P
 }
 
 export function IdentityDialogHost() {
-  const current = useSyncExternalStore(
-    subscribe,
-    () => pending,
-    () => pending,
-  );
+  const current = pending.useValue();
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
   const [busy, setBusy] = useState(false);
   if (!current) return null;
 
   const finish = () => {
-    pending = null;
     setEmail('');
     setName('');
     setBusy(false);
-    emit();
+    pending.set(null);
   };
   const cancel = () => {
     current.reject(new IdentityCancelled());
@@ -75,66 +64,42 @@ export function IdentityDialogHost() {
     setBusy(true);
     try {
       const result = await fetchCredential(current, email.trim(), name.trim());
-      if (pending === current) current.resolve(result);
+      if (pending.get() === current) current.resolve(result);
     } catch (error) {
-      if (pending === current) current.reject(error);
+      if (pending.get() === current) current.reject(error);
     }
-    if (pending === current) finish();
+    if (pending.get() === current) finish();
   };
 
   const title = TITLES[current.provider];
   return (
-    <View style={styles.backdrop} testID="identity-dialog-backdrop">
-      <View style={styles.dialog} role="dialog" aria-label={`Sign in with ${title}`} testID="identity-dialog">
-        <Text style={styles.title}>Sign in with {title}</Text>
-        <TextInput
-          style={styles.input}
-          value={email}
-          onChangeText={setEmail}
-          placeholder="Email"
-          aria-label="Email"
-          autoCapitalize="none"
-          testID="identity-email"
-        />
-        <TextInput
-          style={styles.input}
-          value={name}
-          onChangeText={setName}
-          placeholder="Name"
-          aria-label="Name"
-          testID="identity-name"
-        />
-        <View style={styles.buttons}>
-          <Pressable role="button" onPress={cancel} style={styles.button} testID="identity-cancel">
-            <Text style={styles.buttonText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            onPress={proceed}
-            disabled={busy}
-            style={styles.button}
-            testID="identity-continue"
-          >
-            <Text style={styles.buttonText}>Continue</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <DialogFrame label={`Sign in with ${title}`} testID="identity-dialog" zIndex={1001}>
+      <DialogTitle>Sign in with {title}</DialogTitle>
+      <TextInput
+        style={styles.input}
+        value={email}
+        onChangeText={setEmail}
+        placeholder="Email"
+        aria-label="Email"
+        autoCapitalize="none"
+        testID="identity-email"
+      />
+      <TextInput
+        style={styles.input}
+        value={name}
+        onChangeText={setName}
+        placeholder="Name"
+        aria-label="Name"
+        testID="identity-name"
+      />
+      <DialogButtons>
+        <DialogButton text="Cancel" onPress={cancel} testID="identity-cancel" />
+        <DialogButton text="Continue" onPress={proceed} disabled={busy} testID="identity-continue" />
+      </DialogButtons>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1001,
-  },
-  dialog: { backgroundColor: '#fff', borderRadius: 12, padding: 20, width: 320, maxWidth: '90%', gap: 12 },
-  title: { fontSize: 17, fontWeight: '600', color: '#111' },
   input: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, height: 40, paddingHorizontal: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#EC1C24' },
 });
