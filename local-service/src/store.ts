@@ -1,23 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import type { ApiUser, SignUpLocation, SocialProvider, TokenPair } from '../../src/services/contracts';
+import type { ApiUser, SocialProvider, TokenPair } from '../../src/services/contracts';
 
-export interface UserRecord {
-  _id: string;
-  firstName: string;
-  lastName: string;
-  email: string;
-  phone: string;
-  profilePhoto: string;
-  dob?: string;
-  location?: SignUpLocation;
+/** A stored user: the service's user record, less its `id` echo, with what only the service keeps. */
+export interface UserRecord extends Omit<ApiUser, 'id' | 'subscribedToMarketingEmails'> {
   subscribedToMarketingEmails: boolean;
   /** Null for accounts made by a social sign-in. */
   passwordHash: string | null;
   /** Subject of each linked identity provider. */
   social: Partial<Record<SocialProvider, string>>;
-  createdAt: string;
-  updatedAt: string;
 }
 
 export interface Session extends TokenPair {

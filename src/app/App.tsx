@@ -2,6 +2,8 @@
 import '@/resources/i18n';
 import '../../global.css';
 
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -60,6 +62,10 @@ export function App() {
     const subscription = Linking.addEventListener('url', ({ url }) => forwardToPayments(url));
     return () => subscription.remove();
   }, []);
+
+  // The headers' face is bundled with the app; until it is ready (or failed) the boot splash stays up.
+  const [fontsReady, fontError] = useFonts({ Poppins: Poppins_600SemiBold });
+  if (!fontsReady && !fontError) return null;
 
   return (
     <SafeAreaProvider>

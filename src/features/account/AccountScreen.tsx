@@ -9,7 +9,6 @@ import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { Delete } from '@/ui/Delete';
 
-
 type Row = { label: string; subtitle?: string; icon: (color: string) => ReactNode; route: string };
 
 function glyph(name: keyof typeof Ionicons.glyphMap) {
