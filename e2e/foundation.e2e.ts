@@ -70,4 +70,12 @@ describe('the web build', () => {
     await page.getByTestId('screen-Home').waitFor();
     assert.notEqual(page.url(), 'about:blank');
   });
+
+  it('goes to the Home tab from the back button of a screen a link opened alone', async () => {
+    const page = session.page();
+    await open(page, '/invitation?key=k1');
+    await placeholder(page, 'CardInvite');
+    await page.getByTestId('navigation-back').last().click();
+    await page.getByTestId('screen-Home').waitFor();
+  });
 });

@@ -12,8 +12,10 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   };
 });
 
-const mockNavigation = { canGoBack: jest.fn(), goBack: jest.fn() };
+const mockNavigation = { canGoBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+const mockRoot = { goBack: jest.fn(), resetRoot: jest.fn() };
+jest.mock('@/app/useRootNavigation', () => ({ useRootNavigation: () => mockRoot }));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -24,17 +26,26 @@ describe('NavigationBack', () => {
     render(<NavigationBack onPress={onPress} />);
     fireEvent.press(screen.getByTestId('navigation-back'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(mockRoot.goBack).not.toHaveBeenCalled();
+    expect(mockRoot.resetRoot).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('without one goes back only when a navigator can (%s)', (canGoBack, times) => {
-    mockNavigation.canGoBack.mockReturnValue(canGoBack);
+  it('without one goes back when a navigator can', () => {
+    mockNavigation.canGoBack.mockReturnValue(true);
     render(<NavigationBack />);
     fireEvent.press(screen.getByTestId('navigation-back'));
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(times);
+    expect(mockRoot.goBack).toHaveBeenCalledTimes(1);
+    expect(mockRoot.resetRoot).not.toHaveBeenCalled();
+  });
+
+  it('with nothing behind (a cold-start link) resets to the Home tab', () => {
+    mockNavigation.canGoBack.mockReturnValue(false);
+    render(<NavigationBack />);
+    fireEvent.press(screen.getByTestId('navigation-back'));
+    expect(mockRoot.goBack).not.toHaveBeenCalled();
+    const state = mockRoot.resetRoot.mock.calls[0][0];
+    expect(state.routes[0].name).toBe('Main');
+    expect(state.routes[0].state.routes[0].state.routes[0].name).toBe('Home');
   });
 
   it('draws the red chevron unless given another colour', () => {

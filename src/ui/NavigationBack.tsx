@@ -2,7 +2,23 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { BottomRouters, MainRouters, Router } from '@/app/routes';
+import { useRootNavigation } from '@/app/useRootNavigation';
 import { headerLook } from '@/platform/header';
+
+// Where back leads from a screen with nothing behind it (one opened alone by a link at a cold start).
+const HOME_STATE = {
+  index: 0,
+  routes: [
+    {
+      name: Router.Main,
+      state: {
+        index: 0,
+        routes: [{ name: MainRouters.Bottom, state: { index: 0, routes: [{ name: BottomRouters.Home }] } }],
+      },
+    },
+  ],
+};
 
 export type NavigationBackProps = {
   /** Replaces going back entirely: the button then never leaves the screen by itself. */
@@ -13,6 +29,7 @@ export type NavigationBackProps = {
 
 export function NavigationBack({ onPress, colorIcon = '#ED1D24', styleContainer }: NavigationBackProps) {
   const navigation = useNavigation();
+  const root = useRootNavigation();
 
   const press = () => {
     if (onPress) {
@@ -20,8 +37,8 @@ export function NavigationBack({ onPress, colorIcon = '#ED1D24', styleContainer 
       return;
     }
     // canGoBack asks the parents too, and goBack is taken by the innermost navigator that can go back.
-    // A screen opened alone by a link at a cold start has nowhere to return to, so the press stays put.
-    if (navigation.canGoBack()) navigation.goBack();
+    if (navigation.canGoBack()) root.goBack();
+    else root.resetRoot(HOME_STATE);
   };
 
   return (
