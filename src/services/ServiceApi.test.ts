@@ -23,6 +23,12 @@ const server = setupServer(
   }),
 );
 
+function form() {
+  const data = new FormData();
+  data.append('file', 'bytes');
+  return data;
+}
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
   seen.length = 0;
@@ -81,5 +87,16 @@ describe('ServiceApi', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    ['PostWithFile', 'POST', () => ServiceApi.PostWithFile('/api/s3/upload', form())],
+    ['PutWithFile', 'PUT', () => ServiceApi.PutWithFile('/api/s3/upload', form())],
+  ])('%s sends its own multipart header over the JSON default, with the token', async (_, method, call) => {
+    await TokenStorage.setAccessToken('t-2');
+    await call();
+    expect(seen[0].method).toBe(method);
+    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(seen[0].headers.authorization).toBe('Bearer t-2');
   });
 });
