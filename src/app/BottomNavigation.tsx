@@ -52,7 +52,6 @@ const sharedOptions: BottomTabNavigationOptions = {
   headerTitleAlign: defaultOptions.headerTitleAlign,
   headerStyle: defaultOptions.headerStyle,
   headerTitleStyle,
-  headerShadowVisible: false,
   lazy: true,
   tabBarStyle: { backgroundColor: '#272D2D' },
   tabBarActiveTintColor: ACTIVE_TINT,

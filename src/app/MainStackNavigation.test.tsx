@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { Colors } from '@/resources/Colors';
 
-import { mainScreenOptions } from './MainStackNavigation';
+import { mainScreenOptions, mainStackOptions } from './MainStackNavigation';
 import { MainRouters } from './routes';
 
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
@@ -56,6 +56,10 @@ describe('main stack headers', () => {
     const options = optionsOf(name);
     expect(options.headerBackVisible).toBe(false);
     expect(options.headerLeft).toBeInstanceOf(Function);
+  });
+
+  it.each(shown)('%s draws its header without a shadow', (name) => {
+    expect({ ...mainStackOptions, ...optionsOf(name) }.headerShadowVisible).toBe(false);
   });
 
   it.each([

@@ -19,7 +19,8 @@ const Stack = createNativeStackNavigator<MainParamList>();
 
 type Props<K extends keyof MainParamList> = NativeStackScreenProps<MainParamList, K>;
 
-const stackOptions: NativeStackNavigationOptions = {
+/** What every main-stack screen starts from; a screen's own options replace these entry by entry. */
+export const mainStackOptions: NativeStackNavigationOptions = {
   headerShown: false,
   headerBackButtonDisplayMode: 'minimal',
   headerBackButtonMenuEnabled: true,
@@ -61,6 +62,7 @@ function backToTabs({ navigation }: Props<'MyCard' | 'BulkCard'>): NativeStackNa
 
 type ScreenOptions = NativeStackNavigationOptions | ((props: any) => NativeStackNavigationOptions);
 
+// In the order the stack registers its screens.
 export const mainScreenOptions: { [K in keyof MainParamList]: ScreenOptions } = {
   Bottom: { headerShown: false, animation: 'slide_from_bottom' },
   MyCard: (props: Props<'MyCard'>) => ({ ...backToTabs(props), title: 'My Card ' }),
@@ -69,20 +71,19 @@ export const mainScreenOptions: { [K in keyof MainParamList]: ScreenOptions } = 
     ...standardHeader,
     title: route.params?.item?.bulkSetCode ?? '',
   }),
+  Card: { headerShown: false },
   AddressBook: { ...standardHeader, title: 'Address Book ' },
   AddContact: ({ route }: Props<'AddContact'>) => ({
     ...standardHeader,
     title: route.params?.item ? 'Edit Contact' : 'Add Contact',
   }),
-  EditProfile: { ...standardHeader, title: 'Edit', headerTitle: HeaderLogo },
-  ChangePassword: { ...standardHeader, title: 'Change password', headerTitle: HeaderLogo },
-  Card: { headerShown: false },
   FAQ: { ...standardHeader, title: 'FAQ' },
   HowItWorks: transparentHeader,
   Chat: { ...standardHeader, title: 'Chat with us', headerTitle: HeaderLogo },
+  EditProfile: { ...standardHeader, title: 'Edit', headerTitle: HeaderLogo },
+  ChangePassword: { ...standardHeader, title: 'Change password', headerTitle: HeaderLogo },
   TemplateDetail: {
     ...transparentHeader,
-    headerShadowVisible: undefined,
     headerTitleStyle: { color: 'white' },
     animation: 'fade_from_bottom',
   },
@@ -120,8 +121,8 @@ const nested: Partial<Record<keyof MainParamList, React.ComponentType<any>>> = {
 export function MainStackNavigation() {
   return (
     <CardProvider>
-      <Stack.Navigator initialRouteName={MainRouters.Bottom} screenOptions={stackOptions}>
-        {Object.values(MainRouters).map((name) => (
+      <Stack.Navigator initialRouteName={MainRouters.Bottom} screenOptions={mainStackOptions}>
+        {(Object.keys(mainScreenOptions) as (keyof MainParamList)[]).map((name) => (
           <Stack.Screen
             key={name}
             name={name}

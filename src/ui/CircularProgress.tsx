@@ -12,7 +12,7 @@ type Props = {
 };
 
 function arcPath(cx: number, cy: number, r: number, fraction: number) {
-  // A full turn cannot be one arc (its ends coincide), so a full ring is two half arcs.
+  // A full turn cannot be one arc (its ends coincide), so the sweep stops a hair short of it.
   const sweep = Math.min(fraction, 0.9999) * 2 * Math.PI;
   const start = -Math.PI / 2;
   const end = start + sweep;

@@ -58,7 +58,8 @@ function dob(body: Body): string | undefined {
     ? new Date(time).getUTCDate() === +us[2] && new Date(time).getUTCMonth() === +us[1] - 1
     : true;
   if (Number.isNaN(time) || !valid) throw badRequest('The birthday is not a valid date');
-  if (time > Date.now()) throw badRequest('The birthday cannot be in the future');
+  // A date names a day, not an instant: "today" where the user is may already be tomorrow in UTC.
+  if (time > Date.now() + 86_400_000) throw badRequest('The birthday cannot be in the future');
   return value;
 }
 

@@ -4,6 +4,9 @@ import { AppContext, defaultAppContext, type AppContextValue, type UserRecord } 
 
 import { Account } from './AccountScreen';
 
+const mockNavigate = jest.fn();
+jest.mock('@/app/useRootNavigation', () => ({ useRootNavigation: () => ({ navigate: mockNavigate }) }));
+
 jest.mock('@expo/vector-icons/Ionicons', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require('react-native');
@@ -44,6 +47,23 @@ describe('Account', () => {
       uri: 'https://example.com/a.png',
     });
     expect(screen.queryByText('AB')).toBeNull();
+  });
+
+  it.each([
+    ['My Cards', 'MyCard'],
+    ['Bulk Cards', 'BulkCard'],
+    ['Collaborated Cards', 'CollaboratedCards'],
+    ['Address Book', 'AddressBook'],
+    ['Change Password', 'ChangePassword'],
+    ['FAQ', 'FAQ'],
+    ['How it works?', 'HowItWorks'],
+    ['Polices', 'Policies'],
+    ['Edit Profile', 'EditProfile'],
+  ])('"%s" opens %s with no parameters', (label, route) => {
+    mockNavigate.mockClear();
+    mount({ _id: 'u1' });
+    fireEvent.press(screen.getByText(label));
+    expect(mockNavigate.mock.calls).toEqual([[route]]);
   });
 
   it('"Logout" signs out at once, without a confirmation', () => {

@@ -6,6 +6,7 @@ import type { DatePickerModalProps } from './types';
 
 export type { DatePickerModalProps } from './types';
 
+// iOS: its picker sits inline in the shared frame (Android opens its own dialog, `index.android.tsx`).
 export function DatePickerModal({
   visible,
   value,
@@ -34,7 +35,7 @@ export function DatePickerModal({
     >
       <DateTimePicker
         value={picked}
-        mode={mode === 'datetime' ? 'date' : mode}
+        mode={mode}
         display="spinner"
         locale={locale}
         maximumDate={maximumDate}

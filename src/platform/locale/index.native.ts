@@ -1,11 +1,14 @@
-import { getLocales } from 'expo-localization';
-import { Platform } from 'react-native';
+import { I18nManager, Platform, Settings } from 'react-native';
 
 import type { GetDeviceLocale } from './types';
 
-// Android reports its locale manager's identifier as it is; iOS settings read "en_US" and only the first
-// underscore is a language-region separator.
+// Android: the locale manager's identifier ("en_US") as it is. iOS: the system locale setting ("en_US",
+// "zh_Hans_CN"), where only the first underscore becomes a hyphen.
 export const getDeviceLocale: GetDeviceLocale = () => {
-  const tag = getLocales()[0]?.languageTag ?? 'en-US';
-  return Platform.OS === 'android' ? tag : tag.replace('_', '-');
+  if (Platform.OS === 'android') return I18nManager.getConstants().localeIdentifier ?? '';
+  const setting =
+    (Settings.get('AppleLocale') as string | undefined) ??
+    (Settings.get('AppleLanguages') as string[] | undefined)?.[0] ??
+    '';
+  return setting.replace('_', '-');
 };

@@ -56,25 +56,47 @@ export type AppToast = {
   duration?: number;
 };
 
-/** The app's toasts: at the top, solid, 3000 ms unless told; an id already on screen is not shown twice. */
+// The toast currently drawn for each of the app's ids. A newer outcome under the same id replaces the one
+// on screen; each drawing gets its own kit id so the replaced toast's timer cannot close its successor.
+const shown = new Map<string, string>();
+let drawings = 0;
+
+/** The app's toasts: at the top, solid, 3000 ms unless told; a new toast replaces one of the same id. */
 export function useAppToast() {
   const toast = useToast();
+  const isActive = useCallback(
+    (id: string) => {
+      const drawing = shown.get(id);
+      return drawing !== undefined && toast.isActive(drawing);
+    },
+    [toast],
+  );
+  const close = useCallback(
+    (id: string) => {
+      const drawing = shown.get(id);
+      if (drawing !== undefined) toast.close(drawing);
+      shown.delete(id);
+    },
+    [toast],
+  );
   const show = useCallback(
     ({ id, type, title, description, duration = 3000 }: AppToast) => {
-      if (toast.isActive(id)) return;
+      close(id);
+      const drawing = `${id}#${++drawings}`;
+      shown.set(id, drawing);
       toast.show({
-        id,
+        id: drawing,
         placement: 'top',
         duration,
-        render: ({ id: shownId }) => (
-          <Toast nativeID={`toast-${shownId}`} testID={`toast-${id}`} action={type} role="alert">
+        render: () => (
+          <Toast nativeID={`toast-${drawing}`} testID={`toast-${id}`} action={type} role="alert">
             <ToastTitle>{title}</ToastTitle>
             {description ? <ToastDescription>{description}</ToastDescription> : null}
           </Toast>
         ),
       });
     },
-    [toast],
+    [toast, close],
   );
-  return useMemo(() => ({ show, close: toast.close, isActive: toast.isActive }), [show, toast]);
+  return useMemo(() => ({ show, close, isActive }), [show, close, isActive]);
 }

@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { KitProvider } from './KitProvider';
+import { useAppToast, type AppToast } from './toast';
+
+const held: { show?: (t: AppToast) => void } = {};
+
+function Capture() {
+  const toast = useAppToast();
+  useEffect(() => {
+    held.show = toast.show;
+  });
+  return null;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('useAppToast', () => {
+  it('replaces a toast of the same id, and the replaced one cannot close its successor early', async () => {
+    render(
+      <KitProvider>
+        <Capture />
+      </KitProvider>,
+    );
+    await act(async () =>
+      held.show!({ id: 'newId', type: 'error', title: 'Notification!', description: 'Refused' }),
+    );
+    expect(await screen.findByText('Refused')).toBeOnTheScreen();
+
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () =>
+      held.show!({
+        id: 'newId',
+        type: 'success',
+        title: 'Notification!',
+        description: 'Please check your email.',
+      }),
+    );
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Refused')).toBeNull();
+    expect(screen.getByText('Please check your email.')).toBeOnTheScreen();
+
+    // The first toast's 3000 ms are over; its successor still has its own time left.
+    await act(async () => jest.advanceTimersByTime(1800));
+    expect(screen.getByText('Please check your email.')).toBeOnTheScreen();
+    // Its own time runs out, then the exit animation (timers it starts after the hide) removes it.
+    await act(async () => jest.advanceTimersByTime(1500));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Please check your email.')).toBeNull();
+  });
+});
