@@ -7,9 +7,8 @@ export function scale(size: number): number {
   return size * PixelRatio.getFontScale();
 }
 
-export function scaleFont(size: number): number {
-  return size * PixelRatio.getFontScale();
-}
+/** The same scaling, under the name text sizes use. */
+export const scaleFont = scale;
 
 /**
  * How many tiles of width `tile` fit across `screenWidth` with `gap` between them and `padding` outside,
