@@ -12,6 +12,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProvider } from '@/auth/AppProvider';
+import { navigationRef } from '@/navigation/navigationRef';
 import { AlertHost, showAlert } from '@/platform/alert';
 import { addBackKeyListener, exitApp } from '@/platform/back-handler';
 import { PaymentProvider, handlePaymentReturnUrl } from '@/platform/payments';
@@ -20,7 +21,6 @@ import { SocketProvider } from '@/services/socket';
 import { KitProvider } from '@/ui/kit/KitProvider';
 
 import { AppNavigator } from './AppNavigator';
-import { navigationRef } from './navigationRef';
 import { QueryProvider } from './QueryProvider';
 
 export const appNameRecord = { name: 'Vocamora', displayName: 'Vocamora' } as const;

@@ -2,15 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { useAppContext } from '@/auth/AppContext';
 import { AuthStackNavigation } from '@/auth/AuthStackNavigation';
+import { useAppContext } from '@/navigation/AppContext';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Router, type RootParamList } from '@/navigation/routes';
 import { useApp } from '@/services/useApp';
 
 import { linking } from './linking';
 import { MainStackNavigation } from './MainStackNavigation';
-import { navigationRef } from './navigationRef';
 import { WellComeScreen } from './onboarding';
-import { Router, type RootParamList } from './routes';
 import { createScreenViewReporter } from './screenViews';
 
 const RootStack = createNativeStackNavigator<RootParamList>();

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppContext, defaultAppContext } from '@/auth/AppContext';
+import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { i18n } from '@/resources/i18n';
 
 import { BottomNavigation } from './BottomNavigation';
@@ -18,7 +18,9 @@ jest.mock('./tabScreens', () => {
 });
 
 const mockNavigate = jest.fn();
-jest.mock('./useRootNavigation', () => ({ useRootNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('@/navigation/useRootNavigation', () => ({
+  useRootNavigation: () => ({ navigate: mockNavigate }),
+}));
 
 function renderTabs(accessToken: string | null) {
   render(

@@ -4,15 +4,15 @@ import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { useAppContext } from '@/auth/AppContext';
 import { useCardContext } from '@/features/card-creation';
+import { useAppContext } from '@/navigation/AppContext';
+import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
+import { AuthRouters, BottomRouters, Router, type BottomParamList } from '@/navigation/routes';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { Images } from '@/resources/Images';
 
-import { defaultOptions, headerTitleStyle } from './defaultOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { AuthRouters, BottomRouters, Router, type BottomParamList } from './routes';
 import { tabScreens } from './tabScreens';
-import { useRootNavigation } from './useRootNavigation';
 
 const Tabs = createBottomTabNavigator<BottomParamList>();
 

@@ -1,9 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { MainRouters } from '@/navigation/routes';
 import { Colors } from '@/resources/Colors';
 
 import { mainScreenOptions, mainStackOptions } from './MainStackNavigation';
-import { MainRouters } from './routes';
 
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 

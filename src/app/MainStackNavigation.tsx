@@ -5,15 +5,15 @@ import {
 } from '@react-navigation/native-stack';
 
 import { CardProvider } from '@/features/card-creation';
+import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
+import { MainRouters, type MainParamList } from '@/navigation/routes';
 import { Icons } from '@/resources/Icons';
 import { NavigationBack } from '@/ui/NavigationBack';
 
 import { BottomNavigation } from './BottomNavigation';
-import { defaultOptions, headerTitleStyle } from './defaultOptions';
 import { mainScreens } from './mainScreens';
 import { CardNavigation, PoliciesStackNavigation } from './nestedStacks';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { MainRouters, type MainParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MainParamList>();
 

@@ -1,9 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import type { RootParamList } from '@/navigation/routes';
 import { platformLinkPrefixes } from '@/platform/linking';
 import { AppConfig } from '@/services/AppConfig';
-
-import type { RootParamList } from './routes';
 
 export const linking: LinkingOptions<RootParamList> = {
   enabled: true,

@@ -3,11 +3,11 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
+import { CardRouters, PolicyRouters, type CardParamList, type PolicyParamList } from '@/navigation/routes';
 import { NavigationBack } from '@/ui/NavigationBack';
 
-import { defaultOptions, headerTitleStyle } from './defaultOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { CardRouters, PolicyRouters, type CardParamList, type PolicyParamList } from './routes';
 
 // The nested stacks of the main stack, holding their route names until their features bring the screens.
 

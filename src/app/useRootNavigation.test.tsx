@@ -4,12 +4,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { AppContext, defaultAppContext } from '@/auth/AppContext';
+import { AppContext, defaultAppContext } from '@/navigation/AppContext';
+import { navigationRef } from '@/navigation/navigationRef';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { AlertHost } from '@/platform/alert';
 
 import { onBackKey } from './App';
-import { navigationRef } from './navigationRef';
-import { useRootNavigation } from './useRootNavigation';
 
 const Stack = createNativeStackNavigator();
 

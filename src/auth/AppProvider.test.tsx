@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Text } from 'react-native';
 
-import { queryClient } from '@/app/QueryProvider';
+import { defaultAppContext, useAppContext, type AppContextValue } from '@/navigation/AppContext';
+import { queryClient } from '@/navigation/queryClient';
 import { showAlert } from '@/platform/alert';
 import { secureStore } from '@/platform/secure-store';
 import { hideSplash } from '@/platform/splash';
@@ -13,7 +14,6 @@ import { keyValueStore } from '@/services/keyValueStore';
 import { TokenStorage } from '@/services/TokenStorage';
 import { KitProvider } from '@/ui/kit/KitProvider';
 
-import { defaultAppContext, useAppContext, type AppContextValue } from './AppContext';
 import { AppProvider, registerSignOutReset } from './AppProvider';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

@@ -3,9 +3,16 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
-import { queryClient } from '@/app/QueryProvider';
-import { BottomRouters, MainRouters, Router } from '@/app/routes';
+import {
+  AppContext,
+  type AppContextValue,
+  type AuthSave,
+  type ProfileForm,
+  type UserRecord,
+} from '@/navigation/AppContext';
+import { navigationRef } from '@/navigation/navigationRef';
+import { queryClient } from '@/navigation/queryClient';
+import { BottomRouters, MainRouters, Router } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { IdentityDialogHost } from '@/platform/identity-dialog';
 import { hideSplash } from '@/platform/splash';
@@ -15,8 +22,7 @@ import { TokenStorage } from '@/services/TokenStorage';
 import { useApp } from '@/services/useApp';
 import { useAppToast } from '@/ui/kit/toast';
 
-import { AppContext, type AppContextValue, type AuthSave, type UserRecord } from './AppContext';
-import { AuthService, type ProfileForm } from './AuthService';
+import { AuthService } from './AuthService';
 
 type Reset = () => void;
 const signOutResets = new Set<Reset>();

@@ -1,3 +1,4 @@
+import type { ProfileForm, UserRecord } from '@/navigation/AppContext';
 import { AppConfig } from '@/services/AppConfig';
 import type {
   AuthAnswer,
@@ -5,7 +6,6 @@ import type {
   LoginRequest,
   MessageAnswer,
   PasswordChange,
-  ProfileUpdate,
   RegisterAnswer,
   SignUpRecord,
   TokenPair,
@@ -13,16 +13,11 @@ import type {
 import { ServiceApi } from '@/services/ServiceApi';
 import { TokenStorage } from '@/services/TokenStorage';
 
-import type { UserRecord } from './AppContext';
-
 function present<T extends object>(record: T): Partial<T> {
   return Object.fromEntries(
     Object.entries(record).filter(([, value]) => value !== null && value !== undefined),
   ) as Partial<T>;
 }
-
-/** The profile form's values: a field that is null or absent is left out of the request. */
-export type ProfileForm = { [K in keyof ProfileUpdate]?: ProfileUpdate[K] | null };
 
 export const AuthService = {
   // Outside ServiceApi on purpose: no bearer header of an expired token, and none of its time-out.

@@ -4,8 +4,8 @@ import {
 } from '@react-navigation/native-stack';
 import { t } from 'i18next';
 
-import { defaultOptions, headerTitleStyle } from '@/app/defaultOptions';
-import { AuthRouters, type AuthParamList } from '@/app/routes';
+import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
+import { AuthRouters, type AuthParamList } from '@/navigation/routes';
 import { NavigationBack } from '@/ui/NavigationBack';
 
 import { ForgotPassword } from './ForgotPassword';

@@ -2,8 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import * as Crypto from 'expo-crypto';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { AuthRouters } from '@/app/routes';
-import { useRootNavigation } from '@/app/useRootNavigation';
+import { useAppContext } from '@/navigation/AppContext';
+import { AuthRouters } from '@/navigation/routes';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { APPLE_CANCELLED, AppleAuthentication } from '@/platform/apple-auth';
 import { Facebook } from '@/platform/facebook-login';
 import { GoogleSignin, googleStatusCodes } from '@/platform/google-signin';
@@ -11,7 +12,6 @@ import { AppConfig } from '@/services/AppConfig';
 import type { AuthAnswer, SignUpRecord } from '@/services/contracts';
 import { useAppToast } from '@/ui/kit/toast';
 
-import { useAppContext } from './AppContext';
 import { AuthService } from './AuthService';
 import { Social, type SocialValue } from './Social';
 

@@ -15,7 +15,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 const mockNavigation = { canGoBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 const mockRoot = { goBack: jest.fn(), resetRoot: jest.fn() };
-jest.mock('@/app/useRootNavigation', () => ({ useRootNavigation: () => mockRoot }));
+jest.mock('@/navigation/useRootNavigation', () => ({ useRootNavigation: () => mockRoot }));
 
 beforeEach(() => jest.clearAllMocks());
 

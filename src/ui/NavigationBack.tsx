@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BottomRouters, MainRouters, Router } from '@/app/routes';
-import { useRootNavigation } from '@/app/useRootNavigation';
+import { BottomRouters, MainRouters, Router } from '@/navigation/routes';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { headerLook } from '@/platform/header';
 
 // Where back leads from a screen with nothing behind it (one opened alone by a link at a cold start).

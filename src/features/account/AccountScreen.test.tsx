@@ -1,11 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppContext, defaultAppContext, type AppContextValue, type UserRecord } from '@/auth/AppContext';
+import {
+  AppContext,
+  defaultAppContext,
+  type AppContextValue,
+  type UserRecord,
+} from '@/navigation/AppContext';
 
 import { Account } from './AccountScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('@/app/useRootNavigation', () => ({ useRootNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('@/navigation/useRootNavigation', () => ({
+  useRootNavigation: () => ({ navigate: mockNavigate }),
+}));
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

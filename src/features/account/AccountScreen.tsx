@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomRouters, MainRouters } from '@/app/routes';
-import { useRootNavigation } from '@/app/useRootNavigation';
-import { useAppContext } from '@/auth/AppContext';
+import { useAppContext } from '@/navigation/AppContext';
+import { BottomRouters, MainRouters } from '@/navigation/routes';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { Delete } from '@/ui/Delete';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { io } from 'socket.io-client';
 
-import { AppContext, defaultAppContext } from '@/auth/AppContext';
+import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { AppConfig } from '@/services/AppConfig';
 
 import { useSocket, type SocketContextValue } from './SocketContext';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { useAppContext } from '@/auth/AppContext';
+import { useAppContext } from '@/navigation/AppContext';
 
 import { SocketContext, openLiveSocket, type SocketContextValue } from './SocketContext';
 

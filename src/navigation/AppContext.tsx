@@ -1,8 +1,9 @@
 import { createContext, useContext } from 'react';
 
-import type { PasswordChange } from '@/services/contracts';
+import type { PasswordChange, ProfileUpdate } from '@/services/contracts';
 
-import type { ProfileForm } from './AuthService';
+/** The profile form's values: a field that is null or absent is left out of the request. */
+export type ProfileForm = { [K in keyof ProfileUpdate]?: ProfileUpdate[K] | null };
 
 export type SocialKind = 'GOOGLE' | 'FACEBOOK' | 'APPLE' | 'DEFAULT';
 

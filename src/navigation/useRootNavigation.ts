@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { useAppContext } from '@/auth/AppContext';
+import { useAppContext } from '@/navigation/AppContext';
 
 import { navigationRef } from './navigationRef';
 import { AuthRouters, Router, publicRoutes } from './routes';
