@@ -194,9 +194,9 @@ function PaymentSheetHost() {
     setBusy(true);
     setFailure(null);
     const result = await confirmWithProvider(open.setup.clientSecret, digitsOf(card));
-    if (result.error && result.error.code === 'card_declined') {
-      // Like the SDK's sheet, a declined card stays in the sheet for another try; the caller learns
-      // of the failure only when the user gives up.
+    if (result.error && result.error.code !== 'Failed') {
+      // Like the SDK's sheet, a refused card stays in the sheet for another try; the caller learns of
+      // the failure only when the user gives up.
       setBusy(false);
       setFailure(result.error.message);
       return;
