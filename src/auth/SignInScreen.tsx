@@ -2,17 +2,17 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { StatusBar } from 'expo-status-bar';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import { Colors } from '@/resources/Colors';
 import { i18n } from '@/resources/i18n';
-import { Images } from '@/resources/Images';
 import { FormInput } from '@/ui/FormInput';
 import { Button, ButtonText } from '@/ui/kit/button';
 
 import { signInSchema, type SignInValues } from './schemas';
 import { SocialButtons } from './SocialButtons';
+import { SplashLogo } from './SplashLogo';
 import { useSocial } from './useSocial';
 
 export function SignInScreen() {
@@ -31,7 +31,7 @@ export function SignInScreen() {
         keyboardShouldPersistTaps="handled"
         testID="screen-SignIn"
       >
-        <Image source={Images.splash} style={styles.logo} />
+        <SplashLogo />
         <Text style={styles.heading}>
           Login to <Text style={styles.brand}>Vocamora</Text>
         </Text>
@@ -71,7 +71,6 @@ export function SignInScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 20, gap: 16 },
-  logo: { alignSelf: 'center', width: 220, height: 80, resizeMode: 'contain' },
   heading: { fontSize: 26, fontWeight: '600', color: '#111', textAlign: 'center' },
   brand: { color: Colors.main },
   form: { gap: 12 },

@@ -2,12 +2,11 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { StatusBar } from 'expo-status-bar';
 import { t as translate } from 'i18next';
 import { useForm } from 'react-hook-form';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDevice } from '@/platform/device';
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
-import { Images } from '@/resources/Images';
 import RegionData from '@/resources/region';
 import { FormInput } from '@/ui/FormInput';
 import { Button, ButtonText } from '@/ui/kit/button';
@@ -16,6 +15,7 @@ import { InputDatePicker } from './InputDatePicker';
 import { signUpSchema, type SignUpValues } from './schemas';
 import { buildLocation, buildSignUpRecord } from './signUpRecord';
 import { SocialButtons } from './SocialButtons';
+import { SplashLogo } from './SplashLogo';
 import { useSocial } from './useSocial';
 
 export function SignUpScreen() {
@@ -39,7 +39,7 @@ export function SignUpScreen() {
         keyboardShouldPersistTaps="handled"
         testID="screen-SignUp"
       >
-        <Image source={Images.splash} style={styles.logo} />
+        <SplashLogo style={styles.logo} />
         <SocialButtons
           onFacebook={social.onSignFacebook}
           onApple={social.onSignApple}
@@ -88,7 +88,7 @@ export function SignUpScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   content: { flexGrow: 1, padding: 20, gap: 16 },
-  logo: { alignSelf: 'center', width: 220, height: 80, resizeMode: 'contain', marginVertical: 24 },
+  logo: { marginVertical: 24 },
   form: { gap: 12 },
   bottom: { backgroundColor: '#fff', paddingHorizontal: 20, paddingTop: 12 },
 });
