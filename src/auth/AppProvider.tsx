@@ -158,9 +158,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
     await clearSignIn();
     if (navigationRef.isReady()) {
       navigationRef.dispatch(
-        CommonActions.navigate({
-          name: Router.Main,
-          params: { screen: MainRouters.Bottom, params: { screen: BottomRouters.Home } },
+        CommonActions.navigate(Router.Main, {
+          screen: MainRouters.Bottom,
+          params: { screen: BottomRouters.Home },
         }),
       );
     }

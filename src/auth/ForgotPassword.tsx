@@ -17,17 +17,19 @@ export function ForgotPassword() {
     resolver: yupResolver(forgotPasswordSchema),
     defaultValues: { email: '' },
   });
+  const submit = handleSubmit(({ email }) => onForgot(email));
 
   return (
     <View style={styles.container} testID="screen-Forgot">
       <SplashLogo style={styles.logo} />
-      <FormInput control={control} name="email" placeholder={t('placeholder:email')} />
-      <Button
-        size="xl"
-        className="rounded-full"
-        testID="forgot-submit"
-        onPress={handleSubmit(({ email }) => onForgot(email))}
-      >
+      <FormInput
+        control={control}
+        name="email"
+        placeholder={t('placeholder:email')}
+        returnKeyType="send"
+        onSubmitEditing={submit}
+      />
+      <Button size="xl" className="rounded-full" testID="forgot-submit" onPress={submit}>
         <ButtonText>Request new password</ButtonText>
       </Button>
     </View>

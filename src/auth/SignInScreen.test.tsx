@@ -1,9 +1,9 @@
 import '@/resources/i18n';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { StyleSheet } from 'react-native';
 
 import { AppleAuthentication } from '@/platform/apple-auth';
 import { Facebook } from '@/platform/facebook-login';
@@ -299,5 +299,53 @@ describe('the sign-in stack’s pictures', () => {
     await mount(Screen);
     expect(boxOf('icon-google')).toEqual({ width: 24, height: 24 });
     expect(boxOf('icon-facebook')).toEqual({ width: 24, height: 24 });
+  });
+});
+
+describe('the return key of the last typed field sends the form', () => {
+  const fill = (values: Record<string, string>) =>
+    Object.entries(values).forEach(([name, value]) =>
+      fireEvent.changeText(screen.getByTestId(`input-${name}`), value),
+    );
+
+  it.each([
+    [
+      'SignInScreen',
+      SignInScreen,
+      { email: 'demo@vocamora.app', password: 'right' },
+      'password',
+      '/auth/login',
+    ],
+    ['ForgotPassword', ForgotPassword, { email: 'who@example.com' }, 'email', '/auth/reset-password'],
+    [
+      'SignUpScreen',
+      SignUpScreen,
+      { email: 'new@example.com', password: 'Secret#1', firstName: 'Nova', lastName: 'Lee' },
+      'lastName',
+      '/auth/register',
+    ],
+  ])('%s', async (_, Screen, values, last, path) => {
+    await mount(Screen);
+    fill(values);
+    fireEvent(screen.getByTestId(`input-${last}`), 'submitEditing');
+    await waitFor(() => expect(authRequests().map((r) => r.path)).toEqual([path]));
+  });
+
+  it.each([
+    ['SignInScreen', SignInScreen, ['email']],
+    ['SignUpScreen', SignUpScreen, ['email', 'password', 'firstName']],
+  ])('%s: the earlier fields move on without sending', async (_, Screen, fields) => {
+    await mount(Screen);
+    for (const name of fields) fireEvent(screen.getByTestId(`input-${name}`), 'submitEditing');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(authRequests()).toHaveLength(0);
+    for (const name of fields) expect(screen.getByTestId(`input-${name}`).props.returnKeyType).toBe('next');
+  });
+
+  it('a form that fails its checks is not sent from the return key either', async () => {
+    await mount(SignInScreen);
+    fireEvent(screen.getByTestId('input-password'), 'submitEditing');
+    expect(await screen.findByTestId('error-email')).toHaveTextContent('Cannot be empty');
+    expect(authRequests()).toHaveLength(0);
   });
 });

@@ -18,10 +18,11 @@ import { useSocial } from './useSocial';
 export function SignInScreen() {
   const { t } = useTranslation();
   const social = useSocial();
-  const { control, handleSubmit } = useForm<SignInValues>({
+  const { control, handleSubmit, setFocus } = useForm<SignInValues>({
     resolver: yupResolver(signInSchema),
     defaultValues: { email: '', password: '' },
   });
+  const submit = handleSubmit(({ email, password }) => social.onSign({ email, password }));
 
   return (
     <KeyboardAvoidingView style={styles.fill} {...keyboardAvoiding(100)}>
@@ -41,22 +42,25 @@ export function SignInScreen() {
           onGoogle={social.onSignGoogle}
         />
         <View style={styles.form}>
-          <FormInput control={control} name="email" placeholder={t('placeholder:email')} />
+          <FormInput
+            control={control}
+            name="email"
+            placeholder={t('placeholder:email')}
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus('password')}
+          />
           <FormInput
             control={control}
             name="password"
             placeholder={i18n.t('placeholder:password')}
             isPassword
+            returnKeyType="go"
+            onSubmitEditing={submit}
           />
           <Pressable onPress={social.onGoToForgot} role="link" testID="link-forgot">
             <Text style={styles.link}> {t('button:forgot_password')}</Text>
           </Pressable>
-          <Button
-            size="xl"
-            className="rounded-full"
-            testID="sign-in-submit"
-            onPress={handleSubmit(({ email, password }) => social.onSign({ email, password }))}
-          >
+          <Button size="xl" className="rounded-full" testID="sign-in-submit" onPress={submit}>
             <ButtonText>Login</ButtonText>
           </Button>
           <Pressable onPress={social.onGoToSignUp} role="link" style={styles.center} testID="link-sign-up">

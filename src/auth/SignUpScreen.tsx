@@ -22,7 +22,7 @@ export function SignUpScreen() {
   const social = useSocial();
   const { country, IpAddress } = useDevice();
   const insets = useSafeAreaInsets();
-  const { control, handleSubmit } = useForm<SignUpValues>({
+  const { control, handleSubmit, setFocus } = useForm<SignUpValues>({
     resolver: yupResolver(signUpSchema),
     defaultValues: { email: '', password: '', firstName: '', lastName: '', dob: '' },
   });
@@ -51,6 +51,8 @@ export function SignUpScreen() {
             name="email"
             label="Email"
             placeholder={translate('placeholder:email')}
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus('password')}
           />
           <FormInput
             control={control}
@@ -58,14 +60,26 @@ export function SignUpScreen() {
             label="Password"
             placeholder="Enter your password"
             isPassword
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus('firstName')}
           />
           <FormInput
             control={control}
             name="firstName"
             label="First Name"
             placeholder="Enter your first name"
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus('lastName')}
           />
-          <FormInput control={control} name="lastName" label="Last Name" placeholder="Enter your last name" />
+          {/* The birthday below is picked, not typed: the last typed field sends the form. */}
+          <FormInput
+            control={control}
+            name="lastName"
+            label="Last Name"
+            placeholder="Enter your last name"
+            returnKeyType="done"
+            onSubmitEditing={submit}
+          />
           <InputDatePicker
             control={control}
             name="dob"
