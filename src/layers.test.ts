@@ -27,7 +27,7 @@ async function layerErrors(filePath: string, code: string): Promise<string[]> {
     .map((m) => `${m.ruleId}: ${m.message}`);
 }
 
-const uses = (specifier: string) => `import * as used from '${specifier}';\n\nexport const keep = used;\n`;
+const uses = (target: string) => `import * as used from '${target}';\n\nexport const keep = used;\n`;
 
 describe('the layer rule', () => {
   it.each([
@@ -54,8 +54,8 @@ describe('the layer rule', () => {
     ['e2e/fixture.e2e.ts', '../src/app/linking', 'nothing imports it'],
     ['local-service/src/fixture.ts', '../../src/services/AppConfig', 'shares only the contracts'],
     ['src/services/contracts/fixture.ts', '@/services/AppConfig', 'import nothing of the app'],
-  ])('%s may not import %s', async (file, specifier, reason) => {
-    const errors = await layerErrors(file, uses(specifier));
+  ])('%s may not import %s', async (file, target, reason) => {
+    const errors = await layerErrors(file, uses(target));
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain('import/no-restricted-paths');
     expect(errors[0]).toContain(reason);
@@ -68,11 +68,11 @@ describe('the layer rule', () => {
     ['src/app/Fixture.tsx', ['@/features/account', '@/auth/AppProvider', './linking']],
     ['src/platform/identity-dialog/Fixture.tsx', ['@/services/contracts', '../web-dialog']],
     ['local-service/src/fixture.ts', ['../../src/services/contracts']],
-  ])('%s may import %j', async (file, specifiers) => {
-    const code = specifiers.map((s, i) => `import * as m${i} from '${s}';`).join('\n');
+  ])('%s may import %j', async (file, targets) => {
+    const code = targets.map((s, i) => `import * as m${i} from '${s}';`).join('\n');
     const errors = await layerErrors(
       file,
-      `${code}\n\nexport const keep = [${specifiers.map((_, i) => `m${i}`)}];\n`,
+      `${code}\n\nexport const keep = [${targets.map((_, i) => `m${i}`)}];\n`,
     );
     expect(errors).toEqual([]);
   });
