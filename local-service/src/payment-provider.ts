@@ -67,8 +67,7 @@ export function secretMatches(intent: PaymentIntent, presented: string): boolean
 }
 
 export type CardOutcome =
-  | { ok: true }
-  | { ok: false; status: 402; code: 'card_declined' | 'incorrect_number'; message: string };
+  { ok: true } | { ok: false; status: 402; code: 'card_declined' | 'incorrect_number'; message: string };
 
 /** What the test card does to a payment. */
 export function chargeCard(card: unknown): CardOutcome {

@@ -65,7 +65,9 @@ export async function confirmWithProvider(clientSecret: string, card: string): P
       error?: { code?: string; message?: string };
     };
     const message = body.error?.message ?? 'The payment could not be completed.';
-    return { error: { code: body.error?.code ?? 'Failed', message, localizedMessage: message } };
+    // Only a refusal of the card itself carries the provider's code; anything else is a plain failure.
+    const code = response.status === 402 ? (body.error?.code ?? 'card_declined') : 'Failed';
+    return { error: { code, message, localizedMessage: message } };
   } catch {
     const message = 'The payment provider cannot be reached.';
     return { error: { code: 'Failed', message, localizedMessage: message } };
