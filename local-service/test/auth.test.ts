@@ -133,7 +133,7 @@ describe('profile', () => {
 describe('registration', () => {
   const valid = {
     email: 'new.person@example.com',
-    password: 'pw',
+    password: 'Secret#2027',
     firstName: 'Ann Marie',
     lastName: 'Lee',
     dob: '05/17/1990',
@@ -197,13 +197,17 @@ describe('password change', () => {
   const cases = [
     {
       name: 'a wrong old password',
-      body: { oldPassword: 'nope', newPassword: 'Fresh#1', newPassword2: 'Fresh#1' },
+      body: { oldPassword: 'nope', newPassword: 'Fresh#2027', newPassword2: 'Fresh#2027' },
     },
     {
       name: 'repeated passwords that differ',
-      body: { oldPassword: SEED_PASSWORD, newPassword: 'Fresh#1', newPassword2: 'Fresh#2' },
+      body: { oldPassword: SEED_PASSWORD, newPassword: 'Fresh#2027', newPassword2: 'Fresh#2028' },
     },
-    { name: 'a missing repeat', body: { oldPassword: SEED_PASSWORD, newPassword: 'Fresh#1' } },
+    { name: 'a missing repeat', body: { oldPassword: SEED_PASSWORD, newPassword: 'Fresh#2027' } },
+    {
+      name: 'a new password under 8 characters',
+      body: { oldPassword: SEED_PASSWORD, newPassword: 'Fresh#1', newPassword2: 'Fresh#1' },
+    },
   ];
   for (const { name, body } of cases) {
     it(`refuses ${name} and keeps the old password`, async () => {
@@ -262,7 +266,7 @@ describe('account deletion', () => {
       (await call(app, 'POST', '/auth/login', { email: demo.email, password: SEED_PASSWORD })).status,
       401,
     );
-    const again = { email: demo.email, password: 'x', firstName: 'Demo', lastName: 'Again' };
+    const again = { email: demo.email, password: 'Again#2027', firstName: 'Demo', lastName: 'Again' };
     assert.equal((await call(app, 'POST', '/auth/register', again)).status, 201);
   });
 
@@ -310,14 +314,17 @@ describe('sessions', () => {
 });
 
 describe('password reset request', () => {
-  for (const [email, status] of [
-    [demo.email, 200],
-    ['nobody@vocamora.app', 404],
-    ['not-an-email', 400],
-  ] as const) {
-    it(`answers ${status} for ${email}`, async () => {
+  it('answers a known and an unknown e-mail alike, so it finds no accounts', async () => {
+    const known = await call(app, 'POST', '/auth/reset-password', { email: demo.email });
+    const unknown = await call(app, 'POST', '/auth/reset-password', { email: 'nobody@vocamora.app' });
+    assert.equal(known.status, 200);
+    assert.deepEqual(unknown, known);
+  });
+
+  for (const email of ['not-an-email', 'a@b@c', '']) {
+    it(`refuses ${JSON.stringify(email)} with 400`, async () => {
       const res = await call(app, 'POST', '/auth/reset-password', { email });
-      assert.equal(res.status, status);
+      assert.equal(res.status, 400);
       assert.ok(res.body.message);
     });
   }

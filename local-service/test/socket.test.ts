@@ -77,7 +77,7 @@ function receives(client: Client, event: 'entryLikeToggled', ms = 200): Promise<
   });
 }
 
-const likesOf = (entryId: string) => app.serviceContext.store.data.entries.get(entryId)!.likes;
+const likesOf = (entryId: string) => app.serviceContext.store.entries.likers(entryId);
 
 describe('likes over the live connection', () => {
   it("toggles the token holder's like and broadcasts the count to every connection, signed out ones too", async () => {

@@ -154,11 +154,19 @@ describe('storage', () => {
       ['another type', withQuery({ type: 'text/html' }), 403],
       ['a later expiry', withQuery({ expires: String(Number(url.searchParams.get('expires')) + 3600) }), 403],
       ['another key', withQuery({}, '/storage/upload/profile/other.png'), 403],
+      ['a larger size limit', withQuery({ max: String(Number(url.searchParams.get('max')) * 2) }), 403],
+      ['another signer', withQuery({ uid: SEED_USERS.second._id }), 403],
       [
         'a correctly signed but expired URL',
         withQuery({
           expires: String(past),
-          sig: uploadSignature(SECRET, 'profile/1798790400000.png', 'image/png', past),
+          sig: uploadSignature(SECRET, {
+            key: 'profile/1798790400000.png',
+            type: 'image/png',
+            userId: url.searchParams.get('uid')!,
+            expires: past,
+            maxBytes: Number(url.searchParams.get('max')),
+          }),
         }),
         403,
       ],
@@ -170,7 +178,7 @@ describe('storage', () => {
       assert.equal(res.statusCode, status, name);
       assert.ok(res.json().message, name);
     }
-    assert.equal(app.serviceContext.store.data.objects.size, 0);
+    assert.equal(app.serviceContext.store.storage.storedCount(), 0);
     assert.equal((await app.inject({ method: 'GET', url: localPath(fileUrl) })).statusCode, 404);
   });
 
