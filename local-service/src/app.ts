@@ -49,7 +49,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const app = Fastify({
     logger: false,
     // Bodies are checked as sent: no text turned into a number, no field dropped silently.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
+    },
     schemaErrorFormatter: (errors, part) => new HttpError(400, schemaErrorMessage(errors, part)),
   });
   const ctx: ServiceContext = {

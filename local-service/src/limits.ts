@@ -22,7 +22,10 @@ export const DEFAULT_LIMITS: Readonly<Limits> = Object.freeze({
   maxObjectBytes: 200 * MB,
 });
 
-export function megabytes(bytes: number): string {
+/** A size in the unit a person reads it in. */
+export function sizeText(bytes: number): string {
+  if (bytes < 1024) return `${bytes} bytes`;
+  if (bytes < MB) return `${Math.floor(bytes / 1024)} KB`;
   const value = bytes / MB;
   return `${Number.isInteger(value) ? value : value.toFixed(1)} MB`;
 }

@@ -27,6 +27,7 @@ function flag(env: NodeJS.ProcessEnv, name: string, fallback: boolean): boolean 
   throw new Error(`${name} must be 1 or 0`);
 }
 
+/** A positive setting counted in `unit`s; `fallback` is already in the result's unit. */
 function positive(env: NodeJS.ProcessEnv, name: string, fallback: number, unit = 1): number {
   const value = env[name];
   if (value === undefined || value === '') return fallback;
@@ -52,8 +53,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, projectRoot: string): En
     requestsPerMinute: positive(env, 'RATE_LIMIT_PER_MINUTE', DEFAULT_LIMITS.requestsPerMinute),
     wrongPasswordsPerHour: positive(env, 'WRONG_PASSWORDS_PER_HOUR', DEFAULT_LIMITS.wrongPasswordsPerHour),
     socketEventsPerMinute: positive(env, 'SOCKET_EVENTS_PER_MINUTE', DEFAULT_LIMITS.socketEventsPerMinute),
-    storageQuotaBytes: positive(env, 'STORAGE_QUOTA_MB', DEFAULT_LIMITS.storageQuotaBytes / MB, MB),
-    maxObjectBytes: positive(env, 'MAX_UPLOAD_MB', DEFAULT_LIMITS.maxObjectBytes / MB, MB),
+    storageQuotaBytes: positive(env, 'STORAGE_QUOTA_MB', DEFAULT_LIMITS.storageQuotaBytes, MB),
+    maxObjectBytes: positive(env, 'MAX_UPLOAD_MB', DEFAULT_LIMITS.maxObjectBytes, MB),
   };
   return {
     port,

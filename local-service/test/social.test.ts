@@ -225,3 +225,40 @@ describe('social sign-in', () => {
     assert.equal((await call(app, 'POST', '/__idp/google/token', { email: 'nope' })).status, 400);
   });
 });
+
+describe('profile photos from a provider', () => {
+  it('the stand-in refuses a picture that is no http or https URL', async () => {
+    for (const pictureUrl of ['javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///etc/passwd']) {
+      const res = await call(app, 'POST', '/__idp/google/token', { email: 'pic@example.com', pictureUrl });
+      assert.equal(res.status, 400, pictureUrl);
+    }
+  });
+
+  it('a verified credential with a script as its picture gives an account without a photo', async () => {
+    const { token } = mintCredential(SECRET, {
+      provider: 'google',
+      email: 'pic@example.com',
+      name: 'Pic Ture',
+      picture: 'javascript:alert(document.cookie)',
+    });
+    const res = await call(app, 'POST', '/auth/google', { token });
+    assert.equal(res.status, 200);
+    assert.equal(res.body.user.profilePhoto, '');
+  });
+});
+
+describe('with the stand-in identity provider off', () => {
+  let off: FastifyInstance;
+  before(async () => {
+    off = await makeServer({ standInIdentityProvider: false });
+  });
+  after(() => off.close());
+
+  it('has no provider routes and takes no stand-in credential', async () => {
+    assert.equal((await call(off, 'POST', '/__idp/google/token', { email: 'a@b.cc' })).status, 404);
+    const { token } = mintCredential(SECRET, { provider: 'google', email: 'a@b.cc', name: 'A B' });
+    const res = await call(off, 'POST', '/auth/google', { token });
+    assert.equal(res.status, 401);
+    assert.equal(res.body.message, 'The Google sign-in could not be verified');
+  });
+});

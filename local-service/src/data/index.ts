@@ -72,8 +72,11 @@ export class Store {
 
   /** Removes the user with everything that only made sense with them, their stored objects included. */
   async deleteUser(userId: string): Promise<void> {
-    const files = this.storage.filesOf(userId);
-    this.auth.deleteUser(userId);
+    const files = this.transaction(() => {
+      const released = this.storage.releaseFilesOf(userId);
+      this.auth.deleteUser(userId);
+      return released;
+    });
     await Promise.all(files.map((file) => this.files.remove(file)));
   }
 

@@ -5,9 +5,11 @@ export const storageTables: TableFamily = {
   name: 'storage',
   migrations: [
     // A key is owned from its first signing on; the bytes arrive later, so the file columns start empty.
+    // The key of a deleted account keeps a row without owner: links to it may live on, so nobody may
+    // put other bytes behind them.
     `CREATE TABLE objects (
        object_key TEXT PRIMARY KEY,
-       owner_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+       owner_id TEXT REFERENCES users (id) ON DELETE SET NULL,
        content_type TEXT,
        size INTEGER,
        file TEXT UNIQUE,
@@ -22,7 +24,8 @@ export const storageTables: TableFamily = {
 
 export interface StoredObject {
   key: string;
-  ownerId: string;
+  /** Null once the owner's account is deleted. */
+  ownerId: string | null;
   contentType: string;
   size: number;
   /** Name of the file in the objects folder; never derived from the key. */
@@ -33,7 +36,7 @@ export interface StoredObject {
 
 interface ObjectRow {
   object_key: string;
-  owner_id: string;
+  owner_id: string | null;
   content_type: string | null;
   size: number | null;
   file: string | null;
@@ -55,6 +58,7 @@ export class StorageRecords {
   private readonly claimKey;
   private readonly usedBy;
   private readonly filesBy;
+  private readonly forgetFiles;
   private readonly saveFile;
   private readonly countStored;
 
@@ -69,6 +73,10 @@ export class StorageRecords {
     this.filesBy = db.prepare<[string], { file: string }>(
       'SELECT file FROM objects WHERE owner_id = ? AND file IS NOT NULL',
     );
+    this.forgetFiles = db.prepare<[string]>(
+      `UPDATE objects SET content_type = NULL, size = NULL, file = NULL, etag = NULL, uploaded_at = NULL
+       WHERE owner_id = ?`,
+    );
     this.saveFile = db.prepare(
       `UPDATE objects SET content_type = @content_type, size = @size, file = @file, etag = @etag,
          uploaded_at = @uploaded_at
@@ -79,12 +87,13 @@ export class StorageRecords {
     );
   }
 
-  ownerOf(key: string): string | undefined {
+  /** The key's owner; null for a key of a deleted account, undefined for a key never signed. */
+  ownerOf(key: string): string | null | undefined {
     return this.byKey.get(key)?.owner_id;
   }
 
-  /** Makes the user the key's owner unless someone already is; answers the owner. */
-  claim(key: string, userId: string): string {
+  /** Makes the user the key's owner unless the key has had one; answers the owner (null: nobody may). */
+  claim(key: string, userId: string): string | null {
     return this.db.transaction(() => {
       this.claimKey.run(key, userId, nowIso());
       return this.ownerOf(key)!;
@@ -110,9 +119,16 @@ export class StorageRecords {
     return this.usedBy.get(userId)!.used;
   }
 
-  /** Files of the user's objects, for removal with the account. */
-  filesOf(userId: string): string[] {
-    return this.filesBy.all(userId).map((row) => row.file);
+  /**
+   * Takes the user's objects out of service and answers their files, for removal with the account; the
+   * keys stay taken.
+   */
+  releaseFilesOf(userId: string): string[] {
+    return this.db.transaction(() => {
+      const files = this.filesBy.all(userId).map((row) => row.file);
+      this.forgetFiles.run(userId);
+      return files;
+    })();
   }
 
   /**

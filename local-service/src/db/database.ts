@@ -34,13 +34,18 @@ const IDENTIFIER = /^[a-z_][a-z0-9_]*$/;
 
 export function openDatabase(file: string, families: readonly TableFamily[]): Db {
   const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  // With WAL, NORMAL loses no committed transaction when the process dies, only on a power cut.
-  db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 2000');
-  migrate(db, families);
-  return db;
+  try {
+    db.pragma('journal_mode = WAL');
+    // With WAL, NORMAL loses no committed transaction when the process dies, only on a power cut.
+    db.pragma('synchronous = NORMAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 2000');
+    migrate(db, families);
+    return db;
+  } catch (err) {
+    db.close();
+    throw err;
+  }
 }
 
 function migrate(db: Db, families: readonly TableFamily[]): void {

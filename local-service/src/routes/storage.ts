@@ -7,7 +7,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteFamily, ServiceContext } from '../context';
 import { HttpError, badRequest } from '../http';
-import { megabytes } from '../limits';
+import { sizeText } from '../limits';
 import { isUploadType, objectKeyProblem, signatureMatches, type UploadGrant } from '../storage-urls';
 
 type KeyParams = { '*': string };
@@ -102,7 +102,7 @@ export const storageRoutes: RouteFamily = (app, ctx) => {
     if (storage.ownerOf(grant.key) !== grant.userId) {
       throw new HttpError(403, 'This file belongs to another user');
     }
-    const tooLarge = `The file is larger than the ${megabytes(grant.maxBytes)} an upload may be`;
+    const tooLarge = `The file is larger than the ${sizeText(grant.maxBytes)} an upload may be`;
     if (declared !== undefined && declared > grant.maxBytes) throw new HttpError(413, tooLarge);
     const quota = ctx.settings.limits.storageQuotaBytes;
     const replaced = storage.get(grant.key)?.size ?? 0;
@@ -110,7 +110,7 @@ export const storageRoutes: RouteFamily = (app, ctx) => {
       0,
       quota - storage.usedBytes(grant.userId) - (inFlight.get(grant.userId) ?? 0) + replaced,
     );
-    const full = `Your storage is full: ${megabytes(left)} of your ${megabytes(quota)} are left`;
+    const full = `Your storage is full: ${sizeText(left)} of your ${sizeText(quota)} are left`;
     if (declared !== undefined && declared > left) throw new HttpError(413, full);
     const limit = Math.min(grant.maxBytes, declared ?? left);
     return { limit, refusal: limit < grant.maxBytes ? full : tooLarge };

@@ -23,9 +23,13 @@ function sign(ctx: ServiceContext, req: SignRequest): SignedUpload {
   if (!isUploadType(type)) {
     throw badRequest('Only pictures, SVG, videos and PDF files can be uploaded');
   }
-  // The first signer owns the key; nobody else may write over it.
-  if (ctx.store.storage.claim(key, user._id) !== user._id) {
-    throw new HttpError(403, 'This file belongs to another user');
+  // The first signer owns the key; nobody else may write over it, even once that account is gone.
+  const owner = ctx.store.storage.claim(key, user._id);
+  if (owner !== user._id) {
+    throw new HttpError(
+      403,
+      owner ? 'This file belongs to another user' : 'This file name is no longer available',
+    );
   }
   return signUpload(ctx.settings, { key, type, userId: user._id });
 }
