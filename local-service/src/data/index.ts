@@ -11,8 +11,15 @@ export * from './auth';
 export * from './entries';
 export * from './storage';
 
+/** The service's own bookkeeping; the test reset keeps it. */
+const serviceTables: TableFamily = {
+  name: 'service',
+  migrations: ['CREATE TABLE service_state (name TEXT PRIMARY KEY, value TEXT NOT NULL)'],
+  tables: [],
+};
+
 /** Every API family's tables, parents first; a family adds its `TableFamily` here (see `db/database.ts`). */
-export const TABLE_FAMILIES: readonly TableFamily[] = [authTables, storageTables, entryTables];
+export const TABLE_FAMILIES: readonly TableFamily[] = [serviceTables, authTables, storageTables, entryTables];
 
 export const DATABASE_FILE = 'service.sqlite';
 
@@ -36,7 +43,6 @@ export class Store {
   ) {
     mkdirSync(dataDir, { recursive: true });
     this.db = openDatabase(join(dataDir, DATABASE_FILE), TABLE_FAMILIES);
-    this.db.exec('CREATE TABLE IF NOT EXISTS service_state (name TEXT PRIMARY KEY, value TEXT NOT NULL)');
     this.auth = new AuthRecords(this.db);
     this.storage = new StorageRecords(this.db);
     this.entries = new EntryRecords(this.db);

@@ -13,7 +13,11 @@
  *    writes; rows map to the API's record shapes there and nowhere else. Statements are prepared once,
  *    values are always bound parameters.
  * 3. Add the family to `TABLE_FAMILIES` and its repository to `Store` (`src/data/index.ts`), after the
- *    families whose tables it references. Seed rows go in `src/seed.ts`.
+ *    families whose tables it references. Seed rows go in `seedStore` (`src/seed.ts`), the test seed
+ *    endpoint's adders in `recordSeeders` there.
+ * 4. Rows that belong to a user reference `users (id)` with `ON DELETE CASCADE`, so deleting an account
+ *    takes them along. A family changes only its own tables; widening another's (say, columns for
+ *    `entries`) is a migration appended to that family's list.
  *
  * A request that writes several rows wraps them in `store.transaction`, so a failure stores nothing.
  */
