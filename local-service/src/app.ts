@@ -7,6 +7,7 @@ import { TestControls } from './controls';
 import { Store } from './data';
 import { HttpError, schemaErrorMessage } from './http';
 import { DEFAULT_LIMITS, type Limits } from './limits';
+import { ObjectWriter } from './object-writer';
 import { routeFamilies } from './routes';
 import { installTestControl } from './routes/test-control';
 import { dataFolderSecret } from './secret';
@@ -54,14 +55,16 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
     schemaErrorFormatter: (errors, part) => new HttpError(400, schemaErrorMessage(errors, part)),
   });
+  const limits: Limits = { ...DEFAULT_LIMITS, ...opts.limits };
   const ctx: ServiceContext = {
     store,
+    objects: new ObjectWriter(store, limits),
     settings: {
       publicBaseUrl: opts.publicBaseUrl.replace(/\/+$/, ''),
       secret,
       testControl: opts.testControl,
       standInIdentityProvider: opts.standInIdentityProvider ?? false,
-      limits: { ...DEFAULT_LIMITS, ...opts.limits },
+      limits,
     },
     controls: new TestControls(),
   };

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { TestControls } from './controls';
 import type { Store } from './data';
 import type { Limits } from './limits';
+import type { ObjectWriter } from './object-writer';
 
 export interface ServiceSettings {
   /** Origin the service is reached at from outside; upload and file URLs are built on it. */
@@ -17,6 +18,8 @@ export interface ServiceSettings {
 
 export interface ServiceContext {
   store: Store;
+  /** Every write of an object's bytes goes through it. */
+  objects: ObjectWriter;
   settings: ServiceSettings;
   controls: TestControls;
 }

@@ -1,13 +1,9 @@
-import { createHash } from 'node:crypto';
-import { createReadStream, createWriteStream } from 'node:fs';
-import { Transform } from 'node:stream';
-import { pipeline } from 'node:stream/promises';
+import { createReadStream } from 'node:fs';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteFamily, ServiceContext } from '../context';
 import { HttpError, badRequest } from '../http';
-import { sizeText } from '../limits';
 import { isUploadType, objectKeyProblem, signatureMatches, type UploadGrant } from '../storage-urls';
 
 type KeyParams = { '*': string };
@@ -85,97 +81,35 @@ function servedHeaders(contentType: string): Record<string, string> {
 
 /**
  * Object storage: PUT through a signed upload URL, public GET of the stored bytes. An upload is checked
- * whole (signature, expiry, owner, declared size, quota) before a byte of its body is read, and is then
- * streamed to a file, so no upload is ever held in memory.
+ * whole (signature, expiry, then owner, declared size and quota in `ObjectWriter`) before a byte of its
+ * body is read, and is then streamed to a file, so no upload is ever held in memory.
  */
 export const storageRoutes: RouteFamily = (app, ctx) => {
   const { storage, files } = ctx.store;
-  /** Bytes of uploads in progress per user, so parallel uploads cannot pass the quota together. */
-  const inFlight = new Map<string, number>();
 
   // Nothing parses a storage body: the upload handler streams it once the URL has been checked.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', (_req, _payload, done) => done(null, undefined));
 
-  /** How many bytes this upload may write, the URL's limit capped by what the owner has left, and why. */
-  function allowance(grant: UploadGrant, declared: number | undefined): { limit: number; refusal: string } {
-    if (storage.ownerOf(grant.key) !== grant.userId) {
-      throw new HttpError(403, 'This file belongs to another user');
-    }
-    const tooLarge = `The file is larger than the ${sizeText(grant.maxBytes)} an upload may be`;
-    if (declared !== undefined && declared > grant.maxBytes) throw new HttpError(413, tooLarge);
-    const quota = ctx.settings.limits.storageQuotaBytes;
-    const replaced = storage.get(grant.key)?.size ?? 0;
-    const left = Math.max(
-      0,
-      quota - storage.usedBytes(grant.userId) - (inFlight.get(grant.userId) ?? 0) + replaced,
-    );
-    const full = `Your storage is full: ${sizeText(left)} of your ${sizeText(quota)} are left`;
-    if (declared !== undefined && declared > left) throw new HttpError(413, full);
-    const limit = Math.min(grant.maxBytes, declared ?? left);
-    return { limit, refusal: limit < grant.maxBytes ? full : tooLarge };
-  }
-
-  async function receive(req: UploadRequest, grant: UploadGrant, limit: number, refusal: string) {
-    const target = files.incoming();
-    const digest = createHash('md5');
-    let size = 0;
-    const counter = new Transform({
-      transform(chunk: Buffer, _encoding, next) {
-        size += chunk.length;
-        if (size > limit) {
-          next(new HttpError(413, refusal));
-          return;
-        }
-        digest.update(chunk);
-        next(null, chunk);
-      },
-    });
-    try {
-      await pipeline(req.raw, counter, createWriteStream(target.path, { flags: 'wx', mode: 0o600 }));
-    } catch (err) {
-      await files.discard(target.file);
-      if (err instanceof HttpError) throw err;
-      throw new HttpError(400, 'The upload was cut off');
-    }
-    files.commit(target.file);
-    const etag = digest.digest('hex');
-    const replaced = storage.saveUpload(grant.key, grant.userId, {
-      contentType: grant.type,
-      size,
-      file: target.file,
-      etag,
-    });
-    if (replaced === undefined) {
-      await files.remove(target.file);
-      throw new HttpError(403, 'The upload URL is no longer valid');
-    }
-    if (replaced) await files.remove(replaced);
-    return etag;
-  }
-
   app.put('/storage/upload/*', async (req: UploadRequest, reply: FastifyReply) => {
-    let reserved = 0;
-    let grant: UploadGrant | undefined;
     try {
-      grant = grantOf(ctx, req);
-      const declared = declaredLength(req);
-      const { limit, refusal } = allowance(grant, declared);
-      reserved = limit;
-      inFlight.set(grant.userId, (inFlight.get(grant.userId) ?? 0) + reserved);
-      const etag = await receive(req, grant, limit, refusal);
+      const grant = grantOf(ctx, req);
+      const { etag } = await ctx.objects.write(
+        {
+          key: grant.key,
+          userId: grant.userId,
+          contentType: grant.type,
+          maxBytes: grant.maxBytes,
+          declared: declaredLength(req),
+        },
+        req.raw,
+      );
       reply.header('ETag', `"${etag}"`);
       return reply.code(200).send();
     } catch (err) {
       // The rest of a refused body is not worth reading: the connection ends after the answer.
       reply.header('Connection', 'close');
       throw err;
-    } finally {
-      if (grant && reserved) {
-        const left = (inFlight.get(grant.userId) ?? 0) - reserved;
-        if (left > 0) inFlight.set(grant.userId, left);
-        else inFlight.delete(grant.userId);
-      }
     }
   });
 
