@@ -21,7 +21,7 @@ async function main() {
         .filter((f) => f.endsWith('.e2e.ts'))
         .map((f) => `e2e/${f}`);
 
-  if (process.env.E2E_SKIP_BUILD !== '1') exportWeb(dist, settings);
+  if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb(dist, settings);
   const service = await startChild(process.execPath, ['--import', 'tsx', 'local-service/index.ts'], {
     env: { ...process.env, ...settings, TEST_CONTROL: '1' },
     ready: /local service on/,
