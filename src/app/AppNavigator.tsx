@@ -16,7 +16,7 @@ const RootStack = createNativeStackNavigator<RootParamList>();
 
 // Each comes as its own code: most visits never sign in, and only a first launch shows the onboarding.
 const AuthStackNavigation = lazyScreen(() => import('@/auth/AuthStackNavigation'), 'AuthStackNavigation');
-const WellComeScreen = lazyScreen(() => import('./onboarding'), 'WellComeScreen');
+const WellComeScreen = lazyScreen(() => import('./onboarding/WellComeScreen'), 'WellComeScreen');
 
 function focusedRouteName(): string {
   return navigationRef.getCurrentRoute()?.name ?? '';
