@@ -22,7 +22,7 @@ const COMPRESSIBLE = new Set([
   '.wasm',
 ]);
 
-function filesUnder(dir: string): string[] {
+export function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     return entry.isDirectory() ? filesUnder(path) : [path];
@@ -33,8 +33,8 @@ function filesUnder(dir: string): string[] {
  * Writes a gzip (`.gz`) and a brotli (`.br`) copy beside every compressible file of the build, once, so the
  * server hands them out without compressing per request. A copy that saves too little is not kept.
  */
-export async function precompress(dir: string) {
-  const files = filesUnder(dir).filter((file) => COMPRESSIBLE.has(extname(file)));
+export async function precompress(dir: string, options: { only?: string[]; brotliQuality?: number } = {}) {
+  const files = (options.only ?? filesUnder(dir)).filter((file) => COMPRESSIBLE.has(extname(file)));
   await Promise.all(
     files.map(async (file) => {
       const body = readFileSync(file);
@@ -43,7 +43,7 @@ export async function precompress(dir: string) {
         gzipAsync(body, { level: 9 }),
         brotliAsync(body, {
           params: {
-            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_QUALITY]: options.brotliQuality ?? constants.BROTLI_MAX_QUALITY,
             [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
           },
         }),
