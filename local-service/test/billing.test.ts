@@ -13,7 +13,6 @@ import {
   type BillingStore,
 } from '../src/billing';
 import { TEST_CARDS, type PaymentIntent } from '../src/payment-provider';
-import { billingDataOf } from '../src/routes/billing';
 import { SEED_USERS } from '../src/seed';
 
 let app: FastifyInstance;
@@ -52,7 +51,7 @@ describe('blank-card purchase and the stand-in provider', () => {
     assert.deepEqual(first.body, { status: 'succeeded', charged: true, amount: 495 });
     const again = await confirm(secret, TEST_CARDS.succeeds);
     assert.deepEqual(again.body, { status: 'succeeded', charged: false, amount: 495 });
-    const sets = [...billingDataOf(app.serviceContext).bulkSets.values()];
+    const sets = app.serviceContext.store.billing.bulkSets(SEED_USERS.demo._id);
     assert.equal(sets.length, 1);
     assert.equal(sets[0]!.quantity, 5);
   });
@@ -62,7 +61,7 @@ describe('blank-card purchase and the stand-in provider', () => {
     const declined = await confirm(secret, TEST_CARDS.declined);
     assert.equal(declined.status, 402);
     assert.deepEqual(declined.body, { error: { code: 'card_declined', message: 'Your card was declined.' } });
-    assert.equal(billingDataOf(app.serviceContext).bulkSets.size, 0);
+    assert.equal(app.serviceContext.store.billing.bulkSets(SEED_USERS.demo._id).length, 0);
     assert.equal((await confirm(secret, TEST_CARDS.succeeds)).body.charged, true);
   });
 
