@@ -78,7 +78,11 @@ describe('serialize and parseDesign', () => {
     const [photo, qr] = elements(root);
     const design: DesignRoot = {
       props: root.props,
-      children: [photo, qr, { ...qr, props: { id: 'editable-text', x: 1, y: 2, children: message } } as never],
+      children: [
+        photo,
+        qr,
+        { ...qr, props: { id: 'editable-text', x: 1, y: 2, children: message } } as never,
+      ],
     };
     const text = serialize(design);
     expect(text).not.toContain('<script>');
@@ -92,7 +96,10 @@ describe('serialize and parseDesign', () => {
     const root = parsed(BLANK_DESIGN);
     const [photo] = elements(root);
     const value = '" onload="alert(1)" x=\\"<>&';
-    const text = serialize({ props: root.props, children: [{ ...photo, props: { ...photo.props, id: value } }] });
+    const text = serialize({
+      props: root.props,
+      children: [{ ...photo, props: { ...photo.props, id: value } }],
+    });
     const back = parsed(text);
     expect(elements(back)[0].props.id).toBe(value);
     expect(elements(back)[0].props.onload).toBeUndefined();

@@ -90,7 +90,8 @@ const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"'
 export function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#[0-9]+|amp|lt|gt|quot|apos);/gi, (whole, name: string) => {
     if (name[0] === '#') {
-      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+      const code =
+        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
       return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
     }
     return ENTITIES[name.toLowerCase()] ?? whole;
@@ -179,7 +180,11 @@ export function parseDesign(text: string): ParsedDesign {
     if (!ast) return { root: null, error: 'The design holds no drawing.' };
     if (ast.tag !== 'svg') return { root: null, error: 'The design is not an SVG drawing.' };
     return {
-      root: { props: ast.props as Record<string, unknown>, children: ast.children as DesignNode[], parent: null },
+      root: {
+        props: ast.props as Record<string, unknown>,
+        children: ast.children as DesignNode[],
+        parent: null,
+      },
       error: null,
     };
   } catch (error) {
@@ -242,7 +247,8 @@ export function attributeName(prop: string): string {
   if (prop === 'className') return 'class';
   if (CAMEL_ATTRIBUTES.has(prop)) return prop;
   const namespaced = /^(xlink|xmlns|xml)([A-Z].*)$/.exec(prop);
-  if (namespaced) return `${namespaced[1]}:${dashed(namespaced[2][0].toLowerCase() + namespaced[2].slice(1))}`;
+  if (namespaced)
+    return `${namespaced[1]}:${dashed(namespaced[2][0].toLowerCase() + namespaced[2].slice(1))}`;
   return dashed(prop);
 }
 
@@ -255,7 +261,8 @@ export const escapeAttribute = (value: string) =>
     .replace(/"/g, '&quot;')
     .replace(/\\/g, '&#92;');
 
-export const escapeText = (value: string) => value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+export const escapeText = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function attributeValue(value: unknown): string | null {
   if (value === undefined || value === null || typeof value === 'function') return null;

@@ -28,7 +28,12 @@ describe('recordOf', () => {
   });
 
   it('counts missing and non-numeric places as 0', () => {
-    expect(recordOf({ x: '100%', y: '12', width: 500 })).toMatchObject({ x: 0, y: 12, width: 500, height: 0 });
+    expect(recordOf({ x: '100%', y: '12', width: 500 })).toMatchObject({
+      x: 0,
+      y: 12,
+      width: 500,
+      height: 0,
+    });
   });
 });
 
@@ -65,7 +70,12 @@ describe('resizeBox', () => {
     expect(resizeBox(corner, start, tx, ty)).toEqual(box);
   });
   it('stops at 50 x 50 with the top-left corner fixed when bottomRight is pulled far up and left', () => {
-    expect(resizeBox('bottomRight', start, -500, -500)).toEqual({ left: 100, top: 200, width: 50, height: 50 });
+    expect(resizeBox('bottomRight', start, -500, -500)).toEqual({
+      left: 100,
+      top: 200,
+      width: 50,
+      height: 50,
+    });
   });
   it('stops at 50 x 50 with the bottom-right corner fixed when topLeft is pulled far down and right', () => {
     expect(resizeBox('topLeft', start, 500, 500)).toEqual({ left: 130, top: 250, width: 50, height: 50 });
@@ -93,8 +103,29 @@ describe('hitTest', () => {
     ['the photo alone', [photo, qr], 100, 100, null],
     ['a point outside every element', [qr], 10, 10, null],
     ['a QR code under a covering picture that is not selectable', [qr, photo], 700, 1000, null],
-    ['a moved group through its matrix', [el({ id: 'editable-1', x: 0, y: 0, width: 40, height: 40, transform: 'matrix(1, 0, 0, 1, 100, 100)' })], 120, 120, 'editable-1'],
-    ['the place a moved group left', [el({ id: 'editable-1', x: 0, y: 0, width: 40, height: 40, transform: 'matrix(1 0 0 1 100 100)' })], 20, 20, null],
+    [
+      'a moved group through its matrix',
+      [
+        el({
+          id: 'editable-1',
+          x: 0,
+          y: 0,
+          width: 40,
+          height: 40,
+          transform: 'matrix(1, 0, 0, 1, 100, 100)',
+        }),
+      ],
+      120,
+      120,
+      'editable-1',
+    ],
+    [
+      'the place a moved group left',
+      [el({ id: 'editable-1', x: 0, y: 0, width: 40, height: 40, transform: 'matrix(1 0 0 1 100 100)' })],
+      20,
+      20,
+      null,
+    ],
   ])('finds %s', (_name, elements, x, y, id) => {
     expect(hitTest(elements, x, y)).toBe(id);
   });

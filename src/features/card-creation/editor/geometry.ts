@@ -125,7 +125,10 @@ function matrixOf(transform: unknown): Matrix | null {
   if (typeof transform !== 'string') return null;
   const match = /matrix\(([^)]*)\)/.exec(transform);
   if (!match) return null;
-  const n = match[1].split(/[\s,]+/).filter(Boolean).map(Number);
+  const n = match[1]
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .map(Number);
   return n.length === 6 && n.every(Number.isFinite) ? (n as Matrix) : null;
 }
 

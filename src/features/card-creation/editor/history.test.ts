@@ -22,7 +22,9 @@ describe('the edit history', () => {
     const two = run([save('a'), save('b')]);
     expect(currentEntry(run([{ type: 'undo' }], two))).toEqual(entry('a'));
     expect(run([{ type: 'undo' }, { type: 'undo' }], two).currentIndex).toBe(0);
-    expect(currentEntry(run([{ type: 'undo' }, { type: 'redo' }, { type: 'redo' }], two))).toEqual(entry('b'));
+    expect(currentEntry(run([{ type: 'undo' }, { type: 'redo' }, { type: 'redo' }], two))).toEqual(
+      entry('b'),
+    );
   });
 
   it('does nothing on undo at entry 0 and empties on clean', () => {

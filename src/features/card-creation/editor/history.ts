@@ -6,10 +6,7 @@ export type History = { histories: DesignNode[][]; currentIndex: number };
 export const EMPTY_HISTORY: History = { histories: [], currentIndex: 0 };
 
 export type HistoryAction =
-  | { type: 'save'; children: DesignNode[] }
-  | { type: 'undo' }
-  | { type: 'redo' }
-  | { type: 'clean' };
+  { type: 'save'; children: DesignNode[] } | { type: 'undo' } | { type: 'redo' } | { type: 'clean' };
 
 export function historyReducer(state: History, action: HistoryAction): History {
   switch (action.type) {
