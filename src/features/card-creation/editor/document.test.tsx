@@ -36,6 +36,21 @@ describe('serialize and parseDesign', () => {
     expect(serialize(second)).toBe(once);
   });
 
+  it('round-trips a design whose photo is a long data address, quotes and entities included', () => {
+    const photo = `data:image/png;base64,${'QUJD'.repeat(50000)}`;
+    const text = BLANK_DESIGN.replace(
+      'id="uploadedImage"',
+      `id="uploadedImage" xlink:href="${photo}" data-caption='${'x'.repeat(2000)} &amp; "y"'`,
+    );
+    const first = parsed(text);
+    const image = byId(first, 'uploadedImage');
+    expect(image.props.xlinkHref).toBe(photo);
+    expect(image.props.dataCaption).toBe(`${'x'.repeat(2000)} & "y"`);
+    const once = serialize(first);
+    expect(serialize(parsed(once))).toBe(once);
+    expect(byId(parsed(once), 'uploadedImage').props.dataCaption).toBe(image.props.dataCaption);
+  });
+
   it('keeps what the canvas reads and writes on the blank design', () => {
     const root = parsed(serialize(parsed(BLANK_DESIGN)));
     expect(root.props).toMatchObject({

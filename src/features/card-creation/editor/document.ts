@@ -148,20 +148,47 @@ const DRAWN_TAGS = new Set([
   'use',
 ]);
 
+// The renderer's parser reads attribute values a character at a time, which takes tens of milliseconds for
+// a photo's data address. Long values are set aside before parsing and put back into the parsed tree.
+const LONG_VALUE = /"([^"]{1024,})"|'([^']{1024,})'/g;
+
+type SetAside = { pattern: RegExp; values: string[] };
+
+function setAside(text: string): { text: string; aside: SetAside | null } {
+  if (text.length < 4096) return { text, aside: null };
+  let marker = '';
+  do marker = `vocamora${Math.random().toString(36).slice(2, 10)}`;
+  while (text.includes(marker));
+  const values: string[] = [];
+  const replaced = text.replace(LONG_VALUE, (_whole, double?: string, single?: string) => {
+    values.push(double ?? single ?? '');
+    return double !== undefined ? `"${marker}_${values.length - 1}"` : `'${marker}_${values.length - 1}'`;
+  });
+  return values.length
+    ? { text: replaced, aside: { pattern: new RegExp(`${marker}_(\\d+)`, 'g'), values } }
+    : { text, aside: null };
+}
+
+function putBack(text: string, aside: SetAside | null): string {
+  return aside ? text.replace(aside.pattern, (_whole, index: string) => aside.values[Number(index)]) : text;
+}
+
+let current: SetAside | null = null;
+
 function prepare(node: XmlAST): void {
   if (!DRAWN_TAGS.has(node.tag)) node.Tag = unknownTag(node.tag) as XmlAST['Tag'];
   else NAME_OF.set(node.Tag, node.tag);
   for (const [key, value] of Object.entries(node.props)) {
-    if (typeof value === 'string') node.props[key] = decodeEntities(value);
+    if (typeof value === 'string') node.props[key] = decodeEntities(putBack(value, current));
     else if (value && typeof value === 'object') {
       const style = value as Record<string, string>;
       for (const [name, part] of Object.entries(style)) {
-        if (typeof part === 'string') style[name] = decodeEntities(part);
+        if (typeof part === 'string') style[name] = decodeEntities(putBack(part, current));
       }
     }
   }
   node.children = node.children.map((child) => {
-    if (typeof child === 'string') return decodeEntities(child);
+    if (typeof child === 'string') return decodeEntities(putBack(child, current));
     prepare(child);
     return child;
   });
@@ -175,8 +202,10 @@ function middleware(root: XmlAST): XmlAST {
 /** Parses design text, applying its style sheet to inline styles. A fault is answered, never thrown. */
 export function parseDesign(text: string): ParsedDesign {
   if (!text) return { root: null, error: null };
+  const { text: source, aside } = setAside(text);
+  current = aside;
   try {
-    const ast = parse(text, middleware);
+    const ast = parse(source, middleware);
     if (!ast) return { root: null, error: 'The design holds no drawing.' };
     if (ast.tag !== 'svg') return { root: null, error: 'The design is not an SVG drawing.' };
     return {
@@ -189,6 +218,8 @@ export function parseDesign(text: string): ParsedDesign {
     };
   } catch (error) {
     return { root: null, error: error instanceof Error ? error.message : String(error) };
+  } finally {
+    current = null;
   }
 }
 
