@@ -39,7 +39,7 @@ export function SelectQrList({ isOpen = false, onClose, onSelect }: Props) {
           <Text style={styles.title} accessibilityRole="header">
             QR code style
           </Text>
-          <View style={styles.grid} accessibilityRole="list">
+          <View style={styles.grid}>
             {getQrCodePresets.map((preset, index) => (
               <Pressable
                 key={preset.url}

@@ -151,7 +151,7 @@ function CornerHandle({
     <GestureDetector gesture={gesture}>
       <Animated.View
         style={[styles.handle, style]}
-        accessibilityRole="adjustable"
+        accessibilityRole="button"
         accessibilityLabel={`Resize from the ${corner.replace(/([A-Z])/g, ' $1').toLowerCase()} corner`}
         testID={`handle-${corner}`}
       />
@@ -482,7 +482,8 @@ export function SvgAst({
     <View
       style={[styles.frame, { width: display.width + 2, height: display.height + 2 }]}
       testID="design-canvas"
-      accessibilityLabel="Card design"
+      role="group"
+      aria-label="Card design"
     >
       <GestureDetector gesture={canvasGesture}>
         <View style={{ width: display.width, height: display.height }} testID="design-area">

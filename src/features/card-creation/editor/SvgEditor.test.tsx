@@ -11,6 +11,9 @@ import { SvgAst } from './SvgAst';
 import { SvgEditor } from './SvgEditor';
 import { getQrCodePresets } from '../qr';
 
+const mockRead = jest.fn<Promise<string>, [string]>();
+jest.mock('./readFileAsBase64', () => ({ readFileAsBase64: (path: string) => mockRead(path) }));
+
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => <MockText>{name}</MockText> };
@@ -245,5 +248,94 @@ describe('SvgAst with its history', () => {
     expect(screen.getByTestId('shown').props.children).not.toContain('id="editable"');
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     expect(screen.getByTestId('shown').props.children).toContain('id="editable"');
+  });
+});
+
+describe('SvgEditor photo placement and selection rules', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const picked = { path: 'blob:photo' };
+  const picker = () => ({
+    onLibPicker: jest.fn(async (_options: object, onPicked?: (image: typeof picked) => unknown) => {
+      await onPicked?.(picked);
+    }),
+    onCameraPicker: jest.fn(async (_options: object, onPicked?: (image: typeof picked) => unknown) => {
+      await onPicked?.(picked);
+    }),
+  });
+
+  async function choose(item: 'Photo library' | 'Take Photo') {
+    fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('menuitem', { name: item }));
+    });
+  }
+
+  it('puts a picked photo into the placeholder, beneath the QR code, cropped to the display size', async () => {
+    mockRead.mockResolvedValue('UEhPVE8=');
+    const onChange = jest.fn();
+    const photoPicker = picker();
+    render(
+      <SvgEditor svgData={BLANK_DESIGN} widthLayout={WIDTH} onChange={onChange} photoPicker={photoPicker} />,
+    );
+    await choose('Photo library');
+    expect(photoPicker.onLibPicker).toHaveBeenCalledWith(
+      { width: WIDTH, height: WIDTH * 1.4187643020594967 },
+      expect.any(Function),
+    );
+    expect(mockRead).toHaveBeenCalledWith('blob:photo');
+    const root = emitted(onChange);
+    const ids = root.children.map((c) => (typeof c === 'string' ? c : c.props.id));
+    expect(ids).toEqual(['uploadedImage', 'qrCode']);
+    expect(elementById(root, 'uploadedImage')!.props).toMatchObject({
+      xlinkHref: 'data:image/png;base64,UEhPVE8=',
+      x: 0,
+      y: 0,
+      width: 1748,
+      height: 2480,
+      zIndex: 0,
+      transform: 'matrix(1, 0, 0, 1, 0, 0)',
+    });
+  });
+
+  it('leaves the design unchanged when the picked file cannot be read', async () => {
+    mockRead.mockRejectedValue(new Error('gone'));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onChange = jest.fn();
+    render(
+      <SvgEditor svgData={BLANK_DESIGN} widthLayout={WIDTH} onChange={onChange} photoPicker={picker()} />,
+    );
+    await choose('Photo library');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it.each([
+    ['a design that is not customizable', BLANK_DESIGN, false],
+    ['a design without a photo slot', DESIGN_WITH_ENTITIES, true],
+  ])('offers no Upload menu on %s', (_name, design, isCustom) => {
+    render(<SvgEditor svgData={design} widthLayout={WIDTH} isCustom={isCustom} photoPicker={picker()} />);
+    expect(screen.queryByRole('button', { name: 'Upload' })).toBeNull();
+  });
+
+  it('hides the Upload menu while something is selected', () => {
+    render(<SvgEditor svgData={BLANK_DESIGN} widthLayout={WIDTH} photoPicker={picker()} />);
+    tapAt(...QR_CENTRE);
+    expect(screen.queryByRole('button', { name: 'Upload' })).toBeNull();
+  });
+
+  it('drops an uncommitted move when another element is selected', () => {
+    const onChange = jest.fn();
+    render(<SvgEditor svgData={DESIGN_WITH_ENTITIES} widthLayout={WIDTH} onChange={onChange} />);
+    tapAt(150 * S, 250 * S);
+    pan('canvas-pan', 50, 50);
+    tapAt(1300 * S, 2000 * S);
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    const root = emitted(onChange);
+    expect(elementById(root, 'editable')!.props).toMatchObject({ x: 100, y: 200 });
+    expect(elementById(root, 'qrcode-2')!.props.x).toBeCloseTo(1200);
   });
 });
