@@ -480,7 +480,7 @@ export function SvgAst({
 
   return (
     <View
-      style={[styles.frame, { width: display.width + 2, height: display.height + 2 }]}
+      style={[styles.frame, { width: display.width, height: display.height }]}
       testID="design-canvas"
       role="group"
       aria-label="Card design"
@@ -508,6 +508,7 @@ export function SvgAst({
           ) : null}
         </View>
       </GestureDetector>
+      <View style={styles.border} pointerEvents="none" />
       {selection
         ? CORNERS.map((corner) => (
             <CornerHandle
@@ -542,12 +543,14 @@ export function SvgAst({
 }
 
 const styles = StyleSheet.create({
-  frame: {
+  frame: { borderRadius: 12, overflow: 'hidden' },
+  // Drawn over the design so that the frame takes exactly the display size the host measured.
+  border: {
+    ...StyleSheet.absoluteFill,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: '#8B8B8B',
     borderRadius: 12,
-    overflow: 'hidden',
   },
   drawing: { borderRadius: 12 },
   handle: {
