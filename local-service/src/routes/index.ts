@@ -2,6 +2,7 @@ import type { RouteFamily } from '../context';
 import { authRoutes } from './auth';
 import { billingRoutes } from './billing';
 import { idpRoutes } from './idp';
+import { qrRoutes } from './qr';
 import { storageRoutes } from './storage';
 import { uploadRoutes } from './uploads';
 
@@ -11,5 +12,6 @@ export const routeFamilies: RouteFamily[] = [
   uploadRoutes,
   storageRoutes,
   idpRoutes,
+  qrRoutes,
   billingRoutes,
 ];
