@@ -57,8 +57,12 @@ export type CheckoutInput = {
   purchaseType?: string;
 };
 
-// Ids and keys come from the service and from links; each becomes one path segment, never a path.
-const seg = encodeURIComponent;
+// Ids and keys come from the service and from links; each becomes one path segment, never a path. A dot
+// segment cannot be made safe by encoding (URL parsers resolve "%2E%2E" too), so it is refused.
+function seg(value: string): string {
+  if (value === '.' || value === '..') throw new Error('Invalid id');
+  return encodeURIComponent(value);
+}
 
 const THIRD = 100 / 3;
 const FAILED = { title: 'Upload Failed', message: 'An error occurred during the upload process.' };
