@@ -19,7 +19,7 @@ const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 type Seen = { method: string; path: string; body: unknown };
 const seen: Seen[] = [];
 let entryStatus = 200;
-let ratesBody: unknown = { data: { EUR: 0.9 } };
+let ratesBody: Record<string, unknown> = { data: { EUR: 0.9 } };
 
 const server = setupServer(
   http.all(`${AppConfig.URL_API}/*`, async ({ request }) => {

@@ -16,7 +16,7 @@ const SIGNED = { uploadUrl: 'https://storage.test/put?sig=SECRET', fileUrl: 'htt
 const signBodies: unknown[] = [];
 const svgPuts: { headers: Headers; body: string }[] = [];
 let svgPutStatus = 200;
-let apiSignBody: unknown = { data: SIGNED };
+let apiSignBody: Record<string, unknown> | string = { data: SIGNED };
 
 const server = setupServer(
   http.post(`${AppConfig.URL_API}/public/s3/sign`, async ({ request }) => {
@@ -25,7 +25,7 @@ const server = setupServer(
   }),
   http.post(`${AppConfig.URL_API}/api/s3/sign`, async ({ request }) => {
     signBodies.push(await request.json());
-    return apiSignBody === '' ? new HttpResponse('', { status: 200 }) : HttpResponse.json(apiSignBody);
+    return apiSignBody === '' ? new HttpResponse('', { status: 200 }) : HttpResponse.json(apiSignBody as Record<string, unknown>);
   }),
   http.put('https://storage.test/put', async ({ request }) => {
     svgPuts.push({ headers: request.headers, body: await request.text() });

@@ -1,22 +1,19 @@
 /** Price of extending a card's validity, in cents. */
 export const EXTEND_PRICE = 499;
 
-export const CreateType = {
-  CREATE_ONE: 'CREATE_ONE',
-  CREATE_BULK: 'CREATE_BULK',
-} as const;
-export type CreateType = (typeof CreateType)[keyof typeof CreateType];
+export enum CreateType {
+  CREATE_ONE = 'CREATE_ONE',
+  CREATE_BULK = 'CREATE_BULK',
+}
 
-export const CardOrderStatus = {
-  ORDERED: 'ORDERED',
-  APPROVED: 'APPROVED',
-  IN_PROGRESS: 'IN PROGRESS',
-} as const;
-export type CardOrderStatus = (typeof CardOrderStatus)[keyof typeof CardOrderStatus];
+export enum CardOrderStatus {
+  ORDERED = 'ORDERED',
+  APPROVED = 'APPROVED',
+  IN_PROGRESS = 'IN PROGRESS',
+}
 
-export const StepCard = {
-  VIDEOS: 'videos',
-  SHARE: 'share',
-  CUSTOMIZE: 'customize',
-} as const;
-export type StepCard = (typeof StepCard)[keyof typeof StepCard];
+export enum StepCard {
+  VIDEOS = 'videos',
+  SHARE = 'share',
+  CUSTOMIZE = 'customize',
+}
