@@ -29,17 +29,23 @@ const server = setupServer(
     seen.push({ method: request.method, path: url.pathname + url.search, body });
     if (url.pathname.endsWith('/s3/sign')) {
       const key = (body as { uploadKey: string }).uploadKey;
-      return HttpResponse.json({ uploadUrl: `https://storage.test/put/${key}`, fileUrl: `https://cdn.test/${key}` });
+      return HttpResponse.json({
+        uploadUrl: `https://storage.test/put/${key}`,
+        fileUrl: `https://cdn.test/${key}`,
+      });
     }
     if (url.pathname === '/entries') {
-      if (entryStatus !== 200) return HttpResponse.json({ message: 'Card not found' }, { status: entryStatus });
+      if (entryStatus !== 200)
+        return HttpResponse.json({ message: 'Card not found' }, { status: entryStatus });
       return HttpResponse.json({ data: { _id: 'e1', ...(body as object) } });
     }
     if (url.pathname === '/api/billing/getExchangeRates') return HttpResponse.json(ratesBody);
     return HttpResponse.json({ ok: true });
   }),
   http.get('https://cdn.test/design.svg', () => HttpResponse.text('<svg id="d"/>')),
-  http.get('https://cdn.test/missing.svg', () => HttpResponse.text('<Error>NoSuchKey</Error>', { status: 404 })),
+  http.get('https://cdn.test/missing.svg', () =>
+    HttpResponse.text('<Error>NoSuchKey</Error>', { status: 404 }),
+  ),
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -60,8 +66,11 @@ afterEach(() => jest.restoreAllMocks());
 afterAll(() => server.close());
 
 function events() {
-  return ((globalThis as Record<string, unknown>).__vocamoraAnalytics as { records: { name: string; params: object }[] })
-    .records;
+  return (
+    (globalThis as Record<string, unknown>).__vocamoraAnalytics as {
+      records: { name: string; params: object }[];
+    }
+  ).records;
 }
 
 function collect() {
@@ -156,7 +165,9 @@ describe('createEntry', () => {
     jest.spyOn(Date, 'now').mockReturnValue(42);
     const { onProgress } = collect();
     await CardService.createEntry({ id: 'c1', path: 'blob:x/dir/', thumbnail: 'blob:x/t.jpg', onProgress });
-    expect(seen.filter((s) => s.path === '/public/s3/sign')[1].body).toMatchObject({ uploadKey: 'cards/c1/42' });
+    expect(seen.filter((s) => s.path === '/public/s3/sign')[1].body).toMatchObject({
+      uploadKey: 'cards/c1/42',
+    });
   });
 });
 
@@ -165,8 +176,18 @@ describe('requests', () => {
     ['getCard', () => CardService.getCard('a/b?c'), 'GET', '/cards/a%2Fb%3Fc'],
     ['setStep', () => CardService.setStep('../x', 'share'), 'PUT', '/cards/..%2Fx/setOnStep'],
     ['deleteEntry', () => CardService.deleteEntry('e/1'), 'DELETE', '/entries/e%2F1'],
-    ['publicCard', () => CardService.publicCard({ id: 'i#d', shortMessage: 'hi' }), 'PUT', '/api/cards/i%23d/publishCard'],
-    ['getProduct', () => CardService.getProduct('U&S'), 'GET', '/api/giftCardOrders/getProducts?countryCode=U%26S'],
+    [
+      'publicCard',
+      () => CardService.publicCard({ id: 'i#d', shortMessage: 'hi' }),
+      'PUT',
+      '/api/cards/i%23d/publishCard',
+    ],
+    [
+      'getProduct',
+      () => CardService.getProduct('U&S'),
+      'GET',
+      '/api/giftCardOrders/getProducts?countryCode=U%26S',
+    ],
   ])('%s puts every id into its path as one encoded segment', async (_name, call, method, path) => {
     await call();
     expect(seen).toEqual([expect.objectContaining({ method, path })]);

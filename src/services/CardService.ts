@@ -154,7 +154,13 @@ async function uploadEntryFiles({ id, path, thumbnail, onProgress }: CreateEntry
     cardId: id,
     url,
     thumbnailUrl,
-    metadata: { name: getFileName(path), fileType: 'video/mp4', size: 10000, videoHeight: 1920, videoWidth: 1080 },
+    metadata: {
+      name: getFileName(path),
+      fileType: 'video/mp4',
+      size: 10000,
+      videoHeight: 1920,
+      videoWidth: 1080,
+    },
   };
   return body;
 }

@@ -25,11 +25,16 @@ const server = setupServer(
   }),
   http.post(`${AppConfig.URL_API}/api/s3/sign`, async ({ request }) => {
     signBodies.push(await request.json());
-    return apiSignBody === '' ? new HttpResponse('', { status: 200 }) : HttpResponse.json(apiSignBody as Record<string, unknown>);
+    return apiSignBody === ''
+      ? new HttpResponse('', { status: 200 })
+      : HttpResponse.json(apiSignBody as Record<string, unknown>);
   }),
   http.put('https://storage.test/put', async ({ request }) => {
     svgPuts.push({ headers: request.headers, body: await request.text() });
-    return new HttpResponse(null, { status: svgPutStatus, statusText: svgPutStatus === 200 ? 'OK' : 'Forbidden' });
+    return new HttpResponse(null, {
+      status: svgPutStatus,
+      statusText: svgPutStatus === 200 ? 'OK' : 'Forbidden',
+    });
   }),
 );
 
@@ -51,7 +56,8 @@ afterEach(() => log.mockRestore());
 afterAll(() => server.close());
 
 function analytics() {
-  return (globalThis as unknown as { __vocamoraAnalytics: { records: unknown[] } }).__vocamoraAnalytics.records;
+  return (globalThis as unknown as { __vocamoraAnalytics: { records: unknown[] } }).__vocamoraAnalytics
+    .records;
 }
 
 function loggedText() {
@@ -112,7 +118,12 @@ describe('upload', () => {
   });
 
   it.each([
-    ['a refused PUT', async () => ({ status: 403, statusText: 'Forbidden' }), 'Upload failed with status 403: Forbidden', 403],
+    [
+      'a refused PUT',
+      async () => ({ status: 403, statusText: 'Forbidden' }),
+      'Upload failed with status 403: Forbidden',
+      403,
+    ],
     [
       'a network error',
       async () => {
@@ -141,7 +152,11 @@ describe('upload', () => {
 
 describe('uploadSvg', () => {
   it('signs, logs the svg event, puts the text as image/svg+xml and answers the record', async () => {
-    const answer = await UploadService.uploadSvg({ key: 'cards/assets/s1.svg', bodyData: '<svg/>', type: 'image/svg+xml' });
+    const answer = await UploadService.uploadSvg({
+      key: 'cards/assets/s1.svg',
+      bodyData: '<svg/>',
+      type: 'image/svg+xml',
+    });
     expect(answer).toEqual(SIGNED);
     expect(signBodies).toEqual([{ uploadKey: 'cards/assets/s1.svg', type: 'image/svg+xml' }]);
     expect(svgPuts).toHaveLength(1);
@@ -163,7 +178,9 @@ describe('uploadSvg', () => {
 
   it('gives null for an empty sign answer and logs no event', async () => {
     apiSignBody = '';
-    await expect(UploadService.uploadSvg({ key: 'k.svg', bodyData: '<svg/>', type: 'image/svg+xml' })).resolves.toBeNull();
+    await expect(
+      UploadService.uploadSvg({ key: 'k.svg', bodyData: '<svg/>', type: 'image/svg+xml' }),
+    ).resolves.toBeNull();
     expect(svgPuts).toHaveLength(0);
     expect(analytics()).toEqual([]);
   });

@@ -128,7 +128,9 @@ describe('CardProvider', () => {
   it('drops the draft when another card becomes the card in progress, not when the same one is chosen again', async () => {
     mount();
     await choose('s1');
-    act(() => ctx.onChangeDataReplace({ ...ctx.replaceData, svgData: '<svg id="edited"/>', shortMessage: 'hi' }));
+    act(() =>
+      ctx.onChangeDataReplace({ ...ctx.replaceData, svgData: '<svg id="edited"/>', shortMessage: 'hi' }),
+    );
     act(() => ctx.onChangeId('s1'));
     expect(ctx.replaceData.svgData).toBe('<svg id="edited"/>');
     await choose('s2');
@@ -164,8 +166,8 @@ describe('CardProvider', () => {
     it.each([
       ['a message', 'hello', 'hello'],
       ['"" stays ""', '', ''],
-      ['no message takes the card\'s', undefined, 'message of s1'],
-      ['null takes the card\'s', null, 'message of s1'],
+      ["no message takes the card's", undefined, 'message of s1'],
+      ["null takes the card's", null, 'message of s1'],
     ])('%s', async (_case, given, stored) => {
       mount();
       await choose('s1');
@@ -179,7 +181,7 @@ describe('CardProvider', () => {
       expect(mockNavigate).toHaveBeenCalledWith('Card', { screen: 'CardAddVideo' });
     });
 
-    it('keeps the draft\'s design when no design is handed on', async () => {
+    it("keeps the draft's design when no design is handed on", async () => {
       mount();
       await choose('s1');
       act(() => ctx.onChangeDataReplace({ ...ctx.replaceData, svgData: '<svg id="draft"/>' }));
@@ -239,7 +241,7 @@ describe('CardProvider', () => {
       }
     });
 
-    it('on failure goes idle at once and shows the entry error with the failure\'s message', async () => {
+    it("on failure goes idle at once and shows the entry error with the failure's message", async () => {
       mount();
       await choose('s1');
       service.createEntry.mockImplementation(async ({ onProgress }) => {

@@ -23,3 +23,4 @@ export {
   getServiceCharge,
   getTotalPrice,
 } from './money';
+export { usePhotoPicker, type OnPicked, type PickedFile, type PickerOptions } from './usePhotoPicker';
