@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { registerSignOutReset } from '@/auth/AppProvider';
@@ -41,11 +41,7 @@ function card(shortId: string, extra: Partial<CardRecord> = {}): CardRecord {
   return { _id: `db-${shortId}`, shortId, shortMessage: `message of ${shortId}`, entries: [], ...extra };
 }
 
-let ctx: CardContextValue;
-function Probe() {
-  ctx = useCardContext();
-  return null;
-}
+let state: { current: CardContextValue };
 
 function mount(app: Partial<AppContextValue> = {}) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
@@ -62,18 +58,17 @@ function mount(app: Partial<AppContextValue> = {}) {
       <AppContext.Provider value={value}>{children}</AppContext.Provider>
     </QueryClientProvider>
   );
-  const view = render(
-    <CardProvider>
-      <Probe />
-    </CardProvider>,
-    { wrapper },
-  );
+  const view = renderHook(() => useCardContext(), {
+    wrapper: ({ children }: { children: ReactNode }) =>
+      wrapper({ children: <CardProvider>{children}</CardProvider> }),
+  });
+  state = view.result;
   return { app: value, view };
 }
 
 async function choose(shortId: string) {
-  act(() => ctx.onChangeId(shortId));
-  await waitFor(() => expect(ctx.data?.shortId).toBe(shortId));
+  act(() => state.current.onChangeId(shortId));
+  await waitFor(() => expect(state.current.data?.shortId).toBe(shortId));
 }
 
 beforeEach(() => {
@@ -85,15 +80,15 @@ beforeEach(() => {
 describe('CardProvider', () => {
   it('starts with no card, the blank draft and the tips shown', () => {
     mount();
-    expect(ctx.id).toBe('');
-    expect(ctx.data).toBeUndefined();
-    expect(ctx.replaceData).toEqual({
+    expect(state.current.id).toBe('');
+    expect(state.current.data).toBeUndefined();
+    expect(state.current.replaceData).toEqual({
       qrCodePresetIndex: null,
       shortMessage: '',
       onStep: 'custom',
       svgData: BLANK_DESIGN,
     });
-    expect(ctx.isInstructions).toBe(true);
+    expect(state.current.isInstructions).toBe(true);
     expect(service.getCard).not.toHaveBeenCalled();
   });
 
@@ -114,42 +109,46 @@ describe('CardProvider', () => {
     );
     mount();
     await choose('s1');
-    expect(ctx.replaceData.qrCodePresetIndex).toBe(0);
-    expect(ctx.videos).toEqual([
+    expect(state.current.replaceData.qrCodePresetIndex).toBe(0);
+    expect(state.current.videos).toEqual([
       expect.objectContaining({ id: 'e1', url: 'v.mp4', thumbnailUrl: 't.jpg', deletable: true }),
     ]);
-    act(() => ctx.onChangeDataReplace({ ...ctx.replaceData, qrCodePresetIndex: 2 }));
+    act(() => state.current.onChangeDataReplace({ ...state.current.replaceData, qrCodePresetIndex: 2 }));
     await act(async () => {
-      await ctx.refetch();
+      await state.current.refetch();
     });
-    expect(ctx.replaceData.qrCodePresetIndex).toBe(0);
+    expect(state.current.replaceData.qrCodePresetIndex).toBe(0);
   });
 
   it('drops the draft when another card becomes the card in progress, not when the same one is chosen again', async () => {
     mount();
     await choose('s1');
     act(() =>
-      ctx.onChangeDataReplace({ ...ctx.replaceData, svgData: '<svg id="edited"/>', shortMessage: 'hi' }),
+      state.current.onChangeDataReplace({
+        ...state.current.replaceData,
+        svgData: '<svg id="edited"/>',
+        shortMessage: 'hi',
+      }),
     );
-    act(() => ctx.onChangeId('s1'));
-    expect(ctx.replaceData.svgData).toBe('<svg id="edited"/>');
+    act(() => state.current.onChangeId('s1'));
+    expect(state.current.replaceData.svgData).toBe('<svg id="edited"/>');
     await choose('s2');
-    expect(ctx.replaceData).toEqual({ ...initialDraft(), qrCodePresetIndex: 0 });
+    expect(state.current.replaceData).toEqual({ ...initialDraft(), qrCodePresetIndex: 0 });
   });
 
   it('drops the card in progress and its draft on sign-out, and unregisters on unmount', async () => {
     const { view } = mount();
     await choose('s1');
     act(() => {
-      ctx.onChangeDataReplace({ ...ctx.replaceData, svgData: '<svg id="mine"/>' });
-      ctx.onInstructions();
+      state.current.onChangeDataReplace({ ...state.current.replaceData, svgData: '<svg id="mine"/>' });
+      state.current.onInstructions();
     });
     expect(mockResets).toHaveLength(1);
     act(() => mockResets[0]());
-    expect(ctx.id).toBe('');
-    expect(ctx.data).toBeUndefined();
-    expect(ctx.replaceData).toEqual(initialDraft());
-    expect(ctx.isInstructions).toBe(true);
+    expect(state.current.id).toBe('');
+    expect(state.current.data).toBeUndefined();
+    expect(state.current.replaceData).toEqual(initialDraft());
+    expect(state.current.isInstructions).toBe(true);
     view.unmount();
     expect(mockUnregister).toHaveBeenCalledTimes(1);
     expect(registerSignOutReset).toHaveBeenCalledTimes(1);
@@ -158,8 +157,8 @@ describe('CardProvider', () => {
   describe('onUpdateSvg', () => {
     it('does nothing without a loaded card', () => {
       mount();
-      act(() => ctx.onUpdateSvg('<svg/>', 'x'));
-      expect(ctx.replaceData).toEqual(initialDraft());
+      act(() => state.current.onUpdateSvg('<svg/>', 'x'));
+      expect(state.current.replaceData).toEqual(initialDraft());
       expect(mockNavigate).not.toHaveBeenCalled();
     });
 
@@ -171,8 +170,8 @@ describe('CardProvider', () => {
     ])('%s', async (_case, given, stored) => {
       mount();
       await choose('s1');
-      act(() => ctx.onUpdateSvg('<svg id="new"/>', given));
-      expect(ctx.replaceData).toEqual({
+      act(() => state.current.onUpdateSvg('<svg id="new"/>', given));
+      expect(state.current.replaceData).toEqual({
         qrCodePresetIndex: 0,
         svgData: '<svg id="new"/>',
         shortMessage: stored,
@@ -184,16 +183,18 @@ describe('CardProvider', () => {
     it("keeps the draft's design when no design is handed on", async () => {
       mount();
       await choose('s1');
-      act(() => ctx.onChangeDataReplace({ ...ctx.replaceData, svgData: '<svg id="draft"/>' }));
-      act(() => ctx.onUpdateSvg('', 'm'));
-      expect(ctx.replaceData.svgData).toBe('<svg id="draft"/>');
+      act(() =>
+        state.current.onChangeDataReplace({ ...state.current.replaceData, svgData: '<svg id="draft"/>' }),
+      );
+      act(() => state.current.onUpdateSvg('', 'm'));
+      expect(state.current.replaceData.svgData).toBe('<svg id="draft"/>');
     });
   });
 
   describe('createEntry', () => {
     it('without a loaded card shows only the missing id toast', () => {
       mount();
-      act(() => ctx.createEntry({ path: 'v.mp4', thumbnail: 't.jpg' }));
+      act(() => state.current.createEntry({ path: 'v.mp4', thumbnail: 't.jpg' }));
       expect(service.createEntry).not.toHaveBeenCalled();
       expect(mockToast).toHaveBeenCalledWith(
         expect.objectContaining({
@@ -222,16 +223,16 @@ describe('CardProvider', () => {
           }
           return card('x') as never;
         });
-        act(() => ctx.createEntry({ path: 'v.mp4', thumbnail: 't.jpg' }));
-        await waitFor(() => expect(ctx.progress).toBe(100));
-        seen.push(ctx.isUpload);
-        expect(ctx.title).toBe('t100');
+        act(() => state.current.createEntry({ path: 'v.mp4', thumbnail: 't.jpg' }));
+        await waitFor(() => expect(state.current.progress).toBe(100));
+        seen.push(state.current.isUpload);
+        expect(state.current.title).toBe('t100');
         expect(service.createEntry).toHaveBeenCalledWith(
           expect.objectContaining({ id: 'db-s1', path: 'v.mp4', thumbnail: 't.jpg', number: 0 }),
         );
         await waitFor(() => expect(service.getCard).toHaveBeenCalledTimes(2));
         act(() => jest.advanceTimersByTime(1500));
-        expect(ctx.isUpload).toBe(false);
+        expect(state.current.isUpload).toBe(false);
         expect(mockNavigate).not.toHaveBeenCalledWith('CardVideo');
         act(() => jest.advanceTimersByTime(500));
         expect(mockNavigate).toHaveBeenCalledWith('CardVideo');
@@ -248,9 +249,9 @@ describe('CardProvider', () => {
         await onProgress({ total: 100, progress: 50, title: 'half', message: '', isUpload: true });
         throw new Error('storage refused');
       });
-      act(() => ctx.createEntry({ path: 'v.mp4', thumbnail: 't.jpg' }));
+      act(() => state.current.createEntry({ path: 'v.mp4', thumbnail: 't.jpg' }));
       await waitFor(() => expect(mockToast).toHaveBeenCalled());
-      expect(ctx.isUpload).toBe(false);
+      expect(state.current.isUpload).toBe(false);
       expect(mockToast).toHaveBeenCalledWith(
         expect.objectContaining({
           id: 'create_entry_error',
@@ -263,11 +264,11 @@ describe('CardProvider', () => {
 
   it('sends the step change with an empty id and userId "" when there is no card or user', async () => {
     const { app } = mount({ user: null });
-    act(() => ctx.onGoToHooray());
+    act(() => state.current.onGoToHooray());
     await waitFor(() => expect(app.onEndLoading).toHaveBeenCalled());
     expect(service.setStep).toHaveBeenCalledWith('', 'share');
     act(() =>
-      ctx.onAddPrintAndShipOrder({
+      state.current.onAddPrintAndShipOrder({
         name: 'n',
         addressLine: 'a',
         addressLine2: '',
@@ -288,7 +289,7 @@ describe('CardProvider', () => {
   it('reports a failed overlay mutation under "delete" and ends the overlay', async () => {
     const { app } = mount();
     service.deleteEntry.mockRejectedValueOnce(new Error('nope'));
-    act(() => ctx.onDeleteEntry('e1'));
+    act(() => state.current.onDeleteEntry('e1'));
     await waitFor(() => expect(app.onEndLoading).toHaveBeenCalledTimes(1));
     expect(mockToast).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'delete', title: 'Error!', description: 'Failed to delete the video' }),
