@@ -79,7 +79,8 @@ export type CardContextValue = {
   isInstructions: boolean;
   onInstructions: () => void;
   replaceData: ReplaceData;
-  onChangeDataReplace: (draft: ReplaceData) => void;
+  /** Replaces the draft; given a function, with what it makes of the draft as it is at that moment. */
+  onChangeDataReplace: (draft: ReplaceData | ((current: ReplaceData) => ReplaceData)) => void;
 };
 
 export const CREATE_CARD_KEY = 'create_card';

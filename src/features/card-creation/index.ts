@@ -24,3 +24,7 @@ export {
   getTotalPrice,
 } from './money';
 export { usePhotoPicker, type OnPicked, type PickedFile, type PickerOptions } from './usePhotoPicker';
+export { CardNavigation, cardScreenOptions } from './CardNavigation';
+export { CreateCard } from './CreateCard';
+export { EditCard } from './EditCard';
+export { Instructions } from './Instructions';
