@@ -71,7 +71,14 @@ async function choose(shortId: string) {
   await waitFor(() => expect(state.current.data?.shortId).toBe(shortId));
 }
 
+afterEach(() => {
+  // The upload's settle timers are never cancelled; let none outlive its test.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mockResets.length = 0;
   service.getCard.mockImplementation(async (shortId: string) => card(shortId));
@@ -206,8 +213,7 @@ describe('CardProvider', () => {
     });
 
     it('shows records above 0 as uploading, then reloads, opens the videos and goes idle', async () => {
-      jest.useFakeTimers();
-      try {
+      {
         mount();
         await choose('s1');
         const seen: boolean[] = [];
@@ -237,8 +243,6 @@ describe('CardProvider', () => {
         act(() => jest.advanceTimersByTime(500));
         expect(mockNavigate).toHaveBeenCalledWith('CardVideo');
         expect(seen).toEqual([true]);
-      } finally {
-        jest.useRealTimers();
       }
     });
 
