@@ -14,6 +14,7 @@ import { registerSignOutReset } from '@/auth/AppProvider';
 import { useAppContext } from '@/navigation/AppContext';
 import { CardRouters, MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { exposeForTests } from '@/platform/test-probe';
 import { CardService, type UploadProgress } from '@/services/CardService';
 import type {
   CardRecord,
@@ -344,6 +345,17 @@ export function CardProvider({ children }: { children: ReactNode }) {
       onGoToAddVideo();
     },
     [data, onGoToAddVideo],
+  );
+
+  useEffect(() => exposeForTests('cardInProgress', { id, replaceData }), [id, replaceData]);
+  // Stands in, for browser tests, for the card list's "Edit" action of a later screen.
+  useEffect(
+    () =>
+      exposeForTests('editCard', (shortId: string) => {
+        onChangeId(shortId);
+        navigate(MainRouters.Card, { screen: CardRouters.CardEdit });
+      }),
+    [onChangeId, navigate],
   );
 
   const onClearCreateCard = useCallback(() => setReplaceData(initialDraft()), []);
