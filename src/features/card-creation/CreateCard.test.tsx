@@ -160,9 +160,9 @@ describe('CreateCard', () => {
     fireEvent.press(screen.getByTestId('create-card-add-video'));
     expect(mockNavigate).not.toHaveBeenCalled();
 
-    act(() => mockEditor.props!.onChange(PHOTO_DESIGN));
-    act(() => mockEditor.props!.onChangeQrCodeIndexPreset(1));
-    act(() => mockEditor.props!.onChangeQrCodeIndexPreset(0));
+    act(() => mockEditor.props!.onChange!(PHOTO_DESIGN));
+    act(() => mockEditor.props!.onChangeQrCodeIndexPreset!(1));
+    act(() => mockEditor.props!.onChangeQrCodeIndexPreset!(0));
     expect(card().replaceData).toMatchObject({ svgData: PHOTO_DESIGN, qrCodePresetIndex: 0 });
 
     fireEvent.press(screen.getByTestId('create-card-add-video'));
@@ -178,7 +178,7 @@ describe('CreateCard', () => {
     mount();
     await waitFor(() => expect(card().data?.shortId).toBe('s1'));
     const before = card().replaceData.svgData;
-    act(() => mockEditor.props!.onChange(''));
+    act(() => mockEditor.props!.onChange!(''));
     expect(card().replaceData.svgData).toBe(before);
   });
 });

@@ -24,6 +24,7 @@ import { useCardContext } from './CardProvider';
 import { SvgEditor } from './editor';
 import { Instructions } from './Instructions';
 import { isUploadSvg } from './isUploadSvg';
+import { usePhotoPicker } from './usePhotoPicker';
 
 const DISABLED = '#D3D3D3';
 
@@ -42,6 +43,7 @@ export function CreateCard() {
   const [creating, setCreating] = useState(false);
   const [, setBulkOpen] = useState(false);
   const [area, setArea] = useState({ width: 0, height: 0 });
+  const photoPicker = usePhotoPicker();
   const userKey = user ? (user._id ?? 'signed-in') : '';
 
   // The focus effect must run once per focus, not once per new identity of these two.
@@ -113,6 +115,7 @@ export function CreateCard() {
                 isCustom
                 onChange={onChange}
                 onChangeQrCodeIndexPreset={onChangeQrCodeIndexPreset}
+                photoPicker={photoPicker}
               />
             ) : null}
           </View>

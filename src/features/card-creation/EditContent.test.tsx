@@ -65,7 +65,7 @@ describe('EditContent', () => {
     await waitFor(() => expect(mockEditor.props).toBeDefined());
     fireEvent.changeText(screen.getByTestId('edit-card-message'), typed);
     expect(mockEditor.props?.shortText).toBe(typed);
-    act(() => mockEditor.props!.onChange('<svg id="edited"/>'));
+    act(() => mockEditor.props!.onChange!('<svg id="edited"/>'));
     fireEvent.press(screen.getByTestId('edit-card-add-video'));
     expect(onUpdateSvg).toHaveBeenCalledWith('<svg id="edited"/>', typed);
   });
@@ -73,7 +73,7 @@ describe('EditContent', () => {
   it('passes a chosen preset on at once, the first one included', async () => {
     const { onChangeQrCodeIndexPreset } = mount();
     await waitFor(() => expect(mockEditor.props).toBeDefined());
-    act(() => mockEditor.props!.onChangeQrCodeIndexPreset(0));
+    act(() => mockEditor.props!.onChangeQrCodeIndexPreset!(0));
     expect(onChangeQrCodeIndexPreset).toHaveBeenCalledWith(0);
   });
 

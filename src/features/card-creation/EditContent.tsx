@@ -15,6 +15,7 @@ import { CardService } from '@/services/CardService';
 import type { CardRecord } from '@/services/contracts';
 
 import { SvgEditor } from './editor';
+import { usePhotoPicker } from './usePhotoPicker';
 
 export type EditContentProps = {
   data: CardRecord;
@@ -27,6 +28,7 @@ export function EditContent({ data, onUpdateSvg, onChangeQrCodeIndexPreset }: Ed
   const [edited, setEdited] = useState('');
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const [area, setArea] = useState({ width: 0, height: 0 });
+  const photoPicker = usePhotoPicker();
   const [loaded, setLoaded] = useState('');
   const designUrl = data.assets?.[0]?.url;
 
@@ -67,6 +69,7 @@ export function EditContent({ data, onUpdateSvg, onChangeQrCodeIndexPreset }: Ed
                 shortText={typed ?? ''}
                 onChange={setEdited}
                 onChangeQrCodeIndexPreset={onChangeQrCodeIndexPreset}
+                photoPicker={photoPicker}
               />
             ) : null}
           </View>

@@ -5,7 +5,7 @@ import { useAppToast } from '@/ui/kit/toast';
 
 export type { PickedFile, PickerOptions } from '@/platform/image-picker';
 
-export type OnPicked = (file: PickedFile) => void | Promise<void>;
+export type OnPicked = (file: PickedFile) => unknown;
 
 const TOAST = { id: 'error', type: 'error', duration: 4000 } as const;
 
