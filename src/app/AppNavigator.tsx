@@ -13,6 +13,11 @@ import { MainStackNavigation } from './MainStackNavigation';
 import { WellComeScreen } from './onboarding';
 import { createScreenViewReporter } from './screenViews';
 
+// Screens whose header carries no text title (the recorder, the reviews) still name the page.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || 'Vocamora',
+};
+
 const RootStack = createNativeStackNavigator<RootParamList>();
 
 function focusedRouteName(): string {
@@ -33,6 +38,7 @@ export function AppNavigator() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       onReady={screenViews.onReady}
       onStateChange={screenViews.onStateChange}
     >
