@@ -28,6 +28,12 @@ const FIXED_COLOURS = ['color-contrast'];
  */
 export async function audit(page: Page, screen: string, options: AuditOptions = {}) {
   const exempt = options.exempt ?? FIXED_COLOURS;
+  // A modal takes its dialog role only once its entrance has finished.
+  await page
+    .waitForFunction(`!document.querySelector('[aria-modal="true"]:not([role])')`, undefined, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = (await page.evaluate(async () => {

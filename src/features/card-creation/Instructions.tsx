@@ -20,15 +20,16 @@ export type InstructionsProps = { isVisible: boolean; onPress: () => void };
 /** The editor's tips. The button, the backdrop and the back key all close them. */
 export function Instructions({ isVisible, onPress }: InstructionsProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onPress}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onPress} aria-label="Tips">
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onPress}
-          accessibilityLabel="Close the tips"
+          role="button"
+          aria-label="Close the tips"
           testID="instructions-backdrop"
         />
-        <View style={styles.card} role="dialog" aria-label="Tips" testID="instructions">
+        <View style={styles.card} testID="instructions">
           {ROWS.map(({ mark, text }) => (
             <View key={text} style={styles.row}>
               {mark ? (
