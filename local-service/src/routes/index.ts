@@ -1,8 +1,9 @@
 import type { RouteFamily } from '../context';
 import { authRoutes } from './auth';
+import { cardRoutes } from './cards';
 import { idpRoutes } from './idp';
 import { storageRoutes } from './storage';
 import { uploadRoutes } from './uploads';
 
 /** Every API family; each registers in its own scope. Add a family by adding its module here. */
-export const routeFamilies: RouteFamily[] = [authRoutes, uploadRoutes, storageRoutes, idpRoutes];
+export const routeFamilies: RouteFamily[] = [authRoutes, uploadRoutes, storageRoutes, idpRoutes, cardRoutes];
