@@ -2,15 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { AuthStackNavigation } from '@/auth/AuthStackNavigation';
 import { useAppContext } from '@/navigation/AppContext';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Router, type RootParamList } from '@/navigation/routes';
 import { useApp } from '@/services/useApp';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 import { linking } from './linking';
 import { MainStackNavigation } from './MainStackNavigation';
-import { WellComeScreen } from './onboarding';
 import { createScreenViewReporter } from './screenViews';
 
 // Screens whose header carries no text title (the recorder, the reviews) still name the page.
@@ -19,6 +18,10 @@ const documentTitle = {
 };
 
 const RootStack = createNativeStackNavigator<RootParamList>();
+
+// Each comes as its own code: most visits never sign in, and only a first launch shows the onboarding.
+const AuthStackNavigation = lazyScreen(() => import('@/auth/AuthStackNavigation'), 'AuthStackNavigation');
+const WellComeScreen = lazyScreen(() => import('./onboarding/WellComeScreen'), 'WellComeScreen');
 
 function focusedRouteName(): string {
   return navigationRef.getCurrentRoute()?.name ?? '';

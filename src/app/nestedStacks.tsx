@@ -2,6 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
 import { CardRouters, PolicyRouters, type CardParamList, type PolicyParamList } from '@/navigation/routes';
@@ -9,7 +10,14 @@ import { NavigationBack } from '@/ui/NavigationBack';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-// The nested stacks of the main stack, holding their route names until their features bring the screens.
+// The nested stacks of the main stack. Their features bring the screens, one line each in the tables below,
+// each fetched as its own code on its first visit (see lazyScreen, in src/ui):
+//   CardEdit: lazyScreen(() => import('@/features/card-creation/CardEditScreen'), 'CardEditScreen'),
+// A route without one shows the placeholder.
+
+const cardScreens: Partial<Record<keyof CardParamList, ComponentType<object>>> = {};
+
+const policyScreens: Partial<Record<keyof PolicyParamList, ComponentType<object>>> = {};
 
 const CardStack = createNativeStackNavigator<CardParamList>();
 const PolicyStack = createNativeStackNavigator<PolicyParamList>();
@@ -33,7 +41,7 @@ export function CardNavigation() {
   return (
     <CardStack.Navigator screenOptions={nestedHeader}>
       {Object.values(CardRouters).map((name) => (
-        <CardStack.Screen key={name} name={name} component={PlaceholderScreen} />
+        <CardStack.Screen key={name} name={name} component={cardScreens[name] ?? PlaceholderScreen} />
       ))}
     </CardStack.Navigator>
   );
@@ -53,7 +61,7 @@ export function PoliciesStackNavigation() {
         <PolicyStack.Screen
           key={name}
           name={name}
-          component={PlaceholderScreen}
+          component={policyScreens[name] ?? PlaceholderScreen}
           options={{ title: policyTitles[name] }}
         />
       ))}
