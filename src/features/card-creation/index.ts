@@ -24,7 +24,5 @@ export {
   getTotalPrice,
 } from './money';
 export { usePhotoPicker, type OnPicked, type PickedFile, type PickerOptions } from './usePhotoPicker';
-export { CardNavigation, cardScreenOptions } from './CardNavigation';
-export { CreateCard } from './CreateCard';
-export { EditCard } from './EditCard';
-export { Instructions } from './Instructions';
+// The screens and the card stack are not exported here: the app fetches each as its own code on its first
+// visit, by its module (CreateCard, CardNavigation), and this index is part of the first screen's code.
