@@ -121,11 +121,20 @@ describe('the Create Card tab', () => {
     await page.mouse.click(qrCentre.x, qrCentre.y);
     await page.getByTestId('editor-toolbar').waitFor();
     await drag(page, qrCentre, { x: 60, y: 80 });
+    // A move is kept once the element is let go of.
+    await page.getByRole('button', { name: 'Cancel' }).click();
     const moved = await eventually(async () => {
       const qr = elementAttributes((await cardInProgress(page)).replaceData.svgData, 'qrCode');
       return Number(qr.x) !== 624 || Number(qr.y) !== 990 ? qr : undefined;
     });
     assert.ok(Math.abs(Number(moved.x) - (624 + 60 / s)) < 40, `moved x ${moved.x}`);
+    assert.ok(Math.abs(Number(moved.y) - (990 + 80 / s)) < 40, `moved y ${moved.y}`);
+    const movedCentre = {
+      x: box.x + (Number(moved.x) + Number(moved.width) / 2) * s,
+      y: box.y + (Number(moved.y) + Number(moved.height) / 2) * s,
+    };
+    await page.mouse.click(movedCentre.x, movedCentre.y);
+    await page.getByTestId('editor-toolbar').waitFor();
     const handle = (await page.getByTestId('handle-bottomRight').boundingBox())!;
     await drag(page, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, { x: 40, y: 40 });
     const resized = await eventually(async () => {

@@ -27,11 +27,10 @@ describe('the card editor', () => {
     await page.getByTestId('screen-Home').waitFor();
     await editCard(page, card.shortId);
     await page.getByTestId('edit-card').waitFor();
-    const tips = page.getByRole('dialog', { name: 'Tips' });
-    if (await tips.isVisible().catch(() => false)) {
-      await audit(page, 'Card Edit with its tips');
-      await page.getByRole('button', { name: 'Got it' }).click();
-    }
+    // The tips show over the first editor the user opens.
+    await page.getByRole('dialog', { name: 'Tips' }).waitFor();
+    await audit(page, 'Card Edit with its tips');
+    await page.getByRole('button', { name: 'Got it' }).click();
     await page.getByTestId('design-area').waitFor({ timeout: 20000 });
     assert.ok((await page.getByTestId('design-area').locator('image').count()) >= 1);
     assert.equal(await page.title(), 'Card Edit');

@@ -50,6 +50,7 @@ export async function audit(page: Page, screen: string, options: AuditOptions = 
   const failing = grave.filter((v) => !exempt.includes(v.id));
   for (const v of grave.filter((g) => exempt.includes(g.id))) {
     console.log(`[a11y] ${screen}: ${v.id} (exempt) on ${v.nodes.length} element(s)`);
+    if (process.env.A11Y_VERBOSE) for (const n of v.nodes) console.log(`   ${n.html.slice(0, 160)}`);
   }
   assert.deepEqual(
     failing.map((v) => `${v.id}: ${v.help} ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`),
