@@ -1,25 +1,16 @@
-// Stand-in until the design editor lands: draws nothing but keeps the editor's properties.
-import { createElement } from 'react';
-import { View } from 'react-native';
-
-export type SvgEditorProps = {
-  svgData: string;
-  widthLayout: number;
-  heightLayout?: number;
-  isCustom?: boolean;
-  shortText?: string;
-  onChange?: (svgText: string) => void;
-  onChangeQrCodeIndexPreset?: (index: number) => void;
-  photoPicker?: PhotoPicker;
-};
-
-export type PickedImage = { path: string; [field: string]: unknown };
-export type PickerOptions = { width?: number; height?: number; [option: string]: unknown };
-export type PhotoPicker = {
-  onLibPicker: (options: PickerOptions, onPicked?: (image: PickedImage) => unknown) => Promise<void>;
-  onCameraPicker: (options: PickerOptions, onPicked?: (image: PickedImage) => unknown) => Promise<void>;
-};
-
-export function SvgEditor(_props: SvgEditorProps) {
-  return createElement(View, { testID: 'svg-editor' });
-}
+export { SvgEditor, type SvgEditorProps } from './SvgEditor';
+export { SvgAst, type SvgAstProps } from './SvgAst';
+export { SpecialItem } from './SpecialItem';
+export { SelectQrList } from './SelectQrList';
+export { MainControlToolbar } from './MainControlToolbar';
+export {
+  parseDesign,
+  serialize,
+  textContent,
+  type DesignElement,
+  type DesignNode,
+  type DesignRoot,
+  type ParsedDesign,
+} from './document';
+export { DESIGN_ASPECT, DESIGN_HEIGHT, DESIGN_WIDTH, SPECIAL_IDS } from './geometry';
+export type { PhotoPicker, PickedImage, PickerOptions } from './types';

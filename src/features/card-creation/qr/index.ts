@@ -1,7 +1,9 @@
-// Stand-in until the QR presets land: three 1 x 1 PNG pictures in place of the preset codes.
-const PIXEL =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
-
-export type QrCodePreset = { data: string; url: string };
-
-export const getQrCodePresets: QrCodePreset[] = [0, 1, 2].map(() => ({ data: PIXEL, url: '' }));
+export {
+  getQrCodePresets,
+  PNG_DATA_PREFIX,
+  qr_presets_option,
+  QR_SITE_TEXT,
+  type QrCodePreset,
+  type QrPresetOption,
+} from './presets';
+export { QrCodeService, type QrCodeAnswer } from './QrCodeService';
