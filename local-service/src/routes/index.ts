@@ -1,9 +1,17 @@
 import type { RouteFamily } from '../context';
 import { authRoutes } from './auth';
+import { cardRoutes } from './cards';
 import { idpRoutes } from './idp';
 import { qrRoutes } from './qr';
 import { storageRoutes } from './storage';
 import { uploadRoutes } from './uploads';
 
 /** Every API family; each registers in its own scope. Add a family by adding its module here. */
-export const routeFamilies: RouteFamily[] = [authRoutes, uploadRoutes, storageRoutes, idpRoutes, qrRoutes];
+export const routeFamilies: RouteFamily[] = [
+  authRoutes,
+  uploadRoutes,
+  storageRoutes,
+  idpRoutes,
+  qrRoutes,
+  cardRoutes,
+];
