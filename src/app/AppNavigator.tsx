@@ -12,6 +12,11 @@ import { linking } from './linking';
 import { MainStackNavigation } from './MainStackNavigation';
 import { createScreenViewReporter } from './screenViews';
 
+// Screens whose header carries no text title (the recorder, the reviews) still name the page.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || 'Vocamora',
+};
+
 const RootStack = createNativeStackNavigator<RootParamList>();
 
 // Each comes as its own code: most visits never sign in, and only a first launch shows the onboarding.
@@ -36,6 +41,7 @@ export function AppNavigator() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       onReady={screenViews.onReady}
       onStateChange={screenViews.onStateChange}
     >

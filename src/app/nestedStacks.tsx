@@ -5,21 +5,19 @@ import {
 import type { ComponentType } from 'react';
 
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
-import { CardRouters, PolicyRouters, type CardParamList, type PolicyParamList } from '@/navigation/routes';
+import { PolicyRouters, type PolicyParamList } from '@/navigation/routes';
 import { NavigationBack } from '@/ui/NavigationBack';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-// The nested stacks of the main stack. Their features bring the screens, one line each in the tables below,
-// each fetched as its own code on its first visit (see lazyScreen, in src/ui):
-//   CardEdit: lazyScreen(() => import('@/features/card-creation/CardEditScreen'), 'CardEditScreen'),
+// The nested stacks of the main stack that the app itself holds (the card stack is the card-creation
+// feature's own). Their features bring the screens, one line each in the table below, each fetched as its
+// own code on its first visit (see lazyScreen, in src/ui):
+//   PrivacyPolicy: lazyScreen(() => import('@/features/account/PrivacyPolicy'), 'PrivacyPolicy'),
 // A route without one shows the placeholder.
-
-const cardScreens: Partial<Record<keyof CardParamList, ComponentType<object>>> = {};
 
 const policyScreens: Partial<Record<keyof PolicyParamList, ComponentType<object>>> = {};
 
-const CardStack = createNativeStackNavigator<CardParamList>();
 const PolicyStack = createNativeStackNavigator<PolicyParamList>();
 
 function Back() {
@@ -36,16 +34,6 @@ const nestedHeader: NativeStackNavigationOptions = {
   headerBackVisible: false,
   headerLeft: Back,
 };
-
-export function CardNavigation() {
-  return (
-    <CardStack.Navigator screenOptions={nestedHeader}>
-      {Object.values(CardRouters).map((name) => (
-        <CardStack.Screen key={name} name={name} component={cardScreens[name] ?? PlaceholderScreen} />
-      ))}
-    </CardStack.Navigator>
-  );
-}
 
 const policyTitles: Record<keyof PolicyParamList, string> = {
   MainPolicies: 'Policies',

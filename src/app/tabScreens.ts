@@ -7,4 +7,5 @@ import { lazyScreen } from '@/ui/lazyScreen';
 // lazyScreen); a tab without one shows the placeholder.
 export const tabScreens: Partial<Record<keyof BottomParamList, ComponentType<object>>> = {
   Account: lazyScreen(() => import('@/features/account/AccountScreen'), 'Account'),
+  CreateCard: lazyScreen(() => import('@/features/card-creation/CreateCard'), 'CreateCard'),
 };

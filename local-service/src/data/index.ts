@@ -3,12 +3,14 @@ import { join } from 'node:path';
 
 import { AuthRecords, authTables } from './auth';
 import { BillingRecords, billingTables } from './billing';
+import { CardRecords, cardTables } from './cards';
 import { EntryRecords, entryTables } from './entries';
 import { ObjectFiles } from './object-files';
 import { StorageRecords, storageTables } from './storage';
 import { openDatabase, wipeTables, type Db, type TableFamily } from '../db/database';
 
 export * from './auth';
+export * from './cards';
 export * from './billing';
 export * from './entries';
 export * from './storage';
@@ -26,6 +28,7 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   authTables,
   storageTables,
   entryTables,
+  cardTables,
   billingTables,
 ];
 
@@ -43,6 +46,7 @@ export class Store {
   readonly auth: AuthRecords;
   readonly storage: StorageRecords;
   readonly entries: EntryRecords;
+  readonly cards: CardRecords;
   readonly billing: BillingRecords;
   readonly files: ObjectFiles;
 
@@ -55,6 +59,7 @@ export class Store {
     this.auth = new AuthRecords(this.db);
     this.storage = new StorageRecords(this.db);
     this.entries = new EntryRecords(this.db);
+    this.cards = new CardRecords(this.db);
     this.billing = new BillingRecords(this.db);
     this.files = new ObjectFiles(dataDir);
   }

@@ -1,6 +1,7 @@
 import type { RouteFamily } from '../context';
 import { authRoutes } from './auth';
 import { billingRoutes } from './billing';
+import { cardRoutes } from './cards';
 import { idpRoutes } from './idp';
 import { qrRoutes } from './qr';
 import { storageRoutes } from './storage';
@@ -13,5 +14,6 @@ export const routeFamilies: RouteFamily[] = [
   storageRoutes,
   idpRoutes,
   qrRoutes,
+  cardRoutes,
   billingRoutes,
 ];
