@@ -29,8 +29,23 @@ export const billingTables: TableFamily = {
        created_at TEXT NOT NULL
      );
      CREATE INDEX bulk_sets_by_user ON bulk_sets (user_id);`,
+    // What publishing and paying did to a card; the card's own row stays the cards family's.
+    `CREATE TABLE card_publications (
+       card_id TEXT PRIMARY KEY REFERENCES cards (id) ON DELETE CASCADE,
+       assets TEXT NOT NULL,
+       cover_url TEXT NOT NULL,
+       short_message TEXT NOT NULL,
+       message TEXT,
+       jpg_url TEXT NOT NULL,
+       published_at TEXT NOT NULL
+     );
+     CREATE TABLE paid_cards (
+       card_id TEXT PRIMARY KEY REFERENCES cards (id) ON DELETE CASCADE,
+       payment_id TEXT NOT NULL REFERENCES payment_intents (id) ON DELETE CASCADE,
+       paid_at TEXT NOT NULL
+     );`,
   ],
-  tables: ['bulk_sets', 'payment_intents'],
+  tables: ['paid_cards', 'card_publications', 'bulk_sets', 'payment_intents'],
 };
 
 export interface BulkSetRecord {
@@ -94,6 +109,26 @@ function toBulkSet(row: BulkSetRow): BulkSetRecord {
   };
 }
 
+export interface CardPublication {
+  cardId: string;
+  assets: { url: string; [field: string]: unknown }[];
+  coverUrl: string;
+  shortMessage: string;
+  message: string | null;
+  jpgUrl: string;
+  publishedAt: string;
+}
+
+interface PublicationRow {
+  card_id: string;
+  assets: string;
+  cover_url: string;
+  short_message: string;
+  message: string | null;
+  jpg_url: string;
+  published_at: string;
+}
+
 /** Payments of the stand-in provider and the bulk sets of blank cards they paid for. */
 export class BillingRecords {
   private readonly insertIntentRow;
@@ -101,8 +136,28 @@ export class BillingRecords {
   private readonly markPaid;
   private readonly insertBulkSet;
   private readonly bulkSetsOf;
+  private readonly upsertPublication;
+  private readonly publicationOf;
+  private readonly insertPaidCard;
+  private readonly paidCard;
 
   constructor(db: Db) {
+    this.upsertPublication = db.prepare(
+      `INSERT INTO card_publications (card_id, assets, cover_url, short_message, message, jpg_url, published_at)
+       VALUES (@card_id, @assets, @cover_url, @short_message, @message, @jpg_url, @published_at)
+       ON CONFLICT (card_id) DO UPDATE SET assets = excluded.assets, cover_url = excluded.cover_url,
+         short_message = excluded.short_message, message = excluded.message, jpg_url = excluded.jpg_url,
+         published_at = excluded.published_at`,
+    );
+    this.publicationOf = db.prepare<[string], PublicationRow>(
+      'SELECT * FROM card_publications WHERE card_id = ?',
+    );
+    this.insertPaidCard = db.prepare<[string, string, string]>(
+      'INSERT INTO paid_cards (card_id, payment_id, paid_at) VALUES (?, ?, ?) ON CONFLICT (card_id) DO NOTHING',
+    );
+    this.paidCard = db.prepare<[string], { card_id: string }>(
+      'SELECT card_id FROM paid_cards WHERE card_id = ?',
+    );
     this.insertIntentRow = db.prepare(
       `INSERT INTO payment_intents (id, client_secret, user_id, amount, currency, status, purpose, created_at, paid_at)
        VALUES (@id, @client_secret, @user_id, @amount, @currency, @status, @purpose, @created_at, @paid_at)`,
@@ -159,5 +214,39 @@ export class BillingRecords {
 
   bulkSets(userId: string): BulkSetRecord[] {
     return this.bulkSetsOf.all(userId).map(toBulkSet);
+  }
+
+  publish(publication: CardPublication): void {
+    this.upsertPublication.run({
+      card_id: publication.cardId,
+      assets: JSON.stringify(publication.assets),
+      cover_url: publication.coverUrl,
+      short_message: publication.shortMessage,
+      message: publication.message,
+      jpg_url: publication.jpgUrl,
+      published_at: publication.publishedAt,
+    });
+  }
+
+  publication(cardId: string): CardPublication | undefined {
+    const row = this.publicationOf.get(cardId);
+    if (!row) return undefined;
+    return {
+      cardId: row.card_id,
+      assets: JSON.parse(row.assets) as CardPublication['assets'],
+      coverUrl: row.cover_url,
+      shortMessage: row.short_message,
+      message: row.message,
+      jpgUrl: row.jpg_url,
+      publishedAt: row.published_at,
+    };
+  }
+
+  markCardPaid(cardId: string, paymentId: string, at: string): void {
+    this.insertPaidCard.run(cardId, paymentId, at);
+  }
+
+  isCardPaid(cardId: string): boolean {
+    return this.paidCard.get(cardId) !== undefined;
   }
 }

@@ -12,8 +12,21 @@ function billingStore(ctx: ServiceContext): BillingStore {
     insertIntent: (intent) => billing.insertIntent(intent),
     findIntent: (id) => billing.findIntent(id),
     markSucceeded: (id, at) => billing.markSucceeded(id, at),
-    findCard: () => undefined,
+    findCard: (cardId) => {
+      const card = ctx.store.cards.byId(cardId);
+      if (!card) return undefined;
+      return {
+        _id: card._id,
+        ownerId: card.ownerId,
+        price: ctx.store.cards.template(card.templateId)?.price ?? 0,
+        hasBeenPaid: billing.isCardPaid(card._id),
+        // Gift-card and print-and-ship orders are not kept by this service yet.
+        openOrderCents: 0,
+      };
+    },
     fulfil: (intent) => {
+      const paidAt = intent.paidAt ?? new Date().toISOString();
+      if (intent.purpose.kind === 'card') billing.markCardPaid(intent.purpose.cardId, intent.id, paidAt);
       if (intent.purpose.kind === 'blank_cards') {
         const { templateId, quantity, svgUrl, qrPreset } = intent.purpose;
         billing.addBulkSet({

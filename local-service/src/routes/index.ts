@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { billingRoutes } from './billing';
 import { cardRoutes } from './cards';
 import { idpRoutes } from './idp';
+import { publishingRoutes } from './publishing';
 import { qrRoutes } from './qr';
 import { storageRoutes } from './storage';
 import { uploadRoutes } from './uploads';
@@ -16,4 +17,5 @@ export const routeFamilies: RouteFamily[] = [
   qrRoutes,
   cardRoutes,
   billingRoutes,
+  publishingRoutes,
 ];
