@@ -113,7 +113,8 @@ export function CreateBulk({
             });
           },
         };
-        await onPaySheet(request);
+        // The sheet takes over from the busy overlay, which ends as the sheet opens.
+        void onPaySheet(request);
       } catch {
         failed();
       }
