@@ -36,7 +36,7 @@ function messageOf(error: unknown): string {
 /** The Create Card tab: every visit starts a new draft card from the blank design. */
 export function CreateCard() {
   const { user } = useAppContext();
-  const { replaceData, onChangeDataReplace, onChangeId, onGoToAddVideo, isInstructions, onInstructions } =
+  const { id, replaceData, onChangeDataReplace, onChangeId, onGoToAddVideo, isInstructions, onInstructions } =
     useCardContext();
   const toast = useAppToast();
   const [message, setMessage] = useState('');
@@ -74,6 +74,9 @@ export function CreateCard() {
     }
   }, []);
 
+  // What one user typed is not left in the field for whoever signs in next.
+  useEffect(() => setMessage(''), [userKey]);
+
   useFocusEffect(
     useCallback(() => {
       if (userKey) void onCreateCard();
@@ -109,6 +112,9 @@ export function CreateCard() {
           <View style={styles.editorArea} onLayout={onLayout} testID="create-card-editor">
             {svgData ? (
               <SvgEditor
+                // A new card in progress (none, after a sign-out) starts a new editor: the history of the
+                // previous one would otherwise be handed back into the new card's draft.
+                key={id}
                 svgData={svgData}
                 widthLayout={area.width}
                 heightLayout={area.height}
