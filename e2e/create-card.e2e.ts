@@ -155,6 +155,35 @@ describe('the Create Card tab', () => {
     await audit(page, 'the recorder');
   });
 
+  it('signing out drops the card in progress and its design', async () => {
+    const page = session.page();
+    await enableProbe(session.context());
+    await storeSignIn(session.context());
+    await openCreateCard(page);
+    await eventually(async () => (await cardInProgress(page)).id);
+    await page.getByRole('textbox', { name: 'Short message' }).fill('Private words');
+    await page.getByRole('button', { name: 'Upload' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('menuitem', { name: 'Photo library' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await photoFile(page) });
+    await eventually(async () => {
+      const photo = elementAttributes((await cardInProgress(page)).replaceData.svgData, 'uploadedImage');
+      return photo['xlink:href']?.startsWith('data:image/');
+    }, 10000);
+
+    await page.getByTestId('tab-Account').click();
+    await page.getByTestId('account-logout').click();
+    await page.getByTestId('screen-Home').waitFor();
+    const after = await eventually(async () => {
+      const current = await cardInProgress(page);
+      return current.id === '' ? current : undefined;
+    });
+    assert.equal(after.replaceData.qrCodePresetIndex, null);
+    assert.equal(elementAttributes(after.replaceData.svgData, 'uploadedImage')['xlink:href'], undefined);
+  });
+
   it('a refused draft shows "Error!" with the service\'s message and leaves no card in progress', async () => {
     const page = session.page();
     await enableProbe(session.context());

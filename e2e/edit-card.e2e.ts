@@ -4,9 +4,10 @@ import { describe, it } from 'node:test';
 import { audit } from './support/a11y';
 import { open, storeSignIn } from './support/app';
 import { RECORDER, api, cardInProgress, editCard, enableProbe } from './support/card';
-import { API_URL, useBrowser } from './support/harness';
+import { API_URL, service, useBrowser } from './support/harness';
 
 const CUSTOM_TEMPLATE_ID = '1779eaa66129c19892a72138';
+const DEMO_ID = '64f1c0de0000000000000001';
 
 type Card = { _id: string; shortId: string; shortMessage: string; assets: { url: string }[] };
 
@@ -17,11 +18,32 @@ describe('the card editor', () => {
     const page = session.page();
     await enableProbe(session.context());
     const token = await storeSignIn(session.context());
-    const { data: card } = await api<{ data: Card }>(token, 'POST', '/api/cards/draftCard', {
-      templateId: CUSTOM_TEMPLATE_ID,
+    // A card whose design is a file of the owner's in storage, as publishing leaves it.
+    const blank = await (await fetch(`${API_URL}/templates/${CUSTOM_TEMPLATE_ID}/design.svg`)).text();
+    const stored = blank.replace(
+      '<image width="100%"',
+      '<rect id="editable" x="100" y="100" width="300" height="200" fill="#119CA3"></rect>\n  <image width="100%"',
+    );
+    const key = `cards/assets/edit-road-${Date.now()}.svg`;
+    const signed = await api<{ data: { uploadUrl: string; fileUrl: string } }>(
+      token,
+      'POST',
+      '/api/s3/sign',
+      {
+        uploadKey: key,
+        type: 'image/svg+xml',
+      },
+    );
+    const put = await fetch(signed.data.uploadUrl, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'image/svg+xml' },
+      body: stored,
     });
-    assert.ok(card.assets[0].url.startsWith(API_URL));
-    const stored = await (await fetch(card.assets[0].url)).text();
+    assert.ok(put.ok, `storage refused the design: ${put.status}`);
+    const seeded = await service.seed<{ cards: Card[] }>({
+      cards: [{ ownerId: DEMO_ID, shortMessage: 'Old words', assets: [{ url: signed.data.fileUrl }] }],
+    });
+    const [card] = seeded.cards;
 
     await open(page, '/');
     await page.getByTestId('screen-Home').waitFor();
@@ -37,6 +59,7 @@ describe('the card editor', () => {
     await audit(page, 'Card Edit');
 
     const field = page.getByRole('textbox', { name: 'Short message' });
+    assert.equal(await field.inputValue(), 'Old words');
     await field.fill('See you soon');
     await page.getByRole('button', { name: 'Add to Video' }).click();
     await page.locator(RECORDER).first().waitFor();

@@ -96,6 +96,8 @@ async function control<T>(method: string, path: string, body?: unknown): Promise
 /** The local service's test controls. */
 export const service = {
   reset: () => control('POST', '/__test/reset'),
+  /** Adds records through the service's test seed: {collection: [records]}; answers what it stored. */
+  seed: <T>(records: Record<string, unknown[]>) => control<T>('POST', '/__test/seed', records),
   requests: async (path?: string): Promise<LoggedRequest[]> => {
     const answer = await control<{ requests?: LoggedRequest[] } | LoggedRequest[]>(
       'GET',

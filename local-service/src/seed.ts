@@ -137,4 +137,20 @@ export const recordSeeders: Record<
     );
     return { ...entry, likeCount: store.entries.likeCount(entry._id) };
   },
+  async cards(store, record) {
+    const ownerId = text(record, 'ownerId');
+    if (!store.auth.userById(ownerId)) throw badRequest(`ownerId names no user: ${ownerId}`);
+    const templateId = text(record, 'templateId', BLANK_TEMPLATE_ID);
+    if (!store.cards.template(templateId)) throw badRequest(`templateId names no template: ${templateId}`);
+    const assets = record.assets ?? [];
+    if (!Array.isArray(assets) || assets.some((a) => typeof (a as { url?: unknown })?.url !== 'string'))
+      throw badRequest('assets must be a list of records with a url');
+    return store.cards.add({
+      _id: typeof record._id === 'string' ? record._id : undefined,
+      ownerId,
+      templateId,
+      shortMessage: text(record, 'shortMessage', ''),
+      assets: (assets as { url: string }[]).map(({ url }) => ({ url })),
+    });
+  },
 };

@@ -198,6 +198,23 @@ describe('entries', () => {
   });
 });
 
+describe('the test seed of cards', () => {
+  it('adds a card of a user with its assets, which its owner then reads', async () => {
+    const seeded = await call(app, 'POST', '/__test/seed', {
+      cards: [
+        { ownerId: SEED_USERS.demo._id, shortMessage: 'Hi', assets: [{ url: `${BASE_URL}/storage/d.svg` }] },
+      ],
+    });
+    assert.equal(seeded.status, 201, JSON.stringify(seeded.body));
+    const [card] = seeded.body.cards;
+    const read = await call(app, 'GET', `/cards/${card.shortId}`, undefined, bearer(demo));
+    assert.equal(read.body.shortMessage, 'Hi');
+    assert.deepEqual(read.body.assets, [{ url: `${BASE_URL}/storage/d.svg` }]);
+    const refused = await call(app, 'POST', '/__test/seed', { cards: [{ ownerId: 'nobody' }] });
+    assert.equal(refused.status, 400);
+  });
+});
+
 describe('exchange rates', () => {
   it('answers the rates under data to a signed-in caller', async () => {
     const res = await call(app, 'GET', '/api/billing/getExchangeRates', undefined, bearer(demo));

@@ -19,13 +19,20 @@ jest.mock('@/navigation/useRootNavigation', () => ({
 const mockToast = jest.fn();
 jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-const mockEditor: { props?: SvgEditorProps } = {};
-jest.mock('./editor', () => ({
-  SvgEditor: (props: SvgEditorProps) => {
-    mockEditor.props = props;
-    return null;
-  },
-}));
+const mockEditor: { props?: SvgEditorProps; mounts: number } = { mounts: 0 };
+jest.mock('./editor', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { useEffect } = require('react');
+  return {
+    SvgEditor: (props: SvgEditorProps) => {
+      mockEditor.props = props;
+      useEffect(() => {
+        mockEditor.mounts += 1;
+      }, []);
+      return null;
+    },
+  };
+});
 jest.mock('@/services/CardService', () => ({
   CardService: {
     createOneDesign: jest.fn(),
@@ -52,16 +59,8 @@ function Elsewhere() {
   return null;
 }
 
-function mount() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const app: AppContextValue = {
-    ...defaultAppContext,
-    accessToken: 'tok',
-    user: { _id: 'u1' },
-    onStartLoading: jest.fn(),
-    onEndLoading: jest.fn(),
-  };
-  render(
+function tree(client: QueryClient, app: AppContextValue) {
+  return (
     <QueryClientProvider client={client}>
       <AppContext.Provider value={app}>
         <CardProvider>
@@ -74,13 +73,27 @@ function mount() {
           </NavigationContainer>
         </CardProvider>
       </AppContext.Provider>
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+}
+
+function mount() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const app: AppContextValue = {
+    ...defaultAppContext,
+    accessToken: 'tok',
+    user: { _id: 'u1' },
+    onStartLoading: jest.fn(),
+    onEndLoading: jest.fn(),
+  };
+  const view = render(tree(client, app));
+  return { signOut: () => view.rerender(tree(client, { ...app, accessToken: null, user: null })) };
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockEditor.props = undefined;
+  mockEditor.mounts = 0;
   (globalThis as Record<string, unknown>).__vocamoraAnalytics = { records: [], failNext: 0 };
 });
 
@@ -171,6 +184,19 @@ describe('CreateCard', () => {
     fireEvent.press(screen.getByTestId('create-card-add-video'));
     expect(card().replaceData.shortMessage).toBe('Happy birthday');
     expect(mockNavigate).toHaveBeenLastCalledWith('Card', { screen: 'CardAddVideo' });
+  });
+
+  it('drops the typed message and starts a new editor when the user signs out', async () => {
+    service.createOneDesign.mockResolvedValue({ _id: 'db1', shortId: 's1' });
+    const { signOut } = mount();
+    await waitFor(() => expect(card().data?.shortId).toBe('s1'));
+    fireEvent.changeText(screen.getByTestId('create-card-message'), 'Private words');
+    const mounts = mockEditor.mounts;
+    act(() => card().onChangeId(''));
+    // The editor of the dropped card is not the one that draws the next draft.
+    expect(mockEditor.mounts).toBe(mounts + 1);
+    signOut();
+    expect(screen.getByTestId('create-card-message').props.value).toBe('');
   });
 
   it('ignores an empty text from the editor', async () => {

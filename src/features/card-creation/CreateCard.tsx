@@ -75,6 +75,9 @@ export function CreateCard() {
     }
   }, []);
 
+  // What one user typed is not left in the field for whoever signs in next.
+  useEffect(() => setMessage(''), [userKey]);
+
   useFocusEffect(
     useCallback(() => {
       if (userKey) void onCreateCard();
@@ -110,6 +113,9 @@ export function CreateCard() {
           <View style={styles.editorArea} onLayout={onLayout} testID="create-card-editor">
             {svgData ? (
               <SvgEditor
+                // A new card in progress (none, after a sign-out) starts a new editor: the history of the
+                // previous one would otherwise be handed back into the new card's draft.
+                key={id}
                 svgData={svgData}
                 widthLayout={area.width}
                 heightLayout={area.height}
