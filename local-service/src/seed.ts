@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { BLANK_DESIGN_SVG } from './blank-design';
 import { publicUser, type Seeder, type Store } from './data';
 import { badRequest } from './http';
@@ -106,6 +108,18 @@ export const recordSeeders: Record<
       passwordHash: await hashPassword(text(record, 'password', SEED_PASSWORD)),
     });
     return publicUser(user);
+  },
+  async templates(store, record) {
+    const price = record.price;
+    if (typeof price !== 'number' || !Number.isInteger(price) || price < 0)
+      throw badRequest('price must be whole cents');
+    return store.cards.addTemplate({
+      _id: typeof record._id === 'string' ? record._id : randomBytes(12).toString('hex'),
+      title: text(record, 'title', 'Template'),
+      price,
+      isCustomizable: record.isCustomizable !== false,
+      design: text(record, 'design', BLANK_DESIGN_SVG),
+    });
   },
   async entries(store, record) {
     const likedBy = ids(record.likedBy, 'likedBy');

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AuthRecords, authTables } from './auth';
+import { BillingRecords, billingTables } from './billing';
 import { CardRecords, cardTables } from './cards';
 import { EntryRecords, entryTables } from './entries';
 import { ObjectFiles } from './object-files';
@@ -10,6 +11,7 @@ import { openDatabase, wipeTables, type Db, type TableFamily } from '../db/datab
 
 export * from './auth';
 export * from './cards';
+export * from './billing';
 export * from './entries';
 export * from './storage';
 
@@ -27,6 +29,7 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   storageTables,
   entryTables,
   cardTables,
+  billingTables,
 ];
 
 export const DATABASE_FILE = 'service.sqlite';
@@ -44,6 +47,7 @@ export class Store {
   readonly storage: StorageRecords;
   readonly entries: EntryRecords;
   readonly cards: CardRecords;
+  readonly billing: BillingRecords;
   readonly files: ObjectFiles;
 
   constructor(
@@ -56,6 +60,7 @@ export class Store {
     this.storage = new StorageRecords(this.db);
     this.entries = new EntryRecords(this.db);
     this.cards = new CardRecords(this.db);
+    this.billing = new BillingRecords(this.db);
     this.files = new ObjectFiles(dataDir);
   }
 

@@ -68,16 +68,18 @@ function apiEntry(entry: EntryRecord): ApiEntry {
   };
 }
 
-function apiCard(ctx: ServiceContext, card: StoredCard): CardRecord {
+export function apiCard(ctx: ServiceContext, card: StoredCard): CardRecord {
   const template = ctx.store.cards.template(card.templateId);
+  // What publishing and paying changed; the card's own row keeps what it was made with.
+  const published = ctx.store.billing.publication(card._id);
   return {
     _id: card._id,
     shortId: card.shortId,
     title: card.title,
-    shortMessage: card.shortMessage,
-    message: card.message,
+    shortMessage: published?.shortMessage ?? card.shortMessage,
+    message: published?.message ?? card.message,
     price: template?.price ?? 0,
-    hasBeenPaid: false,
+    hasBeenPaid: ctx.store.billing.isCardPaid(card._id),
     template: template
       ? {
           _id: template._id,
@@ -86,15 +88,15 @@ function apiCard(ctx: ServiceContext, card: StoredCard): CardRecord {
           isCustomizable: template.isCustomizable,
         }
       : undefined,
-    assets: card.assets,
+    assets: published?.assets ?? card.assets,
     qrImage: null,
-    files: {},
+    files: published ? { jpgUrl: published.jpgUrl } : {},
     entries: ctx.store.entries.ofCard(card._id).map(apiEntry),
     giftCardOrders: [],
     printAndShipOrders: [],
     onStep: card.onStep,
     isExpired: false,
-    coverUrl: '',
+    coverUrl: published?.coverUrl ?? '',
   };
 }
 

@@ -1,7 +1,9 @@
 import type { RouteFamily } from '../context';
 import { authRoutes } from './auth';
+import { billingRoutes } from './billing';
 import { cardRoutes } from './cards';
 import { idpRoutes } from './idp';
+import { publishingRoutes } from './publishing';
 import { qrRoutes } from './qr';
 import { storageRoutes } from './storage';
 import { uploadRoutes } from './uploads';
@@ -14,4 +16,6 @@ export const routeFamilies: RouteFamily[] = [
   idpRoutes,
   qrRoutes,
   cardRoutes,
+  billingRoutes,
+  publishingRoutes,
 ];

@@ -65,10 +65,11 @@ describe('CardNavigation', () => {
     ['CardReview', 0],
     ['CardReviewVideo', 1],
     ['CardVideo', 1],
-  ])('%s shows %i back controls in its header', (route, backs) => {
+  ])('%s shows %i back controls in its header', async (route, backs) => {
     mount();
     act(() => nav.navigate(route as never));
-    expect(screen.getByTestId(`screen-${route}`)).toBeTruthy();
+    // A step with its own screen fetches that screen's code on the first visit.
+    expect(await screen.findByTestId(`screen-${route}`)).toBeTruthy();
     expect(screen.queryAllByTestId('navigation-back')).toHaveLength(backs);
   });
 

@@ -357,6 +357,14 @@ export function CardProvider({ children }: { children: ReactNode }) {
       }),
     [onChangeId, navigate],
   );
+  // Stands in, for browser tests, for the recording steps that lead to a later step of the card stack.
+  useEffect(
+    () =>
+      exposeForTests('openCardStep', (step: keyof typeof CardRouters) =>
+        navigate(MainRouters.Card, { screen: CardRouters[step] }),
+      ),
+    [navigate],
+  );
 
   const onClearCreateCard = useCallback(() => setReplaceData(initialDraft()), []);
   const onInstructions = useCallback(() => setIsInstructions((shown) => !shown), []);

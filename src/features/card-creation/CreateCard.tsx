@@ -20,6 +20,7 @@ import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/Firebase
 import { useAppToast } from '@/ui/kit/toast';
 import { Loading } from '@/ui/Loading';
 
+import { CreateBulk } from './bulk/CreateBulk';
 import { useCardContext } from './CardProvider';
 import { SvgEditor } from './editor';
 import { Instructions } from './Instructions';
@@ -35,13 +36,13 @@ function messageOf(error: unknown): string {
 
 /** The Create Card tab: every visit starts a new draft card from the blank design. */
 export function CreateCard() {
-  const { user } = useAppContext();
+  const { user, onStartLoading, onEndLoading } = useAppContext();
   const { id, replaceData, onChangeDataReplace, onChangeId, onGoToAddVideo, isInstructions, onInstructions } =
     useCardContext();
   const toast = useAppToast();
   const [message, setMessage] = useState('');
   const [creating, setCreating] = useState(false);
-  const [, setBulkOpen] = useState(false);
+  const [bulkOpen, setBulkOpen] = useState(false);
   const [area, setArea] = useState({ width: 0, height: 0 });
   const photoPicker = usePhotoPicker();
   const userKey = user ? (user._id ?? 'signed-in') : '';
@@ -161,6 +162,17 @@ export function CreateCard() {
         </Pressable>
       </View>
       <Instructions isVisible={isInstructions} onPress={onInstructions} />
+      {/* Mounted anew for each draft card, so every new card starts the sheet at its first count. */}
+      <CreateBulk
+        key={id}
+        id={AppConfig.CUSTOM_TEMPLATE_ID}
+        svgData={replaceData.svgData}
+        qrPreset={replaceData.qrCodePresetIndex ?? 0}
+        isToggle={bulkOpen}
+        onClose={() => setBulkOpen(false)}
+        onStartLoading={onStartLoading}
+        onEndLoading={onEndLoading}
+      />
     </View>
   );
 }

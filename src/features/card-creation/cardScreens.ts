@@ -7,4 +7,7 @@ import { lazyScreen } from '@/ui/lazyScreen';
 // without one holds its place until its screen lands.
 export const cardScreens: Partial<Record<keyof CardParamList, ComponentType<any>>> = {
   CardEdit: lazyScreen(() => import('./EditCard'), 'EditCard'),
+  CardHooray: lazyScreen(() => import('./hooray/CardHooray'), 'CardHooray'),
+  CardPayment: lazyScreen(() => import('./payment/CardPayment'), 'CardPayment'),
+  CardReview: lazyScreen(() => import('./review/CardReview'), 'CardReview'),
 };

@@ -1,0 +1,76 @@
+import { randomBytes } from 'node:crypto';
+
+import { confirmPayment, purchaseBlankCards, purchaseCard, type BillingStore } from '../billing';
+import type { RouteFamily, ServiceContext } from '../context';
+import { HttpError, bodyOf, requireCaller } from '../http';
+
+type PaymentIntentAnswer = { clientSecret: string };
+
+function billingStore(ctx: ServiceContext): BillingStore {
+  const { billing } = ctx.store;
+  return {
+    insertIntent: (intent) => billing.insertIntent(intent),
+    findIntent: (id) => billing.findIntent(id),
+    markSucceeded: (id, at) => billing.markSucceeded(id, at),
+    findCard: (cardId) => {
+      const card = ctx.store.cards.byId(cardId);
+      if (!card) return undefined;
+      return {
+        _id: card._id,
+        ownerId: card.ownerId,
+        price: ctx.store.cards.template(card.templateId)?.price ?? 0,
+        hasBeenPaid: billing.isCardPaid(card._id),
+        // Gift-card and print-and-ship orders are not kept by this service yet.
+        openOrderCents: 0,
+      };
+    },
+    fulfil: (intent) => {
+      const paidAt = intent.paidAt ?? new Date().toISOString();
+      if (intent.purpose.kind === 'card') billing.markCardPaid(intent.purpose.cardId, intent.id, paidAt);
+      if (intent.purpose.kind === 'blank_cards') {
+        const { templateId, quantity, svgUrl, qrPreset } = intent.purpose;
+        billing.addBulkSet({
+          _id: randomBytes(12).toString('hex'),
+          userId: intent.userId,
+          paymentId: intent.id,
+          templateId,
+          quantity,
+          svgUrl,
+          qrPreset,
+          createdAt: intent.paidAt ?? new Date().toISOString(),
+        });
+      }
+    },
+  };
+}
+
+export const billingRoutes: RouteFamily = (app, ctx) => {
+  const store = billingStore(ctx);
+  // A payment is marked and fulfilled together, or not at all.
+  const confirm = (body: Record<string, unknown>) => ctx.store.transaction(() => confirmPayment(store, body));
+
+  app.post('/api/billing/purchaseViaMobile', async (req): Promise<PaymentIntentAnswer> => {
+    const { user } = requireCaller(ctx, req);
+    return purchaseCard(store, user._id, bodyOf(req));
+  });
+  app.post('/api/billing/cardPurchaseViaMobile', async (req): Promise<PaymentIntentAnswer> => {
+    const { user } = requireCaller(ctx, req);
+    return purchaseCard(store, user._id, bodyOf(req));
+  });
+  app.post('/api/billing/blankCardPurchaseViaMobile', async (req): Promise<PaymentIntentAnswer> => {
+    const { user } = requireCaller(ctx, req);
+    return purchaseBlankCards(store, user._id, bodyOf(req));
+  });
+
+  // The stand-in provider's own endpoint: the client secret is its credential, as with the real one.
+  app.post('/payment-provider/confirm', async (req, reply) => {
+    try {
+      return confirm(bodyOf(req));
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      return reply
+        .code(error.statusCode)
+        .send({ error: { code: error.code ?? 'invalid_request', message: error.message } });
+    }
+  });
+};

@@ -1,0 +1,199 @@
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppContext } from '@/navigation/AppContext';
+import { queryClient } from '@/navigation/queryClient';
+import { AuthRouters, MainRouters, Router } from '@/navigation/routes';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
+import { Colors } from '@/resources/Colors';
+import { CardService } from '@/services/CardService';
+import { UploadService, getFileName } from '@/services/UploadService';
+import { useAppToast } from '@/ui/kit/toast';
+
+import { MAX_BULK_CARDS, bulkTotal, canGenerate, clampCount } from './bulkPrice';
+import { usePayment, type PaySheetRequest } from '../payment/usePayment';
+
+type Props = {
+  id: string;
+  svgData: string;
+  qrPreset: number;
+  isToggle: boolean;
+  onClose: () => void;
+  onStartLoading: () => void;
+  onEndLoading: () => void;
+};
+
+const BULK_SET_KEY = 'bulk_card';
+
+/** The sheet in which a set of blank printed cards of one design is bought. */
+export function CreateBulk({
+  id,
+  svgData,
+  qrPreset,
+  isToggle,
+  onClose,
+  onStartLoading,
+  onEndLoading,
+}: Props) {
+  const [count, setCount] = useState<number | null>(5);
+  const [text, setText] = useState('5');
+  const { accessToken } = useAppContext();
+  const { navigate } = useRootNavigation();
+  const { onPaySheet } = usePayment();
+  const toast = useAppToast();
+  const insets = useSafeAreaInsets();
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (!isToggle) return;
+    const focus = setTimeout(() => input.current?.focus(), 100);
+    return () => clearTimeout(focus);
+  }, [isToggle]);
+
+  const onChange = (value: string) => {
+    const next = clampCount(value);
+    setCount(next);
+    setText(next === null ? '' : String(next));
+  };
+
+  const failed = () =>
+    toast.show({
+      id: 'download_error',
+      type: 'error',
+      title: 'Error!',
+      description: 'Please try again later!',
+    });
+
+  const onCreatedInBulk = async () => {
+    if (!canGenerate(count)) return;
+    if (!accessToken) {
+      // Buying needs an account: a signed-out user is taken to sign in first.
+      onClose();
+      navigate(Router.Auth, { screen: AuthRouters.SignIn });
+      return;
+    }
+    const total = bulkTotal(count);
+    onStartLoading();
+    try {
+      let upload: { fileUrl?: string } | null;
+      try {
+        upload = await UploadService.uploadSvg({
+          key: `bulk/template/${getFileName('')}`,
+          type: 'image/svg+xml',
+          bodyData: svgData,
+        });
+      } catch {
+        return;
+      }
+      if (!upload?.fileUrl) {
+        // Without a stored design the printed cards would carry nothing: stop before charging.
+        failed();
+        return;
+      }
+      try {
+        const answer = await CardService.blankCardPurchase(id, count, upload.fileUrl, qrPreset);
+        onClose();
+        const request: PaySheetRequest = {
+          clientSecret: answer.clientSecret,
+          amount: Number(total),
+          cartItems: [
+            { paymentType: 'Immediate', label: 'Bulk card', amount: total },
+            { paymentType: 'Immediate', label: 'Vocamora', amount: total },
+          ],
+          result: () => {
+            void queryClient.invalidateQueries({ queryKey: [BULK_SET_KEY] });
+            navigate(MainRouters.BulkCard);
+            toast.show({
+              id: 'purchase_successful',
+              type: 'success',
+              title: 'Payment Successful!',
+              description: 'Your payment has been processed successfully.',
+            });
+          },
+        };
+        // The sheet takes over from the busy overlay, which ends as the sheet opens.
+        void onPaySheet(request);
+      } catch {
+        failed();
+      }
+    } finally {
+      onEndLoading();
+    }
+  };
+
+  const enabled = canGenerate(count);
+
+  return (
+    <Modal visible={isToggle} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <Pressable style={styles.beside} onPress={onClose} aria-label="Close" testID="bulk-backdrop" />
+        <KeyboardAvoidingView {...keyboardAvoiding(0)}>
+          <View style={[styles.sheet, { paddingBottom: insets.bottom || 20 }]} testID="create-bulk">
+            <View style={styles.indicator} />
+            <View style={styles.row}>
+              <Text style={styles.bold}>Number of cards</Text>
+              <Text style={styles.bold} testID="bulk-count">
+                {count ?? ''}/{MAX_BULK_CARDS}
+              </Text>
+            </View>
+            <TextInput
+              ref={input}
+              style={styles.input}
+              value={text}
+              onChangeText={onChange}
+              inputMode="numeric"
+              keyboardType="number-pad"
+              placeholder="Amount"
+              testID="bulk-input"
+            />
+            <View style={styles.row}>
+              <Text>$0.99 per card</Text>
+              <Text style={styles.bold} testID="bulk-total">
+                Total: <Text style={styles.price}>${bulkTotal(count)}</Text>
+              </Text>
+            </View>
+            <Pressable
+              role="button"
+              disabled={!enabled}
+              aria-disabled={!enabled}
+              onPress={() => void onCreatedInBulk()}
+              style={[styles.button, { backgroundColor: enabled ? Colors.main : Colors.border }]}
+              testID="bulk-generate"
+            >
+              <Text style={styles.buttonText}>Save & Generate</Text>
+            </Pressable>
+          </View>
+        </KeyboardAvoidingView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  beside: { flex: 1 },
+  sheet: {
+    backgroundColor: Colors.light,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    gap: 12,
+  },
+  indicator: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#CCC' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bold: { fontWeight: '700', color: '#111' },
+  price: { color: Colors.main },
+  input: {
+    height: 48,
+    borderWidth: 1,
+    borderColor: '#000',
+    borderRadius: 12,
+    fontSize: 16,
+    paddingHorizontal: 12,
+  },
+  button: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  buttonText: { color: Colors.light, fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,145 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppContext } from '@/navigation/AppContext';
+import { showAlert } from '@/platform/alert';
+import {
+  CardForm,
+  PlatformPayButton,
+  isPlatformPaySupported,
+  platformPayKind,
+  type CardFormDetails,
+} from '@/platform/payments';
+import { Colors } from '@/resources/Colors';
+import { CardService } from '@/services/CardService';
+import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
+
+import { useCardContext } from '../CardProvider';
+import { usePayment } from './usePayment';
+import type { CardPaymentParams } from '../hooray/bill';
+
+/** The card's bill, paid with platform pay or a card typed into the payment provider's form. */
+export function CardPayment() {
+  const params = useRoute().params as CardPaymentParams | undefined;
+  const { data } = useCardContext();
+  const { onStartLoading, onEndLoading } = useAppContext();
+  const { onApplePayment, onGooglePayment, onPay } = usePayment();
+  const insets = useSafeAreaInsets();
+  const [card, setCard] = useState<CardFormDetails | null>(null);
+  const [walletReady, setWalletReady] = useState(false);
+  // One payment at a time: a press while one is under way would open a second charge.
+  const [isPaying, setPaying] = useState(false);
+  const paying = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    isPlatformPaySupported().then(
+      (supported) => live && setWalletReady(supported),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!params) return <View testID="screen-CardPayment" />;
+
+  const logPaid = (method: string) =>
+    void FirebaseAnalyticsService.logEvent('paid_card', {
+      card_id: data?._id ?? '',
+      payment_method: method,
+      purchase_tyope: 'gift_card',
+      platform: analyticsPlatform,
+    });
+
+  const pay = async (withWallet: boolean) => {
+    if (!data?._id || paying.current) return;
+    paying.current = true;
+    setPaying(true);
+    onStartLoading();
+    try {
+      const { clientSecret } = await CardService.purchase(data._id);
+      if (withWallet && platformPayKind === 'apple') {
+        logPaid('apple_pay');
+        await onApplePayment({
+          clientSecret,
+          cartItems: [
+            { label: 'Card value', amount: params.card },
+            { label: 'Service Fee', amount: params.service_charge_fee },
+            { label: 'Printing & Shipping Cost', amount: params.printAndShip },
+            { label: 'Gift Card', amount: params.giftCard },
+            { label: 'Vocamora', amount: params.total },
+          ].map((line) => ({ ...line, paymentType: 'Immediate' as const, isPending: false })),
+        });
+      } else if (withWallet) {
+        logPaid('apple_pay');
+        await onGooglePayment({ clientSecret, amount: Number(params.total) });
+      } else if (card) {
+        logPaid('visa');
+        onEndLoading();
+        // The overlay goes, but "Pay" stays off until the confirmation has settled.
+        await onPay({ clientSecret, card });
+        return;
+      }
+    } catch {
+      showAlert('Fail', 'Please try again later!.');
+    } finally {
+      onEndLoading();
+      paying.current = false;
+      setPaying(false);
+    }
+  };
+
+  const canPay = card?.complete === true && !isPaying;
+
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom || 16 }]} testID="screen-CardPayment">
+      <View style={styles.band}>
+        <Text style={styles.bandLabel}>Gift Card, Print & Shipping</Text>
+        <Text style={styles.bandTotal} testID="payment-total">
+          $ {params.total}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <PlatformPayButton
+          onPress={() => void pay(true)}
+          disabled={!walletReady || isPaying}
+          style={styles.wallet}
+          testID="payment-wallet"
+        />
+        <View style={styles.divider}>
+          <View style={styles.rule} />
+          <Text style={styles.or}>Or pay with card</Text>
+        </View>
+        <CardForm onFormComplete={setCard} style={styles.form} testID="card-form" />
+      </View>
+      <Pressable
+        role="button"
+        disabled={!canPay}
+        aria-disabled={!canPay}
+        onPress={() => void pay(false)}
+        style={[styles.pay, { backgroundColor: canPay ? Colors.main : Colors.light_grey }]}
+        testID="payment-pay"
+      >
+        <Text style={styles.payText}>Pay</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.dark },
+  band: { backgroundColor: Colors.main, padding: 20, gap: 4 },
+  bandLabel: { color: Colors.light, fontSize: 15 },
+  bandTotal: { color: Colors.light, fontSize: 32, fontWeight: '700' },
+  body: { flex: 1, padding: 20 },
+  wallet: { width: '100%', height: 48 },
+  divider: { marginTop: 24, alignItems: 'center', justifyContent: 'center' },
+  rule: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#555' },
+  or: { backgroundColor: Colors.dark, color: '#999', paddingHorizontal: 8 },
+  form: { height: 190, marginTop: 20 },
+  pay: { marginHorizontal: 20, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  payText: { color: Colors.light, fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { CardReview } from './CardReview';
+
+let mockState: Record<string, unknown>;
+// The icon font's loader needs expo-asset, which Jest cannot reach from expo-font; the glyph is not under test.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
+});
+jest.mock('../CardProvider', () => ({ useCardContext: () => mockState }));
+jest.mock('@/navigation/useRootNavigation', () => ({ useRootNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/ui/kit/toast', () => ({
+  useAppToast: () => ({ show: jest.fn(), close: jest.fn(), isActive: jest.fn() }),
+}));
+jest.mock('./VideoReview', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    VideoReview: ({ videos }: { videos: unknown[] }) => <Text testID="video-review">{videos.length}</Text>,
+  };
+});
+
+const video = {
+  id: 'e1',
+  url: 'https://cdn.test/v.mp4',
+  thumbnailUrl: '',
+  deletable: true,
+  isDeleted: false,
+};
+
+describe('CardReview', () => {
+  it('shows the videos and never the design when the card has some', () => {
+    mockState = {
+      data: { _id: 'c1', shortId: 's1', assets: [{ url: 'https://cdn.test/d.svg' }] },
+      videos: [video],
+    };
+    render(<CardReview />);
+    expect(screen.getByTestId('video-review')).toHaveTextContent('1');
+    expect(screen.queryByTestId('image-review')).toBeNull();
+    expect(screen.getByTestId('share-review')).toBeTruthy();
+  });
+
+  it.each([
+    [[{ url: 'https://cdn.test/d.svg' }], 'image-review'],
+    [[], 'image-review-empty'],
+  ])('without videos shows the design of %j', (assets, shown) => {
+    mockState = { data: { _id: 'c1', shortId: 's1', assets }, videos: [] };
+    render(<CardReview />);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('video-review')).toBeNull();
+  });
+});
