@@ -20,6 +20,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Image as SvgImage } from 'react-native-svg';
 
+import { movingLayer } from '@/platform/layer-hint';
+
 import { MainControlToolbar } from './MainControlToolbar';
 import { readFileAsBase64 } from './readFileAsBase64';
 import { SelectQrList } from './SelectQrList';
@@ -150,7 +152,7 @@ function CornerHandle({
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View
-        style={[styles.handle, style]}
+        style={[styles.handle, movingLayer, style]}
         accessibilityRole="button"
         accessibilityLabel={`Resize from the ${corner.replace(/([A-Z])/g, ' $1').toLowerCase()} corner`}
         testID={`handle-${corner}`}
