@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { chromium, type Page } from 'playwright-core';
 
 import { startChild, stopChildren } from './children';
@@ -111,8 +115,10 @@ async function main() {
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   const settings = { API_PORT: apiPort, WEB_PORT: webPort };
   if (process.env.E2E_SKIP_BUILD !== '1') exportWeb(dist, settings);
+  // The service starts from an empty data folder of its own, removed at the end.
+  const dataDir = mkdtempSync(join(tmpdir(), 'vocamora-bench-data-'));
   const service = await startChild(process.execPath, ['--import', 'tsx', 'local-service/index.ts'], {
-    env: { ...process.env, ...settings, TEST_CONTROL: '1' },
+    env: { ...process.env, ...settings, TEST_CONTROL: '1', DATA_DIR: dataDir },
     ready: /local service on/,
     name: 'service',
     quiet: true,
@@ -139,8 +145,8 @@ async function main() {
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${webPort}/`);
     await page.getByTestId('tab-CreateCard').click();
-    const gotIt = page.getByRole('button', { name: 'Got it' });
-    if (await gotIt.isVisible().catch(() => false)) await gotIt.click();
+    // The editor's tips open over the first editor of a run.
+    await page.getByRole('button', { name: 'Got it' }).click({ timeout: 20000 });
     const area = page.getByTestId('design-area');
     await area.waitFor({ timeout: 20000 });
 
@@ -158,7 +164,14 @@ async function main() {
         .catch(() => false)
     )
       await crop.first().click();
-    await page.waitForFunction(`document.querySelectorAll('[data-testid="design-area"] image').length >= 2`);
+    await page.waitForFunction(
+      `(() => {
+        const photo = document.querySelector('[data-testid="design-area"] > svg image');
+        return (photo?.getAttribute('href') || photo?.getAttribute('xlink:href') || '').startsWith('data:image/');
+      })()`,
+      undefined,
+      { timeout: 10000 },
+    );
     await page.waitForTimeout(300);
 
     const box = (await area.boundingBox())!;
@@ -186,6 +199,7 @@ async function main() {
     await browser.close();
     web.close();
     stopChildren([service]);
+    rmSync(dataDir, { recursive: true, force: true });
   }
   process.exit(failed ? 1 : 0);
 }

@@ -25,7 +25,13 @@ export function SelectQrList({ isOpen = false, onClose, onSelect }: Props) {
     [onClose],
   );
   return (
-    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="QR code style"
+    >
       <View style={styles.fill}>
         <Pressable
           style={styles.backdrop}

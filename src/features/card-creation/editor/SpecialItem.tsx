@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg from 'react-native-svg';
 
+import { movingLayer } from '@/platform/layer-hint';
+
 import type { DesignElement } from './document';
 import { QR_IDS, toNumber } from './geometry';
 
@@ -55,7 +57,7 @@ export const SpecialItem = memo(function SpecialItem({
   return (
     <Animated.View
       pointerEvents="none"
-      style={[styles.box, { zIndex: isSelect ? 100 : isQr ? 50 : 1 }, boxStyle]}
+      style={[styles.box, movingLayer, { zIndex: isSelect ? 100 : isQr ? 50 : 1 }, boxStyle]}
       testID="editor-selection"
     >
       <Svg width="100%" height="100%" viewBox={viewBox} preserveAspectRatio={isQr ? 'xMidYMid meet' : 'none'}>

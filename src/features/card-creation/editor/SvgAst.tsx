@@ -20,6 +20,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Image as SvgImage } from 'react-native-svg';
 
+import { movingLayer } from '@/platform/layer-hint';
+
 import { MainControlToolbar } from './MainControlToolbar';
 import { readFileAsBase64 } from './readFileAsBase64';
 import { SelectQrList } from './SelectQrList';
@@ -150,7 +152,7 @@ function CornerHandle({
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View
-        style={[styles.handle, style]}
+        style={[styles.handle, movingLayer, style]}
         accessibilityRole="button"
         accessibilityLabel={`Resize from the ${corner.replace(/([A-Z])/g, ' $1').toLowerCase()} corner`}
         testID={`handle-${corner}`}
@@ -190,6 +192,8 @@ export function SvgAst({
   const boxRotation = useSharedValue(0);
   const dragStartX = useSharedValue(0);
   const dragStartY = useSharedValue(0);
+  const pointerStartX = useSharedValue(0);
+  const pointerStartY = useSharedValue(0);
   const dragActive = useSharedValue(false);
   const resizing = useSharedValue(false);
   const activeCorner = useSharedValue<string>('');
@@ -402,6 +406,12 @@ export function SvgAst({
   const canvasGesture = useMemo(() => {
     const pan = Gesture.Pan()
       .minDistance(2)
+      // Moves count from where the finger went down, not from where the pan took over, so the element
+      // keeps to the finger instead of lagging by the activation distance.
+      .onBegin((event) => {
+        pointerStartX.set(event.absoluteX);
+        pointerStartY.set(event.absoluteY);
+      })
       .onStart(() => {
         if (!panEnabled.get() || resizing.get()) return;
         dragActive.set(true);
@@ -411,8 +421,8 @@ export function SvgAst({
       })
       .onUpdate((event) => {
         if (!dragActive.get() || resizing.get()) return;
-        left.set(dragStartX.get() + event.translationX);
-        top.set(dragStartY.get() + event.translationY);
+        left.set(dragStartX.get() + event.absoluteX - pointerStartX.get());
+        top.set(dragStartY.get() + event.absoluteY - pointerStartY.get());
       })
       .onFinalize(() => {
         if (!dragActive.get()) return;
@@ -427,7 +437,20 @@ export function SvgAst({
       })
       .withTestId('canvas-tap');
     return Gesture.Race(pan, tap);
-  }, [panEnabled, dragStarted, dragEnded, tapAt, resizing, dragActive, dragStartX, dragStartY, left, top]);
+  }, [
+    panEnabled,
+    dragStarted,
+    dragEnded,
+    tapAt,
+    resizing,
+    dragActive,
+    dragStartX,
+    dragStartY,
+    pointerStartX,
+    pointerStartY,
+    left,
+    top,
+  ]);
 
   const cornerGestures = useMemo(
     () =>

@@ -39,10 +39,16 @@ function tapAt(x: number, y: number) {
 
 function pan(testId: string, tx: number, ty: number) {
   fireGestureHandler(getByGestureTestId(testId), [
-    { state: State.BEGAN, translationX: 0, translationY: 0 },
-    { state: State.ACTIVE, translationX: tx / 2, translationY: ty / 2 },
-    { state: State.ACTIVE, translationX: tx, translationY: ty },
-    { state: State.END, translationX: tx, translationY: ty },
+    { state: State.BEGAN, translationX: 0, translationY: 0, absoluteX: 100, absoluteY: 100 },
+    {
+      state: State.ACTIVE,
+      translationX: tx / 2,
+      translationY: ty / 2,
+      absoluteX: 100 + tx / 2,
+      absoluteY: 100 + ty / 2,
+    },
+    { state: State.ACTIVE, translationX: tx, translationY: ty, absoluteX: 100 + tx, absoluteY: 100 + ty },
+    { state: State.END, translationX: tx, translationY: ty, absoluteX: 100 + tx, absoluteY: 100 + ty },
   ]);
   settle();
 }
