@@ -1,8 +1,15 @@
 import { getThumbnailAsync } from 'expo-video-thumbnails';
+import { Platform } from 'react-native';
 
-import type { CreateThumbnail } from './types';
+import type { CreateThumbnail, VideoFileUrl } from './types';
 
-export type { CreateThumbnail, Thumbnail, ThumbnailRequest } from './types';
+export type { CreateThumbnail, Thumbnail, ThumbnailRequest, VideoFileUrl } from './types';
+
+/** iOS reads the bare path; Android wants a "file://" address. */
+export const videoFileUrl: VideoFileUrl = (path) => {
+  const bare = path.replace(/^file:\/\//, '');
+  return Platform.OS === 'ios' ? bare : `file://${bare}`;
+};
 
 export const createThumbnail: CreateThumbnail = async ({ url, timeStamp }) => {
   const picture = await getThumbnailAsync(url, { time: Math.max(0, Math.round(timeStamp)), quality: 0.8 });

@@ -1,8 +1,11 @@
 import { closeVideo, openVideo, seekTo, videoDuration } from './media-element';
 import { thumbnailSeekTime } from './seek-time';
-import type { CreateThumbnail } from './types';
+import type { CreateThumbnail, VideoFileUrl } from './types';
 
-export type { CreateThumbnail, Thumbnail, ThumbnailRequest } from './types';
+export type { CreateThumbnail, Thumbnail, ThumbnailRequest, VideoFileUrl } from './types';
+
+/** Browser files are `blob:` addresses, read as they are. */
+export const videoFileUrl: VideoFileUrl = (path) => path;
 
 // The browser draws the frame itself: a <video> seeks to the time, the frame goes onto a canvas, and the
 // canvas becomes a JPEG file held as a `blob:` address, which uploads like any local file.

@@ -9,3 +9,6 @@ export type ThumbnailRequest = {
 export type Thumbnail = { path: string; width?: number; height?: number };
 
 export type CreateThumbnail = (request: ThumbnailRequest) => Promise<Thumbnail>;
+
+/** The address the thumbnail generator reads a trimmed file from. */
+export type VideoFileUrl = (path: string) => string;
