@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export type TimelineThumbnail = { time: number; uri: string };
+/** `uri`: an address, or a packaged picture. */
+export type TimelineThumbnail = { time: number; uri: string | number };
 
 export type VideoTimelineProps = {
   thumbnails: TimelineThumbnail[];
@@ -54,7 +55,12 @@ export function VideoTimeline({ thumbnails, videoDuration, onSeek }: VideoTimeli
         testID="video-timeline"
       >
         {thumbnails.map((t, index) => (
-          <Image key={index} source={{ uri: t.uri }} style={styles.picture} contentFit="cover" />
+          <Image
+            key={index}
+            source={typeof t.uri === 'number' ? t.uri : { uri: t.uri }}
+            style={styles.picture}
+            contentFit="cover"
+          />
         ))}
       </ScrollView>
       <Animated.View
