@@ -15,9 +15,8 @@ export async function cutRange(url: string, range: TrimRange): Promise<CutFile> 
   const video = (await openVideo(url)) as CapturingVideo;
   try {
     if (typeof video.captureStream !== 'function') throw new Error('This browser cannot trim videos');
-    // The captured sound follows the element's own, so it plays unmuted at the lowest audible level.
-    video.muted = false;
-    video.volume = 0.01;
+    // The captured sound does not follow the element's muting: the cut keeps its sound, the user hears none.
+    video.muted = true;
     await seekTo(video, range.start);
     const stream = video.captureStream();
     const requested = chooseRecordingType((type) => MediaRecorder.isTypeSupported(type));

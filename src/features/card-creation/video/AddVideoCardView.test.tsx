@@ -5,6 +5,7 @@ import type { TrimEvent } from '@/platform/video-trim';
 
 import { AddVideoCardView, type AddVideoCardViewProps } from './AddVideoCardView';
 
+jest.mock('@expo/vector-icons/Ionicons', () => require('./test-mocks').ioniconsModule());
 jest.mock('@/ui/NavigationBack', () => ({ NavigationBack: () => null }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
 
@@ -259,7 +260,7 @@ describe('AddVideoCardView thumbnails and saving', () => {
     await screen.findByTestId('camera');
     trimmed(0, 8000);
     fireEvent.press(await screen.findByTestId('thumbnail-2'));
-    fireEvent.press(screen.getByText('SAVE'));
+    fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(createEntry).toHaveBeenCalled());
     expect(createEntry).toHaveBeenCalledWith({
       duration: 8000,
@@ -278,11 +279,11 @@ describe('AddVideoCardView thumbnails and saving', () => {
     renderView({ createEntry });
     await screen.findByTestId('camera');
     trimmed(0, 3000);
-    fireEvent.press(await screen.findByText('SAVE'));
+    fireEvent.press(await screen.findByText('Save'));
     await waitFor(() => expect(createEntry).toHaveBeenCalledTimes(1));
     expect(await screen.findByText('Select a Thumbnail')).toBeTruthy();
     createEntry.mockImplementation(async () => true);
-    fireEvent.press(screen.getByText('SAVE'));
+    fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(createEntry).toHaveBeenCalledTimes(2));
     expect(createEntry.mock.calls[1]).toEqual(createEntry.mock.calls[0]);
     await waitFor(() => expect(screen.queryByText('Select a Thumbnail')).toBeNull());

@@ -88,7 +88,7 @@ export function CardReviewVideo() {
             onPress={() => root.navigate(CardRouters.CardVideo)}
             role="button"
           >
-            <Text style={styles.label}>NEXT</Text>
+            <Text style={styles.label}>Next</Text>
           </Pressable>
         </View>
       </Animated.View>
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, borderRadius: 999, paddingVertical: 14, alignItems: 'center' },
   retake: { backgroundColor: 'grey' },
   next: { backgroundColor: '#0d9488' },
-  label: { color: '#fff', fontWeight: 'bold' },
+  label: { color: '#fff', fontWeight: 'bold', textTransform: 'uppercase' },
 });

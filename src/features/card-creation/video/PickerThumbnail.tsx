@@ -71,7 +71,7 @@ export function PickerThumbnail({
             )}
           />
           <Pressable style={styles.save} onPress={save} role="button" testID="picker-thumbnail-save">
-            <Text style={styles.saveText}>SAVE</Text>
+            <Text style={styles.saveText}>Save</Text>
           </Pressable>
         </View>
       </View>
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  saveText: { color: '#fff', fontWeight: 'bold' },
+  saveText: { color: '#fff', fontWeight: 'bold', textTransform: 'uppercase' },
 });
