@@ -5,7 +5,7 @@ import type { TrimEvent } from '@/platform/video-trim';
 
 import { AddVideoCardView, type AddVideoCardViewProps } from './AddVideoCardView';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('./test-mocks').ioniconsModule());
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./test-mocks').ioniconsModule());
 jest.mock('@/ui/NavigationBack', () => ({ NavigationBack: () => null }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
 

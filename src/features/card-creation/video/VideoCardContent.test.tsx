@@ -4,10 +4,10 @@ import type { VideoListItem } from './types';
 import { VideoCardContent } from './VideoCardContent';
 import { VideoCardView } from './VideoCardView';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('./test-mocks').ioniconsModule());
-jest.mock('@/platform/video-player', () => require('./test-mocks').playerModule());
-jest.mock('expo-image', () => require('./test-mocks').imageModule());
-jest.mock('@shopify/flash-list', () => require('./test-mocks').flashListModule());
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./test-mocks').ioniconsModule());
+jest.mock('@/platform/video-player', () => jest.requireActual('./test-mocks').playerModule());
+jest.mock('expo-image', () => jest.requireActual('./test-mocks').imageModule());
+jest.mock('@shopify/flash-list', () => jest.requireActual('./test-mocks').flashListModule());
 
 const item = (id: string, deletable: boolean, extra: Partial<VideoListItem> = {}): VideoListItem => ({
   id,
