@@ -103,6 +103,8 @@ export function CameraView({
 }: CameraViewProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const streamRef = useRef<MediaStream | null>(null);
+  // Those waiting for the stream: a press on record right after the screen opened starts once it runs.
+  const waitingRef = useRef<((stream: MediaStream) => void)[]>([]);
   const recordingRef = useRef<ActiveRecording | null>(null);
   const onErrorRef = useRef(onError);
   useEffect(() => {
@@ -126,6 +128,7 @@ export function CameraView({
           return;
         }
         streamRef.current = stream;
+        for (const resolve of waitingRef.current.splice(0)) resolve(stream);
         if (video) {
           video.srcObject = stream;
           video.play().catch(() => undefined);
@@ -167,46 +170,66 @@ export function CameraView({
     track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] }).catch(() => undefined);
   };
 
+  const nextStream = () =>
+    new Promise<MediaStream>((resolve, reject) => {
+      if (streamRef.current) {
+        resolve(streamRef.current);
+        return;
+      }
+      const timer = setTimeout(() => {
+        waitingRef.current = waitingRef.current.filter((w) => w !== done);
+        reject(new Error('The camera has not started'));
+      }, 10000);
+      const done = (stream: MediaStream) => {
+        clearTimeout(timer);
+        resolve(stream);
+      };
+      waitingRef.current.push(done);
+    });
+
+  const begin = async (options: RecordingOptions) => {
+    try {
+      const stream = await nextStream();
+      const requested = chooseRecordingType((type) => MediaRecorder.isTypeSupported(type));
+      const recorder = new MediaRecorder(stream, {
+        mimeType: requested,
+        videoBitsPerSecond: 8_000_000,
+      });
+      const chunks: Blob[] = [];
+      const recording: ActiveRecording = { recorder, options, failed: false };
+      recorder.ondataavailable = (event) => {
+        if (event.data.size > 0) chunks.push(event.data);
+      };
+      recorder.onerror = (event) => {
+        recording.failed = true;
+        const error = (event as unknown as { error?: Error }).error;
+        options.onRecordingError(error ?? new Error('Recording failed'));
+      };
+      recorder.onstop = () => {
+        if (recordingRef.current === recording) recordingRef.current = null;
+        setTorch(false);
+        if (recording.failed) return;
+        // The declared type is the one of the bytes the recorder wrote, never the one asked for.
+        const type = baseMediaType(recorder.mimeType || requested);
+        const blob = new Blob(chunks, { type });
+        if (blob.size === 0) {
+          options.onRecordingError(new Error('The recording is empty'));
+          return;
+        }
+        options.onRecordingFinished({ path: URL.createObjectURL(blob), mimeType: type, size: blob.size });
+      };
+      recordingRef.current = recording;
+      if (options.flash === 'on') setTorch(true);
+      recorder.start(1000);
+    } catch (error) {
+      recordingRef.current = null;
+      options.onRecordingError(error instanceof Error ? error : new Error(String(error)));
+    }
+  };
+
   useImperativeHandle(ref, () => ({
     startRecording(options) {
-      try {
-        const stream = streamRef.current;
-        if (!stream) throw new Error('The camera has not started');
-        const requested = chooseRecordingType((type) => MediaRecorder.isTypeSupported(type));
-        const recorder = new MediaRecorder(stream, {
-          mimeType: requested,
-          videoBitsPerSecond: 8_000_000,
-        });
-        const chunks: Blob[] = [];
-        const recording: ActiveRecording = { recorder, options, failed: false };
-        recorder.ondataavailable = (event) => {
-          if (event.data.size > 0) chunks.push(event.data);
-        };
-        recorder.onerror = (event) => {
-          recording.failed = true;
-          const error = (event as unknown as { error?: Error }).error;
-          options.onRecordingError(error ?? new Error('Recording failed'));
-        };
-        recorder.onstop = () => {
-          if (recordingRef.current === recording) recordingRef.current = null;
-          setTorch(false);
-          if (recording.failed) return;
-          // The declared type is the one of the bytes the recorder wrote, never the one asked for.
-          const type = baseMediaType(recorder.mimeType || requested);
-          const blob = new Blob(chunks, { type });
-          if (blob.size === 0) {
-            options.onRecordingError(new Error('The recording is empty'));
-            return;
-          }
-          options.onRecordingFinished({ path: URL.createObjectURL(blob), mimeType: type, size: blob.size });
-        };
-        recordingRef.current = recording;
-        if (options.flash === 'on') setTorch(true);
-        recorder.start(1000);
-      } catch (error) {
-        recordingRef.current = null;
-        options.onRecordingError(error instanceof Error ? error : new Error(String(error)));
-      }
+      void begin(options);
     },
     async pauseRecording() {
       const recorder = recordingRef.current?.recorder;

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 export type PickerThumbnailProps = {
   isOpen: boolean;
@@ -23,6 +23,9 @@ export function PickerThumbnail({
 }: PickerThumbnailProps) {
   // Without any choice given, the first picture is highlighted; an empty choice highlights none.
   const highlighted = thumbnail === undefined ? thumbnails[0] : thumbnail;
+  // 280 x 500 where the screen has room for it beside the list and the button.
+  const { height: windowHeight } = useWindowDimensions();
+  const previewHeight = Math.max(160, Math.min(500, windowHeight - 340));
   const save = () => {
     if (thumbnail) onSaveThumbnail(thumbnail);
   };
