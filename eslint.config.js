@@ -1,6 +1,9 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const { layerZones } = require('./eslint.layers');
 
 module.exports = defineConfig([
   expoConfig,
@@ -23,6 +26,22 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+    },
+  },
+  {
+    // The layer rule needs every import resolved to its file, "@/" paths and .native forms alike: an
+    // import the resolver cannot place is skipped by the rule rather than reported.
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['./tsconfig.json', './local-service/tsconfig.json'] },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones(__dirname) }],
+      // The strongly-connected-components pre-pass costs six times the check itself here.
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
     },
   },
   {

@@ -77,4 +77,35 @@ describe('the onboarding on a first launch', () => {
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('onboarding').count(), 0);
   });
+
+  it('the back key asks "Exit App": Cancel keeps the slide, OK leaves the app', async () => {
+    const page = session.page();
+    await open(page, '/');
+    await page.getByTestId('onboarding').waitFor();
+    await swipe(page, 'left');
+    await slideShown(page, 1);
+
+    const alert = page.getByRole('alertdialog');
+    await page.keyboard.press('Escape');
+    await alert.getByText('Exit App').waitFor();
+    await alert.getByText('Do you want to exit?').waitFor();
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await slideShown(page, 1);
+    await page.getByText('Invite friends to join').waitFor();
+    assert.equal(await page.getByTestId('onboarding').count(), 1);
+
+    // Tapping beside the dialog does not dismiss it.
+    await page.keyboard.press('Escape');
+    await alert.getByText('Exit App').waitFor();
+    await page.mouse.click(5, 5);
+    await alert.getByText('Exit App').waitFor();
+
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL('about:blank');
+    // The onboarding was left, not finished: the first launch is still to come.
+    const again = await session.context().newPage();
+    await open(again, '/');
+    await again.getByTestId('onboarding').waitFor();
+  });
 });

@@ -5,13 +5,14 @@ import '../../global.css';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProvider } from '@/auth/AppProvider';
+import { useAppContext } from '@/navigation/AppContext';
 import { navigationRef } from '@/navigation/navigationRef';
 import { AlertHost, showAlert } from '@/platform/alert';
 import { addBackKeyListener, exitApp } from '@/platform/back-handler';
@@ -49,6 +50,12 @@ export function onBackKey(): boolean {
   return true;
 }
 
+// The live-update connection follows the sign-in of the app state it sits in.
+function SignedInSocket({ children }: { children: ReactNode }) {
+  const { accessToken } = useAppContext();
+  return <SocketProvider accessToken={accessToken}>{children}</SocketProvider>;
+}
+
 function forwardToPayments(url: string | null) {
   if (!url) return;
   handlePaymentReturnUrl(url).catch(() => undefined);
@@ -74,7 +81,7 @@ export function App() {
           <QueryProvider>
             <KitProvider>
               <AppProvider>
-                <SocketProvider>
+                <SignedInSocket>
                   <PaymentProvider
                     publishableKey={AppConfig.STRIPE_SECRET_KEY}
                     merchantIdentifier={MERCHANT_IDENTIFIER}
@@ -82,7 +89,7 @@ export function App() {
                   >
                     <AppNavigator />
                   </PaymentProvider>
-                </SocketProvider>
+                </SignedInSocket>
               </AppProvider>
               <AlertHost />
             </KitProvider>

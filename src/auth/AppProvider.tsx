@@ -17,6 +17,7 @@ import { showAlert } from '@/platform/alert';
 import { IdentityDialogHost } from '@/platform/identity-dialog';
 import { hideSplash } from '@/platform/splash';
 import { updateCheck } from '@/platform/update-check';
+import { AppConfig } from '@/services/AppConfig';
 import type { PasswordChange } from '@/services/contracts';
 import { TokenStorage } from '@/services/TokenStorage';
 import { useApp } from '@/services/useApp';
@@ -157,9 +158,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
     await clearSignIn();
     if (navigationRef.isReady()) {
       navigationRef.dispatch(
-        CommonActions.navigate({
-          name: Router.Main,
-          params: { screen: MainRouters.Bottom, params: { screen: BottomRouters.Home } },
+        CommonActions.navigate(Router.Main, {
+          screen: MainRouters.Bottom,
+          params: { screen: BottomRouters.Home },
         }),
       );
     }
@@ -243,7 +244,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
   return (
     <AppContext.Provider value={value}>
       {children}
-      <IdentityDialogHost />
+      <IdentityDialogHost issuerUrl={`${AppConfig.URL_API}/__idp`} />
       {isLoading ? (
         <View style={styles.overlay} testID="busy-overlay" aria-busy>
           <ActivityIndicator size="large" color="#fff" />

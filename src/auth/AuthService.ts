@@ -19,9 +19,20 @@ function present<T extends object>(record: T): Partial<T> {
   ) as Partial<T>;
 }
 
+/** The answer's JSON body; nothing for an empty one. Text that is not JSON counts only for a refusal. */
+function readJson<T>(text: string, ok: boolean): T | undefined {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as T;
+  } catch (error) {
+    if (ok) throw error;
+    return undefined;
+  }
+}
+
 export const AuthService = {
   // Outside ServiceApi on purpose: no bearer header of an expired token, and none of its time-out.
-  async refreshToken(): Promise<TokenPair> {
+  async refreshToken(): Promise<TokenPair | undefined> {
     try {
       const token = await TokenStorage.getRefreshToken();
       const response = await fetch(`${AppConfig.URL_API}/auth/refresh-token`, {
@@ -29,14 +40,16 @@ export const AuthService = {
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
         body: JSON.stringify({ token }),
       });
-      const body = (await response.json()) as TokenPair & { message?: string };
+      // A refusal may come from a gateway with a page of its own, and an acceptance with no body at all.
+      const body = readJson<Partial<TokenPair> & { message?: string }>(await response.text(), response.ok);
       if (!response.ok) throw new Error(body?.message || `Refresh failed (${response.status})`);
-      if (body) {
-        await TokenStorage.storeTokens(body.accessToken, body.refreshToken);
-        // storeTokens keeps the raw text; the access token is read back as JSON text.
-        await TokenStorage.setAccessToken(body.accessToken);
-      }
-      return body;
+      if (!body) return undefined;
+      // Half a pair would overwrite a working refresh token with nothing.
+      if (!body.accessToken || !body.refreshToken) throw new Error('The refresh answer holds no tokens');
+      await TokenStorage.storeTokens(body.accessToken, body.refreshToken);
+      // storeTokens keeps the raw text; the access token is read back as JSON text.
+      await TokenStorage.setAccessToken(body.accessToken);
+      return body as TokenPair;
     } catch (error) {
       console.error('Error refreshing token', (error as Error)?.message);
       throw error;

@@ -1,13 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Images } from '@/resources/Images';
 import { FormInput } from '@/ui/FormInput';
 import { Button, ButtonText } from '@/ui/kit/button';
 
 import { forgotPasswordSchema, type ForgotPasswordValues } from './schemas';
+import { SplashLogo } from './SplashLogo';
 import { useSocial } from './useSocial';
 
 export function ForgotPassword() {
@@ -17,17 +17,19 @@ export function ForgotPassword() {
     resolver: yupResolver(forgotPasswordSchema),
     defaultValues: { email: '' },
   });
+  const submit = handleSubmit(({ email }) => onForgot(email));
 
   return (
     <View style={styles.container} testID="screen-Forgot">
-      <Image source={Images.splash} style={styles.logo} />
-      <FormInput control={control} name="email" placeholder={t('placeholder:email')} />
-      <Button
-        size="xl"
-        className="rounded-full"
-        testID="forgot-submit"
-        onPress={handleSubmit(({ email }) => onForgot(email))}
-      >
+      <SplashLogo style={styles.logo} />
+      <FormInput
+        control={control}
+        name="email"
+        placeholder={t('placeholder:email')}
+        returnKeyType="send"
+        onSubmitEditing={submit}
+      />
+      <Button size="xl" className="rounded-full" testID="forgot-submit" onPress={submit}>
         <ButtonText>Request new password</ButtonText>
       </Button>
     </View>
@@ -36,5 +38,5 @@ export function ForgotPassword() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff', padding: 20, gap: 16 },
-  logo: { alignSelf: 'center', width: 220, height: 80, resizeMode: 'contain', marginTop: 24 },
+  logo: { marginTop: 24 },
 });

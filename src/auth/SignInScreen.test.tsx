@@ -3,6 +3,7 @@ import '@/resources/i18n';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { StyleSheet } from 'react-native';
 
 import { AppleAuthentication } from '@/platform/apple-auth';
 import { Facebook } from '@/platform/facebook-login';
@@ -16,6 +17,7 @@ import { KitProvider } from '@/ui/kit/KitProvider';
 import { AppProvider } from './AppProvider';
 import { ForgotPassword } from './ForgotPassword';
 import { SignInScreen } from './SignInScreen';
+import { SignUpScreen } from './SignUpScreen';
 
 // expo-font's native loader needs expo-asset, which is not installed; a glyph stands in as its name.
 jest.mock('@expo/vector-icons/Ionicons', () => {
@@ -65,6 +67,11 @@ beforeEach(async () => {
   await secureStore.removeItem('accessToken');
   await keyValueStore.removeItem('USER');
 });
+
+const boxOf = (testID: string) => {
+  const { width, height } = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return { width, height };
+};
 
 const storedUser = async () => JSON.parse((await keyValueStore.getItem('USER')) ?? 'null');
 const authRequests = () => seen.filter((r) => r.path.startsWith('/auth/'));
@@ -271,5 +278,74 @@ describe('ForgotPassword', () => {
     fireEvent.press(screen.getByTestId('forgot-submit'));
     await waitFor(() => expect(toasts()).toEqual([['Notification!', 'No account found']]));
     expect(authRequests()[0].body).toEqual({ email: 'who@example.com' });
+  });
+});
+
+describe('the sign-in stack’s pictures', () => {
+  it.each([
+    ['SignInScreen', SignInScreen],
+    ['ForgotPassword', ForgotPassword],
+    ['SignUpScreen', SignUpScreen],
+  ])('%s draws the splash picture in a 256 x 40 box', async (_, Screen) => {
+    await mount(Screen);
+    expect(boxOf('splash-logo')).toEqual({ width: 256, height: 40 });
+    expect(screen.getByTestId('splash-logo').props.resizeMode).toBe('contain');
+  });
+
+  it.each([
+    ['SignInScreen', SignInScreen],
+    ['SignUpScreen', SignUpScreen],
+  ])('%s draws the Google and Facebook pictures at 24 x 24', async (_, Screen) => {
+    await mount(Screen);
+    expect(boxOf('icon-google')).toEqual({ width: 24, height: 24 });
+    expect(boxOf('icon-facebook')).toEqual({ width: 24, height: 24 });
+  });
+});
+
+describe('the return key of the last typed field sends the form', () => {
+  const fill = (values: Record<string, string>) =>
+    Object.entries(values).forEach(([name, value]) =>
+      fireEvent.changeText(screen.getByTestId(`input-${name}`), value),
+    );
+
+  it.each([
+    [
+      'SignInScreen',
+      SignInScreen,
+      { email: 'demo@vocamora.app', password: 'right' },
+      'password',
+      '/auth/login',
+    ],
+    ['ForgotPassword', ForgotPassword, { email: 'who@example.com' }, 'email', '/auth/reset-password'],
+    [
+      'SignUpScreen',
+      SignUpScreen,
+      { email: 'new@example.com', password: 'Secret#1', firstName: 'Nova', lastName: 'Lee' },
+      'lastName',
+      '/auth/register',
+    ],
+  ])('%s', async (_, Screen, values, last, path) => {
+    await mount(Screen);
+    fill(values);
+    fireEvent(screen.getByTestId(`input-${last}`), 'submitEditing');
+    await waitFor(() => expect(authRequests().map((r) => r.path)).toEqual([path]));
+  });
+
+  it.each([
+    ['SignInScreen', SignInScreen, ['email']],
+    ['SignUpScreen', SignUpScreen, ['email', 'password', 'firstName']],
+  ])('%s: the earlier fields move on without sending', async (_, Screen, fields) => {
+    await mount(Screen);
+    for (const name of fields) fireEvent(screen.getByTestId(`input-${name}`), 'submitEditing');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(authRequests()).toHaveLength(0);
+    for (const name of fields) expect(screen.getByTestId(`input-${name}`).props.returnKeyType).toBe('next');
+  });
+
+  it('a form that fails its checks is not sent from the return key either', async () => {
+    await mount(SignInScreen);
+    fireEvent(screen.getByTestId('input-password'), 'submitEditing');
+    expect(await screen.findByTestId('error-email')).toHaveTextContent('Cannot be empty');
+    expect(authRequests()).toHaveLength(0);
   });
 });

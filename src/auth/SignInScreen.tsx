@@ -2,26 +2,27 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { StatusBar } from 'expo-status-bar';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import { Colors } from '@/resources/Colors';
 import { i18n } from '@/resources/i18n';
-import { Images } from '@/resources/Images';
 import { FormInput } from '@/ui/FormInput';
 import { Button, ButtonText } from '@/ui/kit/button';
 
 import { signInSchema, type SignInValues } from './schemas';
 import { SocialButtons } from './SocialButtons';
+import { SplashLogo } from './SplashLogo';
 import { useSocial } from './useSocial';
 
 export function SignInScreen() {
   const { t } = useTranslation();
   const social = useSocial();
-  const { control, handleSubmit } = useForm<SignInValues>({
+  const { control, handleSubmit, setFocus } = useForm<SignInValues>({
     resolver: yupResolver(signInSchema),
     defaultValues: { email: '', password: '' },
   });
+  const submit = handleSubmit(({ email, password }) => social.onSign({ email, password }));
 
   return (
     <KeyboardAvoidingView style={styles.fill} {...keyboardAvoiding(100)}>
@@ -31,7 +32,7 @@ export function SignInScreen() {
         keyboardShouldPersistTaps="handled"
         testID="screen-SignIn"
       >
-        <Image source={Images.splash} style={styles.logo} />
+        <SplashLogo />
         <Text style={styles.heading}>
           Login to <Text style={styles.brand}>Vocamora</Text>
         </Text>
@@ -41,22 +42,25 @@ export function SignInScreen() {
           onGoogle={social.onSignGoogle}
         />
         <View style={styles.form}>
-          <FormInput control={control} name="email" placeholder={t('placeholder:email')} />
+          <FormInput
+            control={control}
+            name="email"
+            placeholder={t('placeholder:email')}
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus('password')}
+          />
           <FormInput
             control={control}
             name="password"
             placeholder={i18n.t('placeholder:password')}
             isPassword
+            returnKeyType="go"
+            onSubmitEditing={submit}
           />
           <Pressable onPress={social.onGoToForgot} role="link" testID="link-forgot">
             <Text style={styles.link}> {t('button:forgot_password')}</Text>
           </Pressable>
-          <Button
-            size="xl"
-            className="rounded-full"
-            testID="sign-in-submit"
-            onPress={handleSubmit(({ email, password }) => social.onSign({ email, password }))}
-          >
+          <Button size="xl" className="rounded-full" testID="sign-in-submit" onPress={submit}>
             <ButtonText>Login</ButtonText>
           </Button>
           <Pressable onPress={social.onGoToSignUp} role="link" style={styles.center} testID="link-sign-up">
@@ -71,7 +75,6 @@ export function SignInScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 20, gap: 16 },
-  logo: { alignSelf: 'center', width: 220, height: 80, resizeMode: 'contain' },
   heading: { fontSize: 26, fontWeight: '600', color: '#111', textAlign: 'center' },
   brand: { color: Colors.main },
   form: { gap: 12 },

@@ -2,12 +2,11 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { StatusBar } from 'expo-status-bar';
 import { t as translate } from 'i18next';
 import { useForm } from 'react-hook-form';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDevice } from '@/platform/device';
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
-import { Images } from '@/resources/Images';
 import RegionData from '@/resources/region';
 import { FormInput } from '@/ui/FormInput';
 import { Button, ButtonText } from '@/ui/kit/button';
@@ -16,13 +15,14 @@ import { InputDatePicker } from './InputDatePicker';
 import { signUpSchema, type SignUpValues } from './schemas';
 import { buildLocation, buildSignUpRecord } from './signUpRecord';
 import { SocialButtons } from './SocialButtons';
+import { SplashLogo } from './SplashLogo';
 import { useSocial } from './useSocial';
 
 export function SignUpScreen() {
   const social = useSocial();
   const { country, IpAddress } = useDevice();
   const insets = useSafeAreaInsets();
-  const { control, handleSubmit } = useForm<SignUpValues>({
+  const { control, handleSubmit, setFocus } = useForm<SignUpValues>({
     resolver: yupResolver(signUpSchema),
     defaultValues: { email: '', password: '', firstName: '', lastName: '', dob: '' },
   });
@@ -39,7 +39,7 @@ export function SignUpScreen() {
         keyboardShouldPersistTaps="handled"
         testID="screen-SignUp"
       >
-        <Image source={Images.splash} style={styles.logo} />
+        <SplashLogo style={styles.logo} />
         <SocialButtons
           onFacebook={social.onSignFacebook}
           onApple={social.onSignApple}
@@ -51,6 +51,8 @@ export function SignUpScreen() {
             name="email"
             label="Email"
             placeholder={translate('placeholder:email')}
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus('password')}
           />
           <FormInput
             control={control}
@@ -58,14 +60,26 @@ export function SignUpScreen() {
             label="Password"
             placeholder="Enter your password"
             isPassword
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus('firstName')}
           />
           <FormInput
             control={control}
             name="firstName"
             label="First Name"
             placeholder="Enter your first name"
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus('lastName')}
           />
-          <FormInput control={control} name="lastName" label="Last Name" placeholder="Enter your last name" />
+          {/* The birthday below is picked, not typed: the last typed field sends the form. */}
+          <FormInput
+            control={control}
+            name="lastName"
+            label="Last Name"
+            placeholder="Enter your last name"
+            returnKeyType="done"
+            onSubmitEditing={submit}
+          />
           <InputDatePicker
             control={control}
             name="dob"
@@ -88,7 +102,7 @@ export function SignUpScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   content: { flexGrow: 1, padding: 20, gap: 16 },
-  logo: { alignSelf: 'center', width: 220, height: 80, resizeMode: 'contain', marginVertical: 24 },
+  logo: { marginVertical: 24 },
   form: { gap: 12 },
   bottom: { backgroundColor: '#fff', paddingHorizontal: 20, paddingTop: 12 },
 });

@@ -17,7 +17,12 @@ export function SocialButtons({ onFacebook, onApple, onGoogle }: Props) {
         onPress={onFacebook}
         testID="sign-in-facebook"
       >
-        <Image source={IconImages.facebook} style={styles.icon} accessibilityLabel="Facebook Icon" />
+        <Image
+          source={IconImages.facebook}
+          style={styles.icon}
+          accessibilityLabel="Facebook Icon"
+          testID="icon-facebook"
+        />
         <Text style={[styles.label, styles.facebookLabel]}>Continue with Facebook</Text>
       </Pressable>
       {AppleAuthentication.isAppleSignInAvailable() ? (
@@ -37,7 +42,7 @@ export function SocialButtons({ onFacebook, onApple, onGoogle }: Props) {
         onPress={onGoogle}
         testID="sign-in-google"
       >
-        <Image source={IconImages.google} style={styles.icon} />
+        <Image source={IconImages.google} style={styles.icon} testID="icon-google" />
         <Text style={[styles.label, styles.googleLabel]}>Continue with Google</Text>
       </Pressable>
       <View style={styles.divider}>
@@ -58,7 +63,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  icon: { width: 22, height: 22, resizeMode: 'contain' },
+  icon: { width: 24, height: 24, resizeMode: 'contain' },
   label: { fontSize: 15 },
   facebook: { backgroundColor: '#1877F2' },
   facebookLabel: { color: '#fff', fontWeight: '700' },

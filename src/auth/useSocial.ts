@@ -55,7 +55,7 @@ export function useSocial() {
 
   // Back to the sign-in screen already on the stack rather than a second copy above the others.
   const backToSignIn = useCallback(
-    () => navigation.dispatch(CommonActions.navigate({ name: AuthRouters.SignIn, pop: true })),
+    () => navigation.dispatch(CommonActions.navigate(AuthRouters.SignIn, undefined, { pop: true })),
     [navigation],
   );
 

@@ -2,20 +2,38 @@ import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { AppConfig } from './AppConfig';
-import { ServiceApi } from './ServiceApi';
+import { ServiceApi, isApiRequest } from './ServiceApi';
 import { TokenStorage } from './TokenStorage';
 
-type Seen = { method: string; path: string; headers: Record<string, string> };
+type Seen = { method: string; origin: string; path: string; headers: Record<string, string> };
 const seen: Seen[] = [];
 
+// Hosts other than the API's: a storage bucket behind signed URLs and the articles' content site.
+const STORAGE = 'https://bucket.storage.example.net';
+const CONTENT = 'https://content.example.org';
+
+function record(request: Request) {
+  const url = new URL(request.url);
+  seen.push({
+    method: request.method,
+    origin: url.origin,
+    path: url.pathname + url.search,
+    headers: Object.fromEntries(request.headers),
+  });
+  return url;
+}
+
 const server = setupServer(
+  http.all(`${STORAGE}/*`, ({ request }) => {
+    record(request);
+    return new HttpResponse('', { status: 200 });
+  }),
+  http.all(`${CONTENT}/*`, ({ request }) => {
+    record(request);
+    return HttpResponse.json([]);
+  }),
   http.all(`${AppConfig.URL_API}/*`, async ({ request }) => {
-    const url = new URL(request.url);
-    seen.push({
-      method: request.method,
-      path: url.pathname + url.search,
-      headers: Object.fromEntries(request.headers),
-    });
+    const url = record(request);
     if (url.pathname === '/slow') await delay(60000);
     if (url.pathname === '/refused') return HttpResponse.json({ message: 'Card not found' }, { status: 404 });
     if (url.pathname === '/refused-bare') return new HttpResponse(null, { status: 401 });
@@ -98,5 +116,46 @@ describe('ServiceApi', () => {
     expect(seen[0].method).toBe(method);
     expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(seen[0].headers.authorization).toBe('Bearer t-2');
+  });
+
+  describe('the bearer token goes to the API origin only', () => {
+    beforeEach(() => TokenStorage.setAccessToken('secret-token'));
+
+    it.each([
+      ['a relative path', () => ServiceApi.Get('/auth/profile'), 'Bearer secret-token'],
+      [
+        'an absolute URL on the API origin',
+        () => ServiceApi.Get(`${AppConfig.URL_API}/auth/profile`),
+        'Bearer secret-token',
+      ],
+      [
+        'a signed storage URL (PutWithFile)',
+        () => ServiceApi.PutWithFile(`${STORAGE}/cards/v1.mp4?X-Signature=abc`, form()),
+        undefined,
+      ],
+      [
+        'the content site (Get of an absolute URL)',
+        () => ServiceApi.Get(`${CONTENT}/wp-json/wp/v2/posts`, { per_page: 10 }),
+        undefined,
+      ],
+    ])('%s', async (_, call, authorization) => {
+      await call();
+      expect(seen).toHaveLength(1);
+      expect(seen[0].headers.authorization).toBe(authorization);
+    });
+
+    const api = new URL(AppConfig.URL_API);
+    it.each([
+      [`${api.protocol}//${api.host}/auth/profile`, true],
+      [`${api.protocol.toUpperCase()}//${api.host.toUpperCase()}/auth/profile`, true],
+      ['auth/profile', true],
+      [`${api.protocol}//${api.host}.evil.example/auth/profile`, false],
+      [`${api.protocol}//${api.host}@evil.example/auth/profile`, false],
+      [`${api.protocol}//${api.hostname}:${Number(api.port || 80) + 1}/auth/profile`, false],
+      [`${api.protocol === 'http:' ? 'https:' : 'http:'}//${api.host}/auth/profile`, false],
+      ['//evil.example/auth/profile', false],
+    ])('%s is the API origin: %s', (url, expected) => {
+      expect(isApiRequest(url)).toBe(expected);
+    });
   });
 });

@@ -18,10 +18,26 @@ const client = create({
   headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
 });
 
+const API_ORIGIN = new URL(AppConfig.URL_API).origin;
+
+/**
+ * Whether a request goes to the API's own origin (scheme, host and port alike). Signed storage URLs and the
+ * content site are absolute URLs elsewhere: the user's token is none of their business. A prefix test of
+ * the text would also pass "https://api.host.evil" or "https://api.host@evil".
+ */
+export function isApiRequest(fullUrl: string): boolean {
+  try {
+    return new URL(fullUrl, AppConfig.URL_API).origin === API_ORIGIN;
+  } catch {
+    return false;
+  }
+}
+
 client.interceptors.request.use(async (config) => {
+  if (config.headers.has('Authorization') || !isApiRequest(client.getUri(config))) return config;
   // Read the token anew for every request: a sign-in's token rides on the very next call, a removed one on none.
   const token = await TokenStorage.getAccessToken();
-  if (token && !config.headers.has('Authorization')) config.headers.set('Authorization', `Bearer ${token}`);
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
 });
 

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Controller, type Control, type FieldValues, type Path, type PathValue } from 'react-hook-form';
+import type { ReturnKeyTypeOptions } from 'react-native';
 
 import { FormControl, FormControlErrorText, FormControlLabelText } from './kit/form-control';
 import { Input, InputField, InputSlot } from './kit/input';
@@ -13,6 +14,12 @@ export type FormInputProps<T extends FieldValues> = {
   defaultValue?: string;
   control: Control<T>;
   isPassword?: boolean;
+  /**
+   * The keyboard's return key: "next" moves on to another field (the keyboard stays up), anything else
+   * ends the form. In a browser it is the Enter key.
+   */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
 };
 
 /** The text field of every form: label, outlined input, the password eye, and the field's error below. */
@@ -24,6 +31,8 @@ export function FormInput<T extends FieldValues>({
   defaultValue,
   control,
   isPassword = false,
+  returnKeyType,
+  onSubmitEditing,
 }: FormInputProps<T>) {
   const [hidden, setHidden] = useState(true);
   return (
@@ -31,7 +40,7 @@ export function FormInput<T extends FieldValues>({
       control={control}
       name={name}
       defaultValue={defaultValue as PathValue<T, Path<T>>}
-      render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+      render={({ field: { value, onChange, onBlur, ref }, fieldState: { error } }) => (
         // Never drawn invalid: the error shows only in the line below.
         <FormControl className="gap-1" isDisabled={isDisabled}>
           {label ? <FormControlLabelText>{label}</FormControlLabelText> : null}
@@ -41,6 +50,8 @@ export function FormInput<T extends FieldValues>({
             isReadOnly={isDisabled}
           >
             <InputField
+              // The form's own handle on the field, so that a form can move the focus to it.
+              ref={ref}
               testID={`input-${name}`}
               aria-label={label || placeholder || name}
               value={value ?? ''}
@@ -51,6 +62,9 @@ export function FormInput<T extends FieldValues>({
               secureTextEntry={isPassword && hidden}
               className={`text-base ${isDisabled ? 'bg-gray-50' : 'bg-white'}`}
               autoCapitalize="none"
+              returnKeyType={returnKeyType}
+              submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
+              onSubmitEditing={onSubmitEditing}
             />
             {isPassword ? (
               <InputSlot

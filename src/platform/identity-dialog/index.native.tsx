@@ -1,9 +1,9 @@
-import type { RequestIdentity } from './types';
+import type { IdentityDialogHostProps, RequestIdentity } from './types';
 
 export * from './types';
 
 // On a device the providers' SDKs draw their own dialogs.
-export function IdentityDialogHost() {
+export function IdentityDialogHost(_props: IdentityDialogHostProps) {
   return null;
 }
 

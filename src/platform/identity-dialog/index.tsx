@@ -1,10 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { AppConfig } from '@/services/AppConfig';
 import type { IdentityCredentialAnswer, SocialProvider } from '@/services/contracts';
 
-import { IdentityCancelled, type IdentityResult, type RequestIdentity } from './types';
+import {
+  IdentityCancelled,
+  type IdentityDialogHostProps,
+  type IdentityResult,
+  type RequestIdentity,
+} from './types';
 import { DialogButton, DialogButtons, DialogFrame, DialogTitle, createDialogStore } from '../web-dialog';
 
 export * from './types';
@@ -29,8 +33,13 @@ export const requestIdentity: RequestIdentity = (provider, nonce) =>
     pending.set({ provider, nonce, resolve, reject });
   });
 
-async function fetchCredential(request: Pending, email: string, name: string): Promise<IdentityResult> {
-  const response = await fetch(`${AppConfig.URL_API}/__idp/${request.provider}/token`, {
+async function fetchCredential(
+  issuerUrl: string,
+  request: Pending,
+  email: string,
+  name: string,
+): Promise<IdentityResult> {
+  const response = await fetch(`${issuerUrl}/${request.provider}/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email, name, nonce: request.nonce }),
@@ -43,7 +52,7 @@ async function fetchCredential(request: Pending, email: string, name: string): P
   return { email, name, token: body.token };
 }
 
-export function IdentityDialogHost() {
+export function IdentityDialogHost({ issuerUrl }: IdentityDialogHostProps) {
   const current = pending.useValue();
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
@@ -63,7 +72,7 @@ export function IdentityDialogHost() {
   const proceed = async () => {
     setBusy(true);
     try {
-      const result = await fetchCredential(current, email.trim(), name.trim());
+      const result = await fetchCredential(issuerUrl, current, email.trim(), name.trim());
       if (pending.get() === current) current.resolve(result);
     } catch (error) {
       if (pending.get() === current) current.reject(error);

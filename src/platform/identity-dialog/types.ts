@@ -12,3 +12,8 @@ export class IdentityCancelled extends Error {
 }
 
 export type RequestIdentity = (provider: SocialProvider, nonce?: string) => Promise<IdentityResult>;
+
+export type IdentityDialogHostProps = {
+  /** Where a browser's stand-in provider issues its signed credentials: one path per provider below it. */
+  issuerUrl: string;
+};

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { io } from 'socket.io-client';
 
-import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { AppConfig } from '@/services/AppConfig';
 
 import { useSocket, type SocketContextValue } from './SocketContext';
@@ -50,11 +49,9 @@ function Consumer() {
 
 function tree(accessToken: string | null) {
   return (
-    <AppContext.Provider value={{ ...defaultAppContext, accessToken }}>
-      <SocketProvider>
-        <Consumer />
-      </SocketProvider>
-    </AppContext.Provider>
+    <SocketProvider accessToken={accessToken}>
+      <Consumer />
+    </SocketProvider>
   );
 }
 

@@ -1,7 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { useAppContext } from '@/navigation/AppContext';
-
 import { SocketContext, openLiveSocket, type SocketContextValue } from './SocketContext';
 
 const CLOSED: SocketContextValue = { socket: null, isConnected: false };
@@ -9,9 +7,15 @@ const CLOSED: SocketContextValue = { socket: null, isConnected: false };
 /**
  * Holds the app's one live-update connection. A new access token opens a new connection, since the
  * service reads the liker from the handshake; consumers see no socket until that connection is up.
+ * The token comes from the app state above, which hands it in: this layer reads no app state itself.
  */
-export function SocketProvider({ children }: { children: ReactNode }) {
-  const { accessToken } = useAppContext();
+export function SocketProvider({
+  accessToken,
+  children,
+}: {
+  accessToken: string | null;
+  children: ReactNode;
+}) {
   const [value, setValue] = useState<SocketContextValue>(CLOSED);
 
   useEffect(() => {

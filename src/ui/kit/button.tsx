@@ -37,7 +37,7 @@ const Icon = forwardRef<View, ComponentProps<typeof View>>(function Icon(props, 
 const KitButton = createButton({ Root, Text: Label, Group, Spinner, Icon });
 
 const ACTIONS = {
-  primary: { solid: 'bg-[#ED1D24]', text: 'text-white' },
+  primary: { solid: 'bg-main', text: 'text-white' },
   secondary: { solid: 'bg-gray-100', text: 'text-gray-800' },
   negative: { solid: 'bg-red-600', text: 'text-white' },
 } as const;

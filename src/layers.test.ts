@@ -1,0 +1,85 @@
+/**
+ * @jest-environment node
+ */
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+// The lint rule that keeps imports running downwards, run on small fixtures placed in the tree. Each fixture
+// names files that exist, since the rule judges an import by the file it resolves to.
+const root = path.resolve(__dirname, '..');
+const LAYER_RULES = ['import/no-restricted-paths', 'import/no-cycle'];
+
+let eslint: ESLint;
+beforeAll(() => {
+  eslint = new ESLint({
+    cwd: root,
+    overrideConfigFile: true,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    overrideConfig: require('../eslint.config.js'),
+  });
+});
+
+async function layerErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
+  return result.messages
+    .filter((m) => m.ruleId && LAYER_RULES.includes(m.ruleId))
+    .map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+const uses = (target: string) => `import * as used from '${target}';\n\nexport const keep = used;\n`;
+
+describe('the layer rule', () => {
+  it.each([
+    // What the layout had before the navigation primitives moved below the screens.
+    ['src/ui/Fixture.tsx', '@/app/linking', 'src/ui sits below src/app'],
+    ['src/auth/Fixture.ts', '@/app/tabScreens', 'src/auth sits below src/app'],
+    ['src/features/account/Fixture.tsx', '@/app/QueryProvider', 'src/features sits below src/app'],
+    ['src/navigation/Fixture.ts', '@/auth/AuthService', 'src/navigation sits below src/auth'],
+    // The live socket read the app state; the browser sign-in dialog read the configuration record.
+    ['src/services/socket/Fixture.tsx', '@/navigation/AppContext', 'src/services sits below src/navigation'],
+    [
+      'src/platform/identity-dialog/Fixture.tsx',
+      '@/services/AppConfig',
+      'src/platform sits below src/services',
+    ],
+    ['src/resources/Fixture.ts', '@/ui/Delete', 'src/resources sits below src/ui'],
+    ['src/ui/Fixture.tsx', '../auth/AuthService', 'src/ui sits below src/auth'],
+    ['src/ui/Fixture.tsx', '@/features/account', 'src/ui sits below src/features'],
+    [
+      'src/features/card-creation/Fixture.tsx',
+      '@/features/account/AccountScreen',
+      'only through what its index.ts exports',
+    ],
+    ['e2e/fixture.e2e.ts', '../src/app/linking', 'nothing imports it'],
+    ['local-service/src/fixture.ts', '../../src/services/AppConfig', 'shares only the contracts'],
+    ['src/services/contracts/fixture.ts', '@/services/AppConfig', 'import nothing of the app'],
+  ])('%s may not import %s', async (file, target, reason) => {
+    const errors = await layerErrors(file, uses(target));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('import/no-restricted-paths');
+    expect(errors[0]).toContain(reason);
+  });
+
+  it.each([
+    ['src/features/card-creation/Fixture.tsx', ['@/features/account', '@/ui/Delete', '@/navigation/routes']],
+    ['src/features/account/Fixture.tsx', ['./AccountScreen', '@/services/ServiceApi', '@/platform/alert']],
+    ['src/auth/Fixture.tsx', ['@/ui/FormInput', '@/navigation/AppContext', '@/resources/Images']],
+    ['src/app/Fixture.tsx', ['@/features/account', '@/auth/AppProvider', './linking']],
+    ['src/platform/identity-dialog/Fixture.tsx', ['@/services/contracts', '../web-dialog']],
+    ['local-service/src/fixture.ts', ['../../src/services/contracts']],
+  ])('%s may import %j', async (file, targets) => {
+    const code = targets.map((s, i) => `import * as m${i} from '${s}';`).join('\n');
+    const errors = await layerErrors(
+      file,
+      `${code}\n\nexport const keep = [${targets.map((_, i) => `m${i}`)}];\n`,
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it('finds an import circle through files on disk', async () => {
+    // ServiceApi reads its token from TokenStorage; TokenStorage naming ServiceApi closes a circle.
+    const errors = await layerErrors('src/services/TokenStorage.ts', uses('./ServiceApi'));
+    expect(errors).toEqual([expect.stringContaining('import/no-cycle')]);
+  });
+});
