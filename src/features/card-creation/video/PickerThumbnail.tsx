@@ -48,7 +48,7 @@ export function PickerThumbnail({
           {thumbnail ? (
             <Image
               source={{ uri: thumbnail }}
-              style={styles.preview}
+              style={[styles.preview, { height: previewHeight }]}
               contentFit="cover"
               testID="thumbnail-preview"
             />
