@@ -1,30 +1,15 @@
-import { buildServer } from './src/app';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 
-function listFrom(value: string | undefined): string[] {
-  return (value ?? '')
-    .split(',')
-    .map((item) => item.trim())
-    .filter(Boolean);
-}
+import { buildServer } from './src/app';
+import { settingsFromEnv } from './src/settings';
 
 async function main(): Promise<void> {
-  const port = Number(process.env.API_PORT ?? 3000);
-  const host = process.env.API_HOST ?? '127.0.0.1';
-  const webPort = Number(process.env.WEB_PORT ?? 8081);
-  const reachableHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  const app = await buildServer({
-    testControl: process.env.TEST_CONTROL === '1',
-    corsOrigins: [
-      `http://127.0.0.1:${webPort}`,
-      `http://localhost:${webPort}`,
-      ...listFrom(process.env.CORS_ORIGINS),
-    ],
-    publicBaseUrl: process.env.PUBLIC_BASE_URL ?? `http://${reachableHost}:${port}`,
-    // Good enough on a developer's machine; any shared deployment sets its own.
-    secret: process.env.SERVICE_SECRET || 'vocamora-local-development-secret',
-  });
+  const { port, host, server } = settingsFromEnv(process.env, resolve(__dirname, '..'));
+  const app = await buildServer(server);
   await app.listen({ port, host });
-  console.log(`local service on http://${host}:${port}`);
+  const bound = app.server.address() as AddressInfo;
+  console.log(`local service on http://${host}:${bound.port} (data in ${server.dataDir})`);
 
   const stop = () => {
     app.close().then(

@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { startChild, stopChildren } from './children';
 import { ensureChromium } from './chromium';
@@ -22,8 +24,11 @@ async function main() {
         .map((f) => `e2e/${f}`);
 
   if (process.env.E2E_SKIP_BUILD !== '1') exportWeb(dist, settings);
+  // Every run starts from an empty data folder of its own; the social sign-in roads need the stand-in
+  // identity provider.
+  const dataDir = mkdtempSync(join(tmpdir(), 'vocamora-e2e-'));
   const service = await startChild(process.execPath, ['--import', 'tsx', 'local-service/index.ts'], {
-    env: { ...process.env, ...settings, TEST_CONTROL: '1' },
+    env: { ...process.env, ...settings, TEST_CONTROL: '1', STAND_IN_IDP: '1', DATA_DIR: dataDir },
     ready: /local service on/,
     name: 'service',
     quiet: true,
@@ -48,6 +53,9 @@ async function main() {
   });
   web.close();
   stopChildren([service]);
+  // The service closes its database on the way out; the folder goes once it has.
+  if (service.exitCode === null) await new Promise((stopped) => service.once('exit', stopped));
+  rmSync(dataDir, { recursive: true, force: true });
   process.exit(code);
 }
 

@@ -1,47 +1,76 @@
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from './context';
 import { TestControls } from './controls';
-import { HttpError } from './http';
+import { Store } from './data';
+import { HttpError, schemaErrorMessage } from './http';
+import { DEFAULT_LIMITS, type Limits } from './limits';
+import { ObjectWriter } from './object-writer';
 import { routeFamilies } from './routes';
 import { installTestControl } from './routes/test-control';
+import { dataFolderSecret } from './secret';
 import { seedStore } from './seed';
 import { attachLiveUpdates, type LiveServer } from './socket';
-import { Store } from './store';
 import type { ServiceError } from '../../src/services/contracts';
 
 export interface ServerOptions {
+  /** Folder of the database, the stored objects and (when no secret is given) the signing secret. */
+  dataDir: string;
   testControl: boolean;
   corsOrigins?: string[];
   publicBaseUrl: string;
-  secret: string;
+  /** The signing secret; without one, a random secret kept in the data folder. */
+  secret?: string;
+  /** Turns on the stand-in identity provider (off unless asked for). */
+  standInIdentityProvider?: boolean;
+  limits?: Partial<Limits>;
 }
 
 declare module 'fastify' {
   interface FastifyInstance {
-    /** The in-memory state, for the entry point and tests that need to look behind the API. */
+    /** The service's state, for the entry point and tests that need to look behind the API. */
     serviceContext: ServiceContext;
     liveUpdates: LiveServer;
   }
 }
 
+const CONTROL_PREFIX = '/__test/';
+
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
-  if (!opts.secret) throw new Error('A signing secret is required');
-  const app = Fastify({ logger: false });
-  const store = new Store(seedStore);
-  await store.reset();
+  const store = new Store(opts.dataDir, seedStore);
+  try {
+    await store.seedIfNew();
+  } catch (err) {
+    store.close();
+    throw err;
+  }
+  const secret = opts.secret || dataFolderSecret(opts.dataDir);
+  const app = Fastify({
+    logger: false,
+    // Bodies are checked as sent: no text turned into a number, no field dropped silently.
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
+    },
+    schemaErrorFormatter: (errors, part) => new HttpError(400, schemaErrorMessage(errors, part)),
+  });
+  const limits: Limits = { ...DEFAULT_LIMITS, ...opts.limits };
   const ctx: ServiceContext = {
     store,
+    objects: new ObjectWriter(store, limits),
     settings: {
       publicBaseUrl: opts.publicBaseUrl.replace(/\/+$/, ''),
-      secret: opts.secret,
+      secret,
       testControl: opts.testControl,
+      standInIdentityProvider: opts.standInIdentityProvider ?? false,
+      limits,
     },
     controls: new TestControls(),
   };
   const corsOrigins = opts.corsOrigins ?? [];
   app.decorate('serviceContext', ctx);
+  app.addHook('onClose', async () => store.close());
 
   await app.register(cors, {
     origin: corsOrigins,
@@ -54,8 +83,19 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       'ETag',
       'X-WP-Total',
       'X-WP-TotalPages',
+      'Retry-After',
     ],
     maxAge: 600,
+  });
+
+  await app.register(rateLimit, {
+    global: true,
+    max: ctx.settings.limits.requestsPerMinute,
+    timeWindow: 60 * 1000,
+    keyGenerator: (req) => `${ctx.controls.limitGeneration}:${req.ip}`,
+    allowList: (req) => ctx.settings.testControl && req.url.startsWith(CONTROL_PREFIX),
+    errorResponseBuilder: (_req, context) =>
+      new HttpError(429, `Too many requests. Please try again in ${context.after}.`, 'TOO_MANY_REQUESTS'),
   });
 
   app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { TestControls } from './controls';
-import type { Store } from './store';
+import type { Store } from './data';
+import type { Limits } from './limits';
+import type { ObjectWriter } from './object-writer';
 
 export interface ServiceSettings {
   /** Origin the service is reached at from outside; upload and file URLs are built on it. */
@@ -9,10 +11,15 @@ export interface ServiceSettings {
   /** Signing secret of upload URLs and stand-in credentials. */
   secret: string;
   testControl: boolean;
+  /** Whether the stand-in identity provider mints credentials and the sign-in endpoints take them. */
+  standInIdentityProvider: boolean;
+  limits: Limits;
 }
 
 export interface ServiceContext {
   store: Store;
+  /** Every write of an object's bytes goes through it. */
+  objects: ObjectWriter;
   settings: ServiceSettings;
   controls: TestControls;
 }

@@ -40,11 +40,14 @@ export class TestControls {
   requests: RequestLogEntry[] = [];
   faults: Fault[] = [];
   idpFailures: IdpFailure[] = [];
+  /** Part of every rate-limit key: a reset moves to fresh counters, so no test inherits another's. */
+  limitGeneration = 0;
 
   clear(): void {
     this.requests = [];
     this.faults = [];
     this.idpFailures = [];
+    this.limitGeneration += 1;
   }
 
   record(entry: RequestLogEntry): void {

@@ -1,6 +1,6 @@
+import { publicUser, type Seeder, type Store } from './data';
 import { badRequest } from './http';
 import { hashPassword } from './passwords';
-import { newId, nowIso, publicUser, type EntryRecord, type Store } from './store';
 
 export const SEED_PASSWORD = 'Vocamora#2027';
 
@@ -29,64 +29,37 @@ export const SEED_CARD = {
 
 // scrypt is deliberately slow; the seed is restored before every test, so each seed password is hashed once.
 const hashCache = new Map<string, Promise<string>>();
-function cachedHash(email: string, password: string): Promise<string> {
-  const id = `${email}\n${password}`;
-  let hash = hashCache.get(id);
-  if (!hash) hashCache.set(id, (hash = hashPassword(password)));
+function cachedHash(password: string): Promise<string> {
+  let hash = hashCache.get(password);
+  if (!hash) hashCache.set(password, (hash = hashPassword(password)));
   return hash;
 }
 
-export async function seedStore(store: Store): Promise<void> {
-  for (const user of Object.values(SEED_USERS)) {
-    store.addUser({
-      ...user,
-      profilePhoto: '',
-      subscribedToMarketingEmails: true,
-      passwordHash: await cachedHash(user.email, SEED_PASSWORD),
-      social: {},
-    });
-  }
-  const [first, second] = SEED_CARD.entries;
-  addEntry(store, { _id: first, cardId: SEED_CARD._id, userId: SEED_USERS.demo._id, likedBy: [] });
-  addEntry(store, {
-    _id: second,
-    cardId: SEED_CARD._id,
-    userId: SEED_USERS.second._id,
-    likedBy: [SEED_USERS.second._id],
-  });
-}
-
-interface EntrySeed {
-  _id?: string;
-  cardId: string;
-  userId: string;
-  url?: string;
-  thumbnailUrl?: string;
-  metadata?: Record<string, unknown>;
-  likedBy?: string[];
-}
-
-function addEntry(store: Store, seed: EntrySeed): EntryRecord {
-  const entry: EntryRecord = {
-    _id: seed._id ?? newId(),
-    cardId: seed.cardId,
-    userId: seed.userId,
-    url: seed.url ?? '',
-    thumbnailUrl: seed.thumbnailUrl ?? '',
-    metadata: seed.metadata ?? {},
-    deletable: true,
-    isDeleted: false,
-    likes: new Set(seed.likedBy ?? []),
-    createdAt: nowIso(),
+export const seedStore: Seeder = async () => {
+  const passwordHash = await cachedHash(SEED_PASSWORD);
+  return (store) => {
+    for (const user of Object.values(SEED_USERS)) {
+      store.auth.addUser({ ...user, profilePhoto: '', subscribedToMarketingEmails: true, passwordHash });
+    }
+    const [first, second] = SEED_CARD.entries;
+    store.entries.add({ _id: first, cardId: SEED_CARD._id, userId: SEED_USERS.demo._id });
+    store.entries.add({ _id: second, cardId: SEED_CARD._id, userId: SEED_USERS.second._id }, [
+      SEED_USERS.second._id,
+    ]);
   };
-  store.data.entries.set(entry._id, entry);
-  return entry;
-}
+};
 
 function text(record: Record<string, unknown>, field: string, fallback?: string): string {
   const value = record[field] ?? fallback;
   if (typeof value !== 'string') throw badRequest(`${field} must be a string`);
   return value;
+}
+
+function ids(value: unknown, field: string): string[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || value.some((id) => typeof id !== 'string'))
+    throw badRequest(`${field} must be a list of ids`);
+  return value as string[];
 }
 
 /**
@@ -99,8 +72,8 @@ export const recordSeeders: Record<
 > = {
   async users(store, record) {
     const email = text(record, 'email');
-    if (store.findUserByEmail(email)) throw badRequest(`A user with e-mail ${email} already exists`);
-    const user = store.addUser({
+    if (store.auth.userByEmail(email)) throw badRequest(`A user with e-mail ${email} already exists`);
+    const user = store.auth.addUser({
       _id: typeof record._id === 'string' ? record._id : undefined,
       email,
       firstName: text(record, 'firstName', 'Test'),
@@ -109,19 +82,23 @@ export const recordSeeders: Record<
       profilePhoto: text(record, 'profilePhoto', ''),
       subscribedToMarketingEmails: record.subscribedToMarketingEmails !== false,
       passwordHash: await hashPassword(text(record, 'password', SEED_PASSWORD)),
-      social: {},
     });
     return publicUser(user);
   },
   async entries(store, record) {
-    const entry = addEntry(store, {
-      _id: typeof record._id === 'string' ? record._id : undefined,
-      cardId: text(record, 'cardId'),
-      userId: text(record, 'userId'),
-      url: text(record, 'url', ''),
-      thumbnailUrl: text(record, 'thumbnailUrl', ''),
-      likedBy: Array.isArray(record.likedBy) ? record.likedBy.map(String) : [],
-    });
-    return { ...entry, likes: undefined, likeCount: entry.likes.size };
+    const likedBy = ids(record.likedBy, 'likedBy');
+    const unknown = likedBy.find((id) => !store.auth.userById(id));
+    if (unknown) throw badRequest(`likedBy names no user: ${unknown}`);
+    const entry = store.entries.add(
+      {
+        _id: typeof record._id === 'string' ? record._id : undefined,
+        cardId: text(record, 'cardId'),
+        userId: text(record, 'userId'),
+        url: text(record, 'url', ''),
+        thumbnailUrl: text(record, 'thumbnailUrl', ''),
+      },
+      likedBy,
+    );
+    return { ...entry, likeCount: store.entries.likeCount(entry._id) };
   },
 };

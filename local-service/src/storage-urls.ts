@@ -6,7 +6,29 @@ import type { SignedUpload } from '../../src/services/contracts';
 export const UPLOAD_URL_TTL_SECONDS = 15 * 60;
 export const MAX_OBJECT_KEY_LENGTH = 1024;
 
-const MIME_TYPE = /^[\w.+-]+\/[\w.+-]+$/;
+/**
+ * What the app uploads: pictures (photos, thumbnails, avatars), card designs as SVG, videos and PDF.
+ * Nothing that a browser would run as a page of the API's origin.
+ */
+const MEDIA_TYPES = new Set([
+  'image/jpeg',
+  'image/jpg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+  'image/svg+xml',
+  'video/mp4',
+  'video/quicktime',
+  'video/webm',
+  'video/x-m4v',
+  'application/pdf',
+]);
+
+export function isUploadType(type: string): boolean {
+  return MEDIA_TYPES.has(type);
+}
 
 /** Why an object key cannot be stored, or null when it can. */
 export function objectKeyProblem(key: string): string | null {
@@ -20,22 +42,24 @@ export function objectKeyProblem(key: string): string | null {
   return null;
 }
 
-export function isMimeType(type: string): boolean {
-  return MIME_TYPE.test(type);
+/** What an upload URL allows: one key, one type, one signer, until `expires`, at most `maxBytes`. */
+export interface UploadGrant {
+  key: string;
+  type: string;
+  userId: string;
+  /** Seconds since the epoch. */
+  expires: number;
+  maxBytes: number;
 }
 
-export function uploadSignature(secret: string, key: string, type: string, expires: number): string {
-  return createHmac('sha256', secret).update(`PUT\n${key}\n${type}\n${expires}`).digest('base64url');
+export function uploadSignature(secret: string, grant: UploadGrant): string {
+  return createHmac('sha256', secret)
+    .update(`PUT\n${grant.key}\n${grant.type}\n${grant.userId}\n${grant.expires}\n${grant.maxBytes}`)
+    .digest('base64url');
 }
 
-export function signatureMatches(
-  secret: string,
-  key: string,
-  type: string,
-  expires: number,
-  sig: string,
-): boolean {
-  const expected = Buffer.from(uploadSignature(secret, key, type, expires));
+export function signatureMatches(secret: string, grant: UploadGrant, sig: string): boolean {
+  const expected = Buffer.from(uploadSignature(secret, grant));
   const given = Buffer.from(sig);
   return expected.length === given.length && timingSafeEqual(expected, given);
 }
@@ -50,18 +74,23 @@ export function fileUrl(settings: ServiceSettings, key: string): string {
 
 export function signUpload(
   settings: ServiceSettings,
-  key: string,
-  type: string,
+  grant: Omit<UploadGrant, 'expires' | 'maxBytes'>,
   now = Date.now(),
 ): SignedUpload {
-  const expires = Math.floor(now / 1000) + UPLOAD_URL_TTL_SECONDS;
+  const full: UploadGrant = {
+    ...grant,
+    expires: Math.floor(now / 1000) + UPLOAD_URL_TTL_SECONDS,
+    maxBytes: settings.limits.maxObjectBytes,
+  };
   const query = new URLSearchParams({
-    expires: String(expires),
-    type,
-    sig: uploadSignature(settings.secret, key, type, expires),
+    expires: String(full.expires),
+    type: full.type,
+    uid: full.userId,
+    max: String(full.maxBytes),
+    sig: uploadSignature(settings.secret, full),
   });
   return {
-    uploadUrl: `${settings.publicBaseUrl}/storage/upload/${encodeKey(key)}?${query}`,
-    fileUrl: fileUrl(settings, key),
+    uploadUrl: `${settings.publicBaseUrl}/storage/upload/${encodeKey(grant.key)}?${query}`,
+    fileUrl: fileUrl(settings, grant.key),
   };
 }

@@ -121,11 +121,18 @@ describe('profile', () => {
     ['firstName', 'A'],
     ['email', 'no-at-sign'],
     ['lastName', 'R2D2'],
+    ['profilePhoto', 'javascript:alert(document.cookie)'],
+    ['profilePhoto', 'data:image/png;base64,iVBORw0KGgo='],
+    ['profilePhoto', '//evil.example/p.png'],
+    ['firstName', ['Dana']],
   ]) {
-    it(`refuses an update with an invalid ${field}`, async () => {
+    it(`refuses an update with an invalid ${field}: ${JSON.stringify(value)}`, async () => {
       const { accessToken } = await signIn(app, demo.email);
-      const res = await call(app, 'POST', '/auth/profile', { [field]: value }, bearer(accessToken));
+      const res = await call(app, 'POST', '/auth/profile', { [field as string]: value }, bearer(accessToken));
       assert.equal(res.status, 400);
+      assert.ok(res.body.message);
+      const profile = await call(app, 'GET', '/auth/profile', undefined, bearer(accessToken));
+      assert.equal(profile.body.updatedAt, profile.body.createdAt, 'nothing changed');
     });
   }
 });
@@ -133,7 +140,7 @@ describe('profile', () => {
 describe('registration', () => {
   const valid = {
     email: 'new.person@example.com',
-    password: 'pw',
+    password: 'Secret#2027',
     firstName: 'Ann Marie',
     lastName: 'Lee',
     dob: '05/17/1990',
@@ -164,25 +171,54 @@ describe('registration', () => {
     assert.equal((await call(app, 'POST', '/auth/register', bare)).status, 201);
   });
 
-  const invalid: [string, Record<string, unknown>][] = [
-    ['an e-mail without domain', { email: 'someone@' }],
-    ['an empty e-mail', { email: '  ' }],
-    ['no password', { password: '' }],
+  const invalid: [string, Record<string, unknown>, string?][] = [
+    ['an e-mail without domain', { email: 'someone@' }, 'The email is not valid'],
+    ['an empty e-mail', { email: '  ' }, 'Email is required'],
+    ['an e-mail with two at signs', { email: 'a@b@example.com' }, 'The email is not valid'],
+    ['an e-mail over 254 characters', { email: `${'a'.repeat(250)}@example.com` }],
+    ['no password', { password: '' }, 'Password is required'],
+    ['a 7-character password', { password: 'Abc#123' }, 'Password must be at least 8 characters'],
+    ['a password over 128 characters', { password: 'A#1'.repeat(50) }],
+    ['a password that is no text', { password: 12345678 }, 'Password must be text'],
     ['a one-letter first name', { firstName: 'A' }],
     ['a last name with digits', { lastName: 'Lee2' }],
     ['a blank last name', { lastName: '   ' }],
+    ['a first name with letters the form refuses', { firstName: 'José' }],
+    ['a first name over 50 characters', { firstName: 'A'.repeat(51) }],
     ['a birthday that is no date', { dob: '13/45/1990' }],
+    ['a birthday of a day that does not exist', { dob: '1990-02-30' }],
     ['a birthday in the future', { dob: '01/01/2999' }],
+    ['a birthday that is any text', { dob: 'yesterday' }, 'The birthday is not a valid date'],
+    ['a birthday as a bare year', { dob: '1990' }],
+    ['a birthday before 1900', { dob: '1899-12-31' }],
+    ['a birthday that is no text', { dob: 19900517 }],
+    ['a marketing flag that is no boolean', { subscribedToMarketingEmails: 'yes' }],
     ['a location that is not a record', { location: 'Hanoi' }],
     ['a location with a bad country code', { location: { countryCode: 'Vietnam', IPv4: '1.2.3.4' } }],
+    ['a location with a field it does not take', { location: { ...valid.location, note: 'x' } }],
+    ['a location city that is a record', { location: { ...valid.location, city: { name: 'Hanoi' } } }],
+    ['a location city over 100 characters', { location: { ...valid.location, city: 'H'.repeat(101) } }],
   ];
-  for (const [name, change] of invalid) {
+  for (const [name, change, message] of invalid) {
     it(`refuses ${name} with 400 and creates nothing`, async () => {
       const res = await call(app, 'POST', '/auth/register', { ...valid, ...change });
       assert.equal(res.status, 400, JSON.stringify(res.body));
       assert.ok(res.body.message);
+      if (message) assert.equal(res.body.message, message);
       const login = await call(app, 'POST', '/auth/login', { email: valid.email, password: valid.password });
       assert.equal(login.status, 401);
+    });
+  }
+
+  for (const [name, change] of [
+    ['an e-mail on a host without a dot, as the form takes', { email: 'someone@localhost' }],
+    ['a birthday as the date field sends it', { dob: '1990-05-17' }],
+    ['a name with blanks around it, stored trimmed', { firstName: '  Ann  ' }],
+  ] as const) {
+    it(`accepts ${name}`, async () => {
+      const res = await call(app, 'POST', '/auth/register', { ...valid, ...change });
+      assert.equal(res.status, 201, JSON.stringify(res.body));
+      if ('firstName' in change) assert.equal(res.body.user.firstName, 'Ann');
     });
   }
 
@@ -197,13 +233,17 @@ describe('password change', () => {
   const cases = [
     {
       name: 'a wrong old password',
-      body: { oldPassword: 'nope', newPassword: 'Fresh#1', newPassword2: 'Fresh#1' },
+      body: { oldPassword: 'nope', newPassword: 'Fresh#2027', newPassword2: 'Fresh#2027' },
     },
     {
       name: 'repeated passwords that differ',
-      body: { oldPassword: SEED_PASSWORD, newPassword: 'Fresh#1', newPassword2: 'Fresh#2' },
+      body: { oldPassword: SEED_PASSWORD, newPassword: 'Fresh#2027', newPassword2: 'Fresh#2028' },
     },
-    { name: 'a missing repeat', body: { oldPassword: SEED_PASSWORD, newPassword: 'Fresh#1' } },
+    { name: 'a missing repeat', body: { oldPassword: SEED_PASSWORD, newPassword: 'Fresh#2027' } },
+    {
+      name: 'a new password under 8 characters',
+      body: { oldPassword: SEED_PASSWORD, newPassword: 'Fresh#1', newPassword2: 'Fresh#1' },
+    },
   ];
   for (const { name, body } of cases) {
     it(`refuses ${name} and keeps the old password`, async () => {
@@ -262,7 +302,7 @@ describe('account deletion', () => {
       (await call(app, 'POST', '/auth/login', { email: demo.email, password: SEED_PASSWORD })).status,
       401,
     );
-    const again = { email: demo.email, password: 'x', firstName: 'Demo', lastName: 'Again' };
+    const again = { email: demo.email, password: 'Again#2027', firstName: 'Demo', lastName: 'Again' };
     assert.equal((await call(app, 'POST', '/auth/register', again)).status, 201);
   });
 
@@ -310,14 +350,17 @@ describe('sessions', () => {
 });
 
 describe('password reset request', () => {
-  for (const [email, status] of [
-    [demo.email, 200],
-    ['nobody@vocamora.app', 404],
-    ['not-an-email', 400],
-  ] as const) {
-    it(`answers ${status} for ${email}`, async () => {
+  it('answers a known and an unknown e-mail alike, so it finds no accounts', async () => {
+    const known = await call(app, 'POST', '/auth/reset-password', { email: demo.email });
+    const unknown = await call(app, 'POST', '/auth/reset-password', { email: 'nobody@vocamora.app' });
+    assert.equal(known.status, 200);
+    assert.deepEqual(unknown, known);
+  });
+
+  for (const email of ['not-an-email', 'a@b@c', '']) {
+    it(`refuses ${JSON.stringify(email)} with 400`, async () => {
       const res = await call(app, 'POST', '/auth/reset-password', { email });
-      assert.equal(res.status, status);
+      assert.equal(res.status, 400);
       assert.ok(res.body.message);
     });
   }

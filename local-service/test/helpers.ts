@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import type { AuthAnswer } from '../../src/services/contracts';
@@ -8,12 +12,22 @@ export const SECRET = 'test-secret';
 export const BASE_URL = 'http://127.0.0.1:3999';
 export const WEB_ORIGIN = 'http://localhost:8081';
 
+/** A new, empty data folder, removed when the test process ends. */
+export function freshDataDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'vocamora-service-test-'));
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+/** A service on a fresh data folder of its own (unless one is given), with test control on. */
 export function makeServer(opts: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
   return buildServer({
+    dataDir: freshDataDir(),
     testControl: true,
     publicBaseUrl: BASE_URL,
     secret: SECRET,
     corsOrigins: [WEB_ORIGIN],
+    standInIdentityProvider: true,
     ...opts,
   });
 }

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { SECRET, bearer, call, makeServer } from './helpers';
+import { SECRET, bearer, call, makeServer, signIn } from './helpers';
 import type { SocialProvider } from '../../src/services/contracts';
 import { CREDENTIAL_TTL_MS, mintCredential, verifyCredential } from '../src/idp';
 import { SEED_USERS } from '../src/seed';
@@ -84,11 +84,38 @@ describe('social sign-in', () => {
     });
   }
 
-  it('signs an existing e-mail into its existing account', async () => {
-    const token = await credential('google', { email: SEED_USERS.demo.email, name: 'Someone Else' });
-    const res = await call(app, 'POST', '/auth/google', { token });
-    assert.equal(res.body.user._id, SEED_USERS.demo._id);
-    assert.equal(res.body.user.firstName, SEED_USERS.demo.firstName);
+  for (const provider of ['google', 'apple', 'facebook'] as const) {
+    it(`${provider}: an identity with a password account's e-mail is refused, not signed in to it`, async () => {
+      const token = await credential(provider, {
+        email: SEED_USERS.demo.email,
+        name: 'Someone Else',
+        nonce: 'n',
+      });
+      const res = await call(app, 'POST', `/auth/${provider}`, signInBodies[provider](token, 'n'));
+      assert.equal(res.status, 409);
+      assert.equal(
+        res.body.message,
+        'An account with this email already exists. Sign in with your email and password.',
+      );
+      assert.equal(res.body.accessToken, undefined);
+      // Nothing was linked: the same identity is refused again, and the account keeps its owner's name.
+      const again = await call(app, 'POST', `/auth/${provider}`, signInBodies[provider](token, 'n'));
+      assert.equal(again.status, 409);
+      const owner = await signIn(app, SEED_USERS.demo.email);
+      assert.equal(owner.user.firstName, SEED_USERS.demo.firstName);
+      assert.deepEqual(app.serviceContext.store.auth.userById(SEED_USERS.demo._id)!.social, {});
+    });
+  }
+
+  it("one provider's identity does not sign in to the account another provider made", async () => {
+    const email = 'pat@example.com';
+    const made = await call(app, 'POST', '/auth/google', { token: await credential('google', { email }) });
+    assert.equal(made.status, 200);
+    const res = await call(app, 'POST', '/auth/apple', {
+      identityToken: await credential('apple', { email }),
+    });
+    assert.equal(res.status, 409);
+    assert.equal(res.body.message, 'An account with this email already exists. Sign in with Google.');
   });
 
   it('facebook: takes the identity from the credential, not from the body', async () => {
@@ -189,12 +216,49 @@ describe('social sign-in', () => {
       assert.equal(res.status, status, JSON.stringify(res.body));
       assert.ok(res.body.message);
       assert.equal(res.body.accessToken, undefined);
-      assert.equal(app.serviceContext.store.data.users.size, Object.keys(SEED_USERS).length);
+      assert.equal(app.serviceContext.store.auth.userCount(), Object.keys(SEED_USERS).length);
     });
   }
 
   it('identity provider refuses unknown providers and bad e-mails', async () => {
     assert.equal((await call(app, 'POST', '/__idp/twitter/token', { email: 'a@b.cc' })).status, 404);
     assert.equal((await call(app, 'POST', '/__idp/google/token', { email: 'nope' })).status, 400);
+  });
+});
+
+describe('profile photos from a provider', () => {
+  it('the stand-in refuses a picture that is no http or https URL', async () => {
+    for (const pictureUrl of ['javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///etc/passwd']) {
+      const res = await call(app, 'POST', '/__idp/google/token', { email: 'pic@example.com', pictureUrl });
+      assert.equal(res.status, 400, pictureUrl);
+    }
+  });
+
+  it('a verified credential with a script as its picture gives an account without a photo', async () => {
+    const { token } = mintCredential(SECRET, {
+      provider: 'google',
+      email: 'pic@example.com',
+      name: 'Pic Ture',
+      picture: 'javascript:alert(document.cookie)',
+    });
+    const res = await call(app, 'POST', '/auth/google', { token });
+    assert.equal(res.status, 200);
+    assert.equal(res.body.user.profilePhoto, '');
+  });
+});
+
+describe('with the stand-in identity provider off', () => {
+  let off: FastifyInstance;
+  before(async () => {
+    off = await makeServer({ standInIdentityProvider: false });
+  });
+  after(() => off.close());
+
+  it('has no provider routes and takes no stand-in credential', async () => {
+    assert.equal((await call(off, 'POST', '/__idp/google/token', { email: 'a@b.cc' })).status, 404);
+    const { token } = mintCredential(SECRET, { provider: 'google', email: 'a@b.cc', name: 'A B' });
+    const res = await call(off, 'POST', '/auth/google', { token });
+    assert.equal(res.status, 401);
+    assert.equal(res.body.message, 'The Google sign-in could not be verified');
   });
 });

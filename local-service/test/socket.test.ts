@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { bearer, call, makeServer, signIn } from './helpers';
+import { BASE_URL, WEB_ORIGIN, bearer, call, makeServer, signIn } from './helpers';
 import type {
   ClientToServerEvents,
   EntryLikeToggledPayload,
@@ -77,7 +77,7 @@ function receives(client: Client, event: 'entryLikeToggled', ms = 200): Promise<
   });
 }
 
-const likesOf = (entryId: string) => app.serviceContext.store.data.entries.get(entryId)!.likes;
+const likesOf = (entryId: string) => app.serviceContext.store.entries.likers(entryId);
 
 describe('likes over the live connection', () => {
   it("toggles the token holder's like and broadcasts the count to every connection, signed out ones too", async () => {
@@ -148,4 +148,72 @@ describe('likes over the live connection', () => {
       assert.deepEqual([...likesOf(ownEntry)], before);
     });
   }
+});
+
+describe('limits of the live connection', () => {
+  let limited: FastifyInstance;
+  let limitedUrl: string;
+  before(async () => {
+    limited = await makeServer({ limits: { socketEventsPerMinute: 3 } });
+    await limited.listen({ port: 0, host: '127.0.0.1' });
+    limitedUrl = `http://127.0.0.1:${(limited.server.address() as AddressInfo).port}`;
+  });
+  after(() => limited.close());
+
+  function attempt(origin?: string): Promise<Client | Error> {
+    const client: Client = connect(limitedUrl, {
+      transports: ['websocket'],
+      reconnection: false,
+      ...(origin ? { extraHeaders: { origin } } : {}),
+    });
+    clients.push(client);
+    return new Promise((resolve) => {
+      client.once('connect', () => resolve(client));
+      client.once('connect_error', (err) => resolve(err));
+    });
+  }
+
+  it('refuses toggles past the per-connection limit: no broadcast, no change, a message to the sender', async () => {
+    const { accessToken } = await signIn(limited, demo.email);
+    const liker = connect(limitedUrl, {
+      transports: ['websocket'],
+      auth: { token: accessToken },
+      reconnection: false,
+    });
+    clients.push(liker);
+    await new Promise<void>((resolve) => liker.once('connect', () => resolve()));
+    const toggled: EntryLikeToggledPayload[] = [];
+    const refused: ToggleEntryLikeErrorPayload[] = [];
+    liker.on('entryLikeToggled', (payload) => toggled.push(payload));
+    liker.on('toggleEntryLikeError', (payload) => refused.push(payload));
+    for (let i = 0; i < 5; i++) {
+      liker.emit('toggleEntryLike', { entryId: ownEntry, userId: demo._id, cardId: SEED_CARD._id });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    assert.equal(toggled.length, 3);
+    assert.deepEqual(refused, [
+      { entryId: ownEntry, message: 'Too many likes at once. Please wait a moment.' },
+      { entryId: ownEntry, message: 'Too many likes at once. Please wait a moment.' },
+    ]);
+    // Three toggles: liked, unliked, liked.
+    assert.deepEqual(limited.serviceContext.store.entries.likers(ownEntry), [demo._id]);
+  });
+
+  it('drops a connection that keeps flooding', async () => {
+    const flooder = await attempt();
+    assert.ok(!(flooder instanceof Error));
+    const closed = new Promise((resolve) => flooder.once('disconnect', resolve));
+    for (let i = 0; i < 10; i++)
+      flooder.emit('toggleEntryLike', { entryId: ownEntry, userId: '', cardId: '' });
+    assert.equal(await closed, 'io server disconnect');
+  });
+
+  it('takes connections from the web app, the service itself and clients without an origin only', async () => {
+    for (const origin of [WEB_ORIGIN, BASE_URL, undefined]) {
+      const client = await attempt(origin);
+      assert.ok(!(client instanceof Error), `${origin} was refused`);
+    }
+    const foreign = await attempt('http://evil.example');
+    assert.ok(foreign instanceof Error, 'a foreign origin connected');
+  });
 });

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { bearer, call, makeServer, signIn } from './helpers';
+import { bearer, call, localPath, makeServer, signIn } from './helpers';
 import { SEED_USERS } from '../src/seed';
 
 describe('with test control off', () => {
@@ -154,6 +154,34 @@ describe('with test control on', () => {
       401,
     );
     await signIn(app, SEED_USERS.demo.email);
+  });
+
+  it('reset removes stored objects and their files, and frees their keys', async () => {
+    const { accessToken } = await signIn(app, SEED_USERS.demo.email);
+    const sign = () =>
+      call(
+        app,
+        'POST',
+        '/public/s3/sign',
+        { uploadKey: 'profile/1.png', type: 'image/png' },
+        bearer(accessToken),
+      );
+    const { uploadUrl, fileUrl } = (await sign()).body;
+    await app.inject({ method: 'PUT', url: localPath(uploadUrl), payload: 'picture' });
+    assert.equal((await app.inject({ method: 'GET', url: localPath(fileUrl) })).statusCode, 200);
+
+    await call(app, 'POST', '/__test/reset');
+    assert.equal((await app.inject({ method: 'GET', url: localPath(fileUrl) })).statusCode, 404);
+    assert.equal(app.serviceContext.store.storage.ownerOf('profile/1.png'), undefined);
+    const second = await signIn(app, SEED_USERS.second.email);
+    const claim = await call(
+      app,
+      'POST',
+      '/public/s3/sign',
+      { uploadKey: 'profile/1.png', type: 'image/png' },
+      bearer(second.accessToken),
+    );
+    assert.equal(claim.status, 200);
   });
 
   for (const [name, body] of [

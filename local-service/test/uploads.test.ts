@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
@@ -154,11 +156,19 @@ describe('storage', () => {
       ['another type', withQuery({ type: 'text/html' }), 403],
       ['a later expiry', withQuery({ expires: String(Number(url.searchParams.get('expires')) + 3600) }), 403],
       ['another key', withQuery({}, '/storage/upload/profile/other.png'), 403],
+      ['a larger size limit', withQuery({ max: String(Number(url.searchParams.get('max')) * 2) }), 403],
+      ['another signer', withQuery({ uid: SEED_USERS.second._id }), 403],
       [
         'a correctly signed but expired URL',
         withQuery({
           expires: String(past),
-          sig: uploadSignature(SECRET, 'profile/1798790400000.png', 'image/png', past),
+          sig: uploadSignature(SECRET, {
+            key: 'profile/1798790400000.png',
+            type: 'image/png',
+            userId: url.searchParams.get('uid')!,
+            expires: past,
+            maxBytes: Number(url.searchParams.get('max')),
+          }),
         }),
         403,
       ],
@@ -170,7 +180,7 @@ describe('storage', () => {
       assert.equal(res.statusCode, status, name);
       assert.ok(res.json().message, name);
     }
-    assert.equal(app.serviceContext.store.data.objects.size, 0);
+    assert.equal(app.serviceContext.store.storage.storedCount(), 0);
     assert.equal((await app.inject({ method: 'GET', url: localPath(fileUrl) })).statusCode, 404);
   });
 
@@ -207,5 +217,189 @@ describe('storage', () => {
       headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
     });
     assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+  });
+});
+
+describe('owners, media types and quota', () => {
+  it("refuses to sign another user's key with 403, and its bytes stay the owner's", async () => {
+    const mine = await signed('profile/avatar.png', 'image/png');
+    assert.equal((await put(mine.uploadUrl, 'owner bytes', 'image/png')).statusCode, 200);
+
+    const other = (await signIn(app, SEED_USERS.second.email)).accessToken;
+    for (const path of ['/public/s3/sign', '/api/s3/sign']) {
+      const res = await call(
+        app,
+        'POST',
+        path,
+        { uploadKey: 'profile/avatar.png', type: 'image/png' },
+        bearer(other),
+      );
+      assert.equal(res.status, 403, path);
+      assert.equal(res.body.message, 'This file belongs to another user');
+    }
+    assert.equal((await app.inject({ method: 'GET', url: localPath(mine.fileUrl) })).body, 'owner bytes');
+
+    // The owner may sign the key again and replace the bytes; the replaced file leaves the disk.
+    const again = await signed('profile/avatar.png', 'image/png');
+    assert.equal((await put(again.uploadUrl, 'new bytes', 'image/png')).statusCode, 200);
+    assert.equal((await app.inject({ method: 'GET', url: localPath(mine.fileUrl) })).body, 'new bytes');
+    assert.equal(app.serviceContext.store.storage.storedCount(), 1);
+  });
+
+  for (const type of ['text/html', 'application/xhtml+xml', 'text/javascript', 'application/octet-stream']) {
+    it(`refuses to sign an upload of ${type}`, async () => {
+      const res = await call(
+        app,
+        'POST',
+        '/public/s3/sign',
+        { uploadKey: 'cards/page.html', type },
+        bearer(token),
+      );
+      assert.equal(res.status, 400);
+      assert.equal(res.body.message, 'Only pictures, SVG, videos and PDF files can be uploaded');
+      assert.equal(app.serviceContext.store.storage.ownerOf('cards/page.html'), undefined);
+    });
+  }
+
+  it('refuses an HTML upload URL signed with the right secret', async () => {
+    const expires = Math.floor(Date.now() / 1000) + 60;
+    const grant = {
+      key: 'cards/page.html',
+      type: 'text/html',
+      userId: SEED_USERS.demo._id,
+      expires,
+      maxBytes: 1000,
+    };
+    app.serviceContext.store.storage.claim(grant.key, grant.userId);
+    const query = new URLSearchParams({
+      expires: String(expires),
+      type: grant.type,
+      uid: grant.userId,
+      max: '1000',
+      sig: uploadSignature(SECRET, grant),
+    });
+    const res = await put(
+      `${BASE_URL}/storage/upload/cards/page.html?${query}`,
+      '<script>1</script>',
+      'text/html',
+    );
+    assert.equal(res.statusCode, 403);
+    assert.equal((await app.inject({ method: 'GET', url: '/storage/cards/page.html' })).statusCode, 404);
+  });
+
+  const served: [string, string, Record<string, string | undefined>][] = [
+    [
+      'a photo',
+      'image/jpeg',
+      {
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': undefined,
+        'content-disposition': undefined,
+      },
+    ],
+    [
+      'a video',
+      'video/mp4',
+      {
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': undefined,
+        'content-disposition': undefined,
+      },
+    ],
+    ['an SVG', 'image/svg+xml', { 'x-content-type-options': 'nosniff', 'content-disposition': undefined }],
+    [
+      'a PDF',
+      'application/pdf',
+      { 'x-content-type-options': 'nosniff', 'content-disposition': 'attachment' },
+    ],
+  ];
+  for (const [name, type, headers] of served) {
+    it(`serves ${name} with its type and protective headers, CORS for the web app included`, async () => {
+      const { uploadUrl, fileUrl } = await signed(`cards/assets/file-${type.replace('/', '-')}`, type);
+      assert.equal((await put(uploadUrl, '<svg onload="alert(1)"/>', type)).statusCode, 200);
+      const res = await app.inject({
+        method: 'GET',
+        url: localPath(fileUrl),
+        headers: { origin: WEB_ORIGIN },
+      });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['content-type'], type);
+      assert.equal(res.headers['access-control-allow-origin'], WEB_ORIGIN);
+      for (const [header, value] of Object.entries(headers)) assert.equal(res.headers[header], value, header);
+      if (!type.startsWith('video/') && type !== 'image/jpeg') {
+        assert.match(String(res.headers['content-security-policy']), /\bsandbox\b/);
+        assert.match(String(res.headers['content-security-policy']), /default-src 'none'/);
+      }
+    });
+  }
+
+  it("deleting an account removes its objects' bytes, and nobody may put others behind its keys", async () => {
+    const { uploadUrl, fileUrl } = await signed('profile/gone.png', 'image/png');
+    await put(uploadUrl, 'soon gone', 'image/png');
+    const objects = join(app.serviceContext.store.files.pathOf('0'.repeat(32)), '..');
+    assert.equal(readdirSync(objects).length, 1);
+    await call(app, 'POST', '/auth/deleteAccount', { userId: SEED_USERS.demo._id }, bearer(token));
+    assert.equal((await app.inject({ method: 'GET', url: localPath(fileUrl) })).statusCode, 404);
+    assert.deepEqual(readdirSync(objects), []);
+    const other = (await signIn(app, SEED_USERS.second.email)).accessToken;
+    const res = await call(
+      app,
+      'POST',
+      '/public/s3/sign',
+      { uploadKey: 'profile/gone.png', type: 'image/png' },
+      bearer(other),
+    );
+    assert.equal(res.status, 403);
+    assert.equal(res.body.message, 'This file name is no longer available');
+  });
+
+  it('answers HEAD with the size and no body, as players ask before they seek', async () => {
+    const { uploadUrl, fileUrl } = await signed('cards/c1/clip.mp4', 'video/mp4');
+    await put(uploadUrl, Buffer.alloc(4321, 1), 'video/mp4');
+    const res = await app.inject({ method: 'HEAD', url: localPath(fileUrl) });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.headers['content-length'], '4321');
+    assert.equal(res.headers['accept-ranges'], 'bytes');
+    assert.equal(res.rawPayload.length, 0);
+  });
+});
+
+describe('storage quota', () => {
+  let small: FastifyInstance;
+  let owner: string;
+  before(async () => {
+    small = await makeServer({ limits: { storageQuotaBytes: 1000 } });
+  });
+  after(() => small.close());
+  beforeEach(async () => {
+    await call(small, 'POST', '/__test/reset');
+    owner = (await signIn(small, SEED_USERS.demo.email)).accessToken;
+  });
+
+  async function upload(key: string, bytes: number) {
+    const sign = await call(
+      small,
+      'POST',
+      '/public/s3/sign',
+      { uploadKey: key, type: 'image/png' },
+      bearer(owner),
+    );
+    return small.inject({
+      method: 'PUT',
+      url: localPath(sign.body.uploadUrl),
+      payload: Buffer.alloc(bytes, 2),
+    });
+  }
+
+  it('refuses an upload past the quota with 413 and a message, and stores none of it', async () => {
+    assert.equal((await upload('profile/a.png', 600)).statusCode, 200);
+    const over = await upload('profile/b.png', 600);
+    assert.equal(over.statusCode, 413);
+    assert.equal(over.json().message, 'Your storage is full: 400 bytes of your 1000 bytes are left');
+    assert.equal((await small.inject({ method: 'GET', url: '/storage/profile/b.png' })).statusCode, 404);
+    // Replacing an object counts only the difference; other users have quotas of their own.
+    assert.equal((await upload('profile/a.png', 900)).statusCode, 200);
+    owner = (await signIn(small, SEED_USERS.second.email)).accessToken;
+    assert.equal((await upload('profile/c.png', 900)).statusCode, 200);
   });
 });

@@ -1,16 +1,18 @@
 import * as yup from 'yup';
 
 import { i18n } from '@/resources/i18n';
+import { NAME_MIN_LENGTH, NAME_PATTERN } from '@/services/contracts/validation';
 
 // Messages are resolved once, here; the translation set-up has run before this module loads.
 const t = (key: string) => i18n.t(key);
 
 const email = yup.string().trim().email(t('validate:value_not_valid_email')).required(t('validate:required'));
 
+// The service checks names by the same pattern and length, so what the form passes it accepts.
 const name = yup
   .string()
-  .matches(/^[A-Za-z\s]*$/, t('validate:value_not_valid_name'))
-  .min(2, t('validate:value_name_too_short'))
+  .matches(NAME_PATTERN, t('validate:value_not_valid_name'))
+  .min(NAME_MIN_LENGTH, t('validate:value_name_too_short'))
   .required(t('validate:required'));
 
 export const signInSchema = yup.object({

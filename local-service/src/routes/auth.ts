@@ -1,3 +1,5 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import type {
   ApiUser,
   AuthAnswer,
@@ -5,108 +7,23 @@ import type {
   RegisterAnswer,
   SignUpLocation,
   SocialProvider,
-  TokenPair,
 } from '../../../src/services/contracts';
-import type { RouteFamily, ServiceContext } from '../context';
 import {
-  HttpError,
-  badRequest,
-  bodyOf,
-  isEmail,
-  optionalText,
-  requireCaller,
-  requiredText,
-  type Body,
-} from '../http';
+  PASSWORD_MIN_LENGTH,
+  TEXT_LIMITS,
+  birthdayProblem,
+  isEmailAddress,
+  isPersonName,
+  isWebAddress,
+} from '../../../src/services/contracts/validation';
+import type { RouteFamily, ServiceContext } from '../context';
+import { normalizeEmail, publicUser, type UserChanges, type UserRecord } from '../data';
+import { HttpError, badRequest, recordSchema, requireCaller, textField, type JsonSchema } from '../http';
 import { verifyCredential, type IdentityClaims } from '../idp';
 import { hashPassword, verifyPassword } from '../passwords';
-import { normalizeEmail, publicUser, type UserRecord } from '../store';
 
-const NAME = /^[\p{L} ]{2,50}$/u;
 const PHONE = /^\+\d{6,15}$/;
-const MAX_PASSWORD_LENGTH = 128;
-
-function email(body: Body, field = 'email'): string {
-  const value = requiredText(body, field, 'Email').trim();
-  if (!isEmail(value)) throw badRequest('The email is not valid');
-  return normalizeEmail(value);
-}
-
-function name(body: Body, field: 'firstName' | 'lastName', required: boolean): string | undefined {
-  const label = field === 'firstName' ? 'First name' : 'Last name';
-  const value = required ? requiredText(body, field, label) : optionalText(body, field);
-  if (value === undefined) return undefined;
-  if (!NAME.test(value) || value.trim().length < 2) {
-    throw badRequest(`${label} must be at least 2 letters or blanks`);
-  }
-  return value.trim();
-}
-
-function password(body: Body, field: string, label: string): string {
-  const value = requiredText(body, field, label);
-  if (value.length > MAX_PASSWORD_LENGTH) throw badRequest(`${label} is too long`);
-  return value;
-}
-
-/** The birthday as the sign-up form sends it: "MM/DD/YYYY", or an ISO date. */
-function dob(body: Body): string | undefined {
-  const value = optionalText(body, 'dob');
-  if (value === undefined || value === '') return undefined;
-  const us = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
-  const time = us ? Date.UTC(+us[3], +us[1] - 1, +us[2]) : Date.parse(value);
-  const valid = us
-    ? new Date(time).getUTCDate() === +us[2] && new Date(time).getUTCMonth() === +us[1] - 1
-    : true;
-  if (Number.isNaN(time) || !valid) throw badRequest('The birthday is not a valid date');
-  // A date names a day, not an instant: "today" where the user is may already be tomorrow in UTC.
-  if (time > Date.now() + 86_400_000) throw badRequest('The birthday cannot be in the future');
-  return value;
-}
-
-function location(body: Body): SignUpLocation | undefined {
-  const value = body.location;
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'object' || Array.isArray(value)) throw badRequest('location must be an object');
-  const record = value as Body;
-  const countryCode = optionalText(record, 'countryCode');
-  if (countryCode !== undefined && !/^[A-Za-z]{2}$/.test(countryCode)) {
-    throw badRequest('location.countryCode must be a two-letter country code');
-  }
-  for (const field of ['countryName', 'city', 'IPv4', 'state']) optionalText(record, field);
-  return record as unknown as SignUpLocation;
-}
-
-function authAnswer(ctx: ServiceContext, user: UserRecord): AuthAnswer {
-  const { accessToken, refreshToken } = ctx.store.issueSession(user._id);
-  return { accessToken, refreshToken, user: publicUser(user) };
-}
-
-function splitName(full: string): { firstName: string; lastName: string } {
-  const [firstName = '', ...rest] = full.trim().split(/\s+/);
-  return { firstName, lastName: rest.join(' ') };
-}
-
-/** Signs in the credential's identity: its linked account, else the account of its e-mail, else a new one. */
-function socialSignIn(ctx: ServiceContext, claims: IdentityClaims): AuthAnswer {
-  const { store } = ctx;
-  let user = store.findUserBySocial(claims.provider, claims.sub) ?? store.findUserByEmail(claims.email);
-  if (!user) {
-    user = store.addUser({
-      ...splitName(claims.name || claims.email.split('@')[0]),
-      email: claims.email,
-      phone: '',
-      profilePhoto: claims.picture ?? '',
-      subscribedToMarketingEmails: false,
-      passwordHash: null,
-      social: {},
-    });
-  }
-  store.updateUser(user, {
-    social: { ...user.social, [claims.provider]: claims.sub },
-    ...(!user.profilePhoto && claims.picture ? { profilePhoto: claims.picture } : {}),
-  });
-  return authAnswer(ctx, user);
-}
+const TOKEN_LIMIT = 8192;
 
 const PROVIDER_NAMES: Record<SocialProvider, string> = {
   google: 'Google',
@@ -114,146 +31,407 @@ const PROVIDER_NAMES: Record<SocialProvider, string> = {
   facebook: 'Facebook',
 };
 
+// Body shapes; the handlers then check what a shape cannot say.
+
+const emailField = textField(TEXT_LIMITS.email);
+const passwordField = textField(TEXT_LIMITS.password);
+const nameField = textField(TEXT_LIMITS.name);
+const placeField = textField(100);
+const coordinate: JsonSchema = { type: ['number', 'string'], maxLength: 32 };
+
+const locationSchema = recordSchema(
+  {
+    countryCode: textField(2),
+    countryName: placeField,
+    city: placeField,
+    state: placeField,
+    latitude: coordinate,
+    longitude: coordinate,
+    // The longest text form of an IPv6 address.
+    IPv4: textField(45),
+  },
+  [],
+  true,
+);
+
+const schemas = {
+  login: recordSchema({ email: emailField, password: passwordField }, ['email', 'password']),
+  google: recordSchema({ token: textField(TOKEN_LIMIT) }, ['token']),
+  apple: recordSchema({ identityToken: textField(TOKEN_LIMIT) }, ['identityToken']),
+  facebook: recordSchema(
+    {
+      token: textField(TOKEN_LIMIT),
+      nonce: textField(256),
+      // Informative only: the identity comes from the credential.
+      email: textField(TEXT_LIMITS.email),
+      name: textField(200),
+      pictureUrl: textField(TEXT_LIMITS.url),
+    },
+    ['token', 'nonce'],
+  ),
+  register: recordSchema(
+    {
+      email: emailField,
+      password: passwordField,
+      firstName: nameField,
+      lastName: nameField,
+      dob: textField(TEXT_LIMITS.birthday),
+      subscribedToMarketingEmails: { type: 'boolean' },
+      location: locationSchema,
+    },
+    ['email', 'password', 'firstName', 'lastName'],
+  ),
+  profile: recordSchema({
+    firstName: nameField,
+    lastName: nameField,
+    email: emailField,
+    phone: textField(TEXT_LIMITS.phone),
+    profilePhoto: textField(TEXT_LIMITS.url),
+  }),
+  passwordChange: recordSchema(
+    { oldPassword: passwordField, newPassword: passwordField, newPassword2: passwordField },
+    ['oldPassword', 'newPassword', 'newPassword2'],
+  ),
+  resetPassword: recordSchema({ email: emailField }, ['email']),
+  deleteAccount: recordSchema({ userId: textField(64) }, ['userId']),
+  refresh: recordSchema({ token: textField(512) }, ['token']),
+};
+
+function present(value: string, label: string): string {
+  if (value.trim() === '') throw badRequest(`${label} is required`);
+  return value;
+}
+
+function emailOf(value: string): string {
+  const address = present(value, 'Email').trim();
+  if (!isEmailAddress(address)) throw badRequest('The email is not valid');
+  return normalizeEmail(address);
+}
+
+function nameOf(value: string, label: string): string {
+  const name = present(value, label).trim();
+  if (!isPersonName(name)) throw badRequest(`${label} must be at least 2 letters or blanks`);
+  return name;
+}
+
+function newPasswordOf(value: string, label: string): string {
+  present(value, label);
+  if (value.length < PASSWORD_MIN_LENGTH) {
+    throw badRequest(`${label} must be at least ${PASSWORD_MIN_LENGTH} characters`);
+  }
+  return value;
+}
+
+function locationOf(value: SignUpLocation | undefined): SignUpLocation | undefined {
+  if (value === undefined) return undefined;
+  if (value.countryCode !== undefined && !/^[A-Za-z]{2}$/.test(value.countryCode)) {
+    throw badRequest('location.countryCode must be a two-letter country code');
+  }
+  // Only the fields the shape names, so what is stored is exactly what was checked.
+  const fields = ['countryCode', 'countryName', 'city', 'latitude', 'longitude', 'IPv4', 'state'] as const;
+  return Object.fromEntries(
+    fields.filter((field) => value[field] !== undefined).map((field) => [field, value[field]]),
+  ) as unknown as SignUpLocation;
+}
+
+function isTakenEmail(err: unknown): boolean {
+  return (
+    (err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' &&
+    /users\.email/.test((err as Error).message)
+  );
+}
+
+const EMAIL_TAKEN = 'An account with this email already exists';
+
+function authAnswer(ctx: ServiceContext, user: UserRecord): AuthAnswer {
+  return { ...ctx.store.auth.issueSession(user._id), user: publicUser(user) };
+}
+
+function splitName(full: string): { firstName: string; lastName: string } {
+  const [firstName = '', ...rest] = full.trim().split(/\s+/);
+  return {
+    firstName: firstName.slice(0, TEXT_LIMITS.name),
+    lastName: rest.join(' ').slice(0, TEXT_LIMITS.name),
+  };
+}
+
+/**
+ * Signs in the credential's identity: the account it created or was linked to, else a new account. An
+ * e-mail alone never hands over an account: whoever controls a provider identity with the same address
+ * is not thereby the account's owner, so an e-mail that already has an account is refused.
+ */
+function socialSignIn(ctx: ServiceContext, claims: IdentityClaims): AuthAnswer {
+  const { auth } = ctx.store;
+  const linked = auth.userBySocial(claims.provider, claims.sub);
+  if (linked) return authAnswer(ctx, linked);
+  const holder = auth.userByEmail(claims.email);
+  if (holder) {
+    const other = (Object.keys(holder.social) as SocialProvider[])[0];
+    throw new HttpError(
+      409,
+      holder.passwordHash || !other
+        ? `${EMAIL_TAKEN}. Sign in with your email and password.`
+        : `${EMAIL_TAKEN}. Sign in with ${PROVIDER_NAMES[other]}.`,
+      'ACCOUNT_EXISTS',
+    );
+  }
+  const picture = claims.picture && isWebAddress(claims.picture) ? claims.picture : '';
+  try {
+    return ctx.store.transaction(() => {
+      const user = auth.addUser({
+        ...splitName(claims.name || claims.email.split('@')[0]),
+        email: claims.email,
+        phone: '',
+        profilePhoto: picture,
+        subscribedToMarketingEmails: false,
+        passwordHash: null,
+      });
+      auth.linkSocial(user._id, claims.provider, claims.sub);
+      return authAnswer(ctx, auth.userById(user._id)!);
+    });
+  } catch (err) {
+    if (isTakenEmail(err)) throw new HttpError(409, EMAIL_TAKEN, 'ACCOUNT_EXISTS');
+    throw err;
+  }
+}
+
 function verifiedClaims(ctx: ServiceContext, token: string, provider: SocialProvider): IdentityClaims {
-  const claims = verifyCredential(ctx.settings.secret, token, provider);
+  const claims = ctx.settings.standInIdentityProvider
+    ? verifyCredential(ctx.settings.secret, token, provider)
+    : null;
   if (!claims) throw new HttpError(401, `The ${PROVIDER_NAMES[provider]} sign-in could not be verified`);
   return claims;
 }
 
-export const authRoutes: RouteFamily = (app, ctx) => {
-  const { store } = ctx;
-
-  app.post('/auth/login', async (req): Promise<AuthAnswer> => {
-    const body = bodyOf(req);
-    const address = requiredText(body, 'email', 'Email');
-    const secret = requiredText(body, 'password', 'Password');
-    const user = store.findUserByEmail(address);
-    // Unknown e-mail and wrong password answer alike, in time and in words.
-    if (!(await verifyPassword(secret, user?.passwordHash)) || !user) {
-      throw new HttpError(401, 'Invalid email or password');
+/**
+ * Counts wrong passwords per account in a window of an hour. A slot is taken before the password is
+ * checked and given back when it was right, so parallel guesses cannot slip past the count; once the
+ * count is full, even the right password waits, or the guessing would go on.
+ */
+function wrongPasswordGuard(app: FastifyInstance, ctx: ServiceContext) {
+  const accounts = new WeakMap<FastifyRequest, string>();
+  const limiter = app.createRateLimit({
+    max: ctx.settings.limits.wrongPasswordsPerHour,
+    timeWindow: 3600 * 1000,
+    keyGenerator: (req) => `wrong-password:${ctx.controls.limitGeneration}:${accounts.get(req)}`,
+    allowList: () => false,
+  });
+  return async function attempt(req: FastifyRequest, email: string): Promise<() => Promise<void>> {
+    accounts.set(req, normalizeEmail(email));
+    const limit = await limiter(req);
+    if (!limit.isAllowed && limit.isExceeded) {
+      const minutes = Math.max(1, Math.ceil(limit.ttl / 60000));
+      throw new HttpError(
+        429,
+        `Too many wrong passwords for this account. Try again in ${minutes} minute${minutes === 1 ? '' : 's'} or reset your password.`,
+        'TOO_MANY_ATTEMPTS',
+      );
     }
-    return authAnswer(ctx, user);
-  });
-
-  app.post('/auth/google', async (req): Promise<AuthAnswer> => {
-    const token = requiredText(bodyOf(req), 'token', 'Google token');
-    return socialSignIn(ctx, verifiedClaims(ctx, token, 'google'));
-  });
-
-  app.post('/auth/apple', async (req): Promise<AuthAnswer> => {
-    const token = requiredText(bodyOf(req), 'identityToken', 'Apple identity token');
-    return socialSignIn(ctx, verifiedClaims(ctx, token, 'apple'));
-  });
-
-  app.post('/auth/facebook', async (req): Promise<AuthAnswer> => {
-    const body = bodyOf(req);
-    const token = requiredText(body, 'token', 'Facebook token');
-    const nonce = requiredText(body, 'nonce', 'Nonce');
-    const claims = verifiedClaims(ctx, token, 'facebook');
-    // Limited login binds the token to the login's nonce: a token from another login is a replay.
-    if (claims.nonce !== nonce) throw new HttpError(401, 'The Facebook sign-in could not be verified');
-    return socialSignIn(ctx, claims);
-  });
-
-  app.post('/auth/register', async (req, reply): Promise<RegisterAnswer> => {
-    const body = bodyOf(req);
-    const address = email(body);
-    const secret = password(body, 'password', 'Password');
-    const firstName = name(body, 'firstName', true)!;
-    const lastName = name(body, 'lastName', true)!;
-    const birthday = dob(body);
-    const where = location(body);
-    if (store.findUserByEmail(address)) throw new HttpError(409, 'An account with this email already exists');
-    const user = store.addUser({
-      email: address,
-      firstName,
-      lastName,
-      phone: '',
-      profilePhoto: '',
-      ...(birthday !== undefined ? { dob: birthday } : {}),
-      ...(where !== undefined ? { location: where } : {}),
-      subscribedToMarketingEmails: body.subscribedToMarketingEmails === true,
-      passwordHash: await hashPassword(secret),
-      social: {},
-    });
-    reply.code(201);
-    return {
-      message: 'Registration successful. Please check and verify your email.',
-      user: publicUser(user),
+    return async () => {
+      await limiter(req, { refund: true });
     };
-  });
+  };
+}
+
+export const authRoutes: RouteFamily = (app, ctx) => {
+  const { auth } = ctx.store;
+  const passwordAttempt = wrongPasswordGuard(app, ctx);
+
+  app.post<{ Body: { email: string; password: string } }>(
+    '/auth/login',
+    { schema: { body: schemas.login } },
+    async (req): Promise<AuthAnswer> => {
+      const address = present(req.body.email, 'Email');
+      const secret = present(req.body.password, 'Password');
+      const succeeded = await passwordAttempt(req, address);
+      const user = auth.userByEmail(address);
+      // Unknown e-mail and wrong password answer alike, in time and in words.
+      if (!(await verifyPassword(secret, user?.passwordHash)) || !user) {
+        throw new HttpError(401, 'Invalid email or password');
+      }
+      await succeeded();
+      return authAnswer(ctx, user);
+    },
+  );
+
+  app.post<{ Body: { token: string } }>(
+    '/auth/google',
+    { schema: { body: schemas.google } },
+    async (req): Promise<AuthAnswer> =>
+      socialSignIn(ctx, verifiedClaims(ctx, present(req.body.token, 'Google token'), 'google')),
+  );
+
+  app.post<{ Body: { identityToken: string } }>(
+    '/auth/apple',
+    { schema: { body: schemas.apple } },
+    async (req): Promise<AuthAnswer> =>
+      socialSignIn(
+        ctx,
+        verifiedClaims(ctx, present(req.body.identityToken, 'Apple identity token'), 'apple'),
+      ),
+  );
+
+  app.post<{ Body: { token: string; nonce: string } }>(
+    '/auth/facebook',
+    { schema: { body: schemas.facebook } },
+    async (req): Promise<AuthAnswer> => {
+      const token = present(req.body.token, 'Facebook token');
+      const nonce = present(req.body.nonce, 'Nonce');
+      const claims = verifiedClaims(ctx, token, 'facebook');
+      // Limited login binds the token to the login's nonce: a token from another login is a replay.
+      if (claims.nonce !== nonce) throw new HttpError(401, 'The Facebook sign-in could not be verified');
+      return socialSignIn(ctx, claims);
+    },
+  );
+
+  app.post<{
+    Body: {
+      email: string;
+      password: string;
+      firstName: string;
+      lastName: string;
+      dob?: string;
+      subscribedToMarketingEmails?: boolean;
+      location?: SignUpLocation;
+    };
+  }>(
+    '/auth/register',
+    { schema: { body: schemas.register } },
+    async (req, reply): Promise<RegisterAnswer> => {
+      const body = req.body;
+      const address = emailOf(body.email);
+      const secret = newPasswordOf(body.password, 'Password');
+      const firstName = nameOf(body.firstName, 'First name');
+      const lastName = nameOf(body.lastName, 'Last name');
+      const birthday = body.dob === undefined || body.dob === '' ? undefined : body.dob;
+      const dobProblem = birthday === undefined ? null : birthdayProblem(birthday);
+      if (dobProblem) throw badRequest(dobProblem);
+      const where = locationOf(body.location);
+      if (auth.userByEmail(address)) throw new HttpError(409, EMAIL_TAKEN);
+      const passwordHash = await hashPassword(secret);
+      let user: UserRecord;
+      try {
+        user = auth.addUser({
+          email: address,
+          firstName,
+          lastName,
+          phone: '',
+          profilePhoto: '',
+          ...(birthday !== undefined ? { dob: birthday } : {}),
+          ...(where !== undefined ? { location: where } : {}),
+          subscribedToMarketingEmails: body.subscribedToMarketingEmails === true,
+          passwordHash,
+        });
+      } catch (err) {
+        // Another registration of the same e-mail finished while this one was hashing.
+        if (isTakenEmail(err)) throw new HttpError(409, EMAIL_TAKEN);
+        throw err;
+      }
+      reply.code(201);
+      return {
+        message: 'Registration successful. Please check and verify your email.',
+        user: publicUser(user),
+      };
+    },
+  );
 
   app.get('/auth/profile', async (req): Promise<ApiUser> => publicUser(requireCaller(ctx, req).user));
 
-  app.post('/auth/profile', async (req): Promise<ApiUser> => {
-    const { user } = requireCaller(ctx, req);
-    const body = bodyOf(req);
-    const changes: Partial<UserRecord> = {};
-    const firstName = name(body, 'firstName', false);
-    const lastName = name(body, 'lastName', false);
-    if (firstName !== undefined) changes.firstName = firstName;
-    if (lastName !== undefined) changes.lastName = lastName;
-    if (optionalText(body, 'email') !== undefined) {
-      const address = email(body);
-      const owner = store.findUserByEmail(address);
-      if (owner && owner._id !== user._id)
-        throw new HttpError(409, 'An account with this email already exists');
-      changes.email = address;
-    }
-    const phone = optionalText(body, 'phone');
-    if (phone !== undefined) {
-      if (phone !== '' && !PHONE.test(phone)) throw badRequest('The phone number is not valid');
-      changes.phone = phone;
-    }
-    const photo = optionalText(body, 'profilePhoto');
-    if (photo !== undefined) {
-      if (photo !== '' && !/^https?:\/\//.test(photo)) throw badRequest('profilePhoto must be a URL');
-      changes.profilePhoto = photo;
-    }
-    return publicUser(store.updateUser(user, changes));
-  });
+  app.post<{ Body: Partial<Record<'firstName' | 'lastName' | 'email' | 'phone' | 'profilePhoto', string>> }>(
+    '/auth/profile',
+    { schema: { body: schemas.profile } },
+    async (req): Promise<ApiUser> => {
+      const { user } = requireCaller(ctx, req);
+      const body = req.body;
+      const changes: UserChanges = {};
+      if (body.firstName != null) changes.firstName = nameOf(body.firstName, 'First name');
+      if (body.lastName != null) changes.lastName = nameOf(body.lastName, 'Last name');
+      if (body.email != null) {
+        const address = emailOf(body.email);
+        const owner = auth.userByEmail(address);
+        if (owner && owner._id !== user._id) throw new HttpError(409, EMAIL_TAKEN);
+        changes.email = address;
+      }
+      if (body.phone != null) {
+        if (body.phone !== '' && !PHONE.test(body.phone)) throw badRequest('The phone number is not valid');
+        changes.phone = body.phone;
+      }
+      if (body.profilePhoto != null) {
+        if (body.profilePhoto !== '' && !isWebAddress(body.profilePhoto)) {
+          throw badRequest('profilePhoto must be an http or https URL');
+        }
+        changes.profilePhoto = body.profilePhoto;
+      }
+      try {
+        return publicUser(auth.updateUser(user, changes));
+      } catch (err) {
+        if (isTakenEmail(err)) throw new HttpError(409, EMAIL_TAKEN);
+        throw err;
+      }
+    },
+  );
 
   app.post('/auth/logout', async (req): Promise<MessageAnswer> => {
-    store.endSession(requireCaller(ctx, req).session);
+    auth.endSession(requireCaller(ctx, req).session);
     return { message: 'Signed out' };
   });
 
-  app.post('/auth/password-change', async (req): Promise<MessageAnswer> => {
-    const { user, session } = requireCaller(ctx, req);
-    const body = bodyOf(req);
-    const oldPassword = requiredText(body, 'oldPassword', 'Old password');
-    const newPassword = password(body, 'newPassword', 'New password');
-    const repeated = requiredText(body, 'newPassword2', 'Repeated new password');
-    if (newPassword !== repeated) throw badRequest('The new passwords do not match');
-    if (!user.passwordHash)
-      throw badRequest('This account signs in through a social provider and has no password');
-    if (!(await verifyPassword(oldPassword, user.passwordHash)))
-      throw badRequest('The old password is incorrect');
-    if (oldPassword === newPassword) throw badRequest('The new password must differ from the old one');
-    store.updateUser(user, { passwordHash: await hashPassword(newPassword) });
-    // Whoever else held the old password is signed out; this device stays signed in.
-    store.revokeSessions(user._id, session.accessToken);
-    return { message: 'Password changed successfully' };
-  });
+  app.post<{ Body: { oldPassword: string; newPassword: string; newPassword2: string } }>(
+    '/auth/password-change',
+    { schema: { body: schemas.passwordChange } },
+    async (req): Promise<MessageAnswer> => {
+      const { user, session } = requireCaller(ctx, req);
+      const body = req.body;
+      const oldPassword = present(body.oldPassword, 'Old password');
+      const newPassword = newPasswordOf(body.newPassword, 'New password');
+      present(body.newPassword2, 'Repeated new password');
+      if (newPassword !== body.newPassword2) throw badRequest('The new passwords do not match');
+      if (!user.passwordHash)
+        throw badRequest('This account signs in through a social provider and has no password');
+      const succeeded = await passwordAttempt(req, user.email);
+      if (!(await verifyPassword(oldPassword, user.passwordHash)))
+        throw badRequest('The old password is incorrect');
+      await succeeded();
+      if (oldPassword === newPassword) throw badRequest('The new password must differ from the old one');
+      const passwordHash = await hashPassword(newPassword);
+      ctx.store.transaction(() => {
+        auth.updateUser(user, { passwordHash });
+        // Whoever else held the old password is signed out; this device stays signed in.
+        auth.revokeSessions(user._id, session);
+      });
+      return { message: 'Password changed successfully' };
+    },
+  );
 
-  app.post('/auth/reset-password', async (req): Promise<MessageAnswer> => {
-    const address = email(bodyOf(req));
-    if (!store.findUserByEmail(address)) throw new HttpError(404, 'No account found with this email');
-    return { message: 'A link to set a new password has been sent to your email' };
-  });
+  app.post<{ Body: { email: string } }>(
+    '/auth/reset-password',
+    { schema: { body: schemas.resetPassword } },
+    async (req): Promise<MessageAnswer> => {
+      emailOf(req.body.email);
+      // The same answer whether or not the address has an account, so it cannot be used to find accounts.
+      return { message: 'If an account exists for this email, a link to set a new password has been sent' };
+    },
+  );
 
-  app.post('/auth/deleteAccount', async (req): Promise<MessageAnswer> => {
-    const { user } = requireCaller(ctx, req);
-    const userId = requiredText(bodyOf(req), 'userId', 'userId');
-    if (userId !== user._id) throw new HttpError(403, 'You can only delete your own account');
-    store.deleteUser(user._id);
-    return { message: 'Account deleted' };
-  });
+  app.post<{ Body: { userId: string } }>(
+    '/auth/deleteAccount',
+    { schema: { body: schemas.deleteAccount } },
+    async (req): Promise<MessageAnswer> => {
+      const { user } = requireCaller(ctx, req);
+      const userId = present(req.body.userId, 'userId');
+      if (userId !== user._id) throw new HttpError(403, 'You can only delete your own account');
+      await ctx.store.deleteUser(user._id);
+      return { message: 'Account deleted' };
+    },
+  );
 
-  app.post('/auth/refresh-token', async (req): Promise<TokenPair> => {
-    const token = requiredText(bodyOf(req), 'token', 'Refresh token');
-    const session = store.rotateSession(token);
-    if (!session) throw new HttpError(401, 'Invalid or expired refresh token');
-    return { accessToken: session.accessToken, refreshToken: session.refreshToken };
-  });
+  app.post<{ Body: { token: string } }>(
+    '/auth/refresh-token',
+    { schema: { body: schemas.refresh } },
+    async (req) => {
+      const pair = auth.rotateSession(present(req.body.token, 'Refresh token'));
+      if (!pair) throw new HttpError(401, 'Invalid or expired refresh token');
+      return pair;
+    },
+  );
 };

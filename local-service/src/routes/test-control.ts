@@ -22,14 +22,18 @@ function whole(body: Body, field: string, fallback: number, min = 0): number {
   return value;
 }
 
-// Tests read what the app sent, but no secret is kept in the log, even a test one.
-function redacted(body: unknown): unknown {
-  if (Array.isArray(body)) return body.map(redacted);
+const MAX_LOGGED_DEPTH = 8;
+
+// Tests read what the app sent, but no secret is kept in the log, even a test one. A hostile body may
+// nest deeper than any stack; the log keeps only its first levels.
+function redacted(body: unknown, depth = 0): unknown {
   if (typeof body !== 'object' || body === null) return body;
+  if (depth >= MAX_LOGGED_DEPTH) return '[nested]';
+  if (Array.isArray(body)) return body.map((item) => redacted(item, depth + 1));
   return Object.fromEntries(
     Object.entries(body).map(([key, value]) => [
       key,
-      /password|token|secret/i.test(key) ? '[redacted]' : redacted(value),
+      /password|token|secret/i.test(key) ? '[redacted]' : redacted(value, depth + 1),
     ]),
   );
 }

@@ -1,0 +1,92 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AuthRecords, authTables } from './auth';
+import { EntryRecords, entryTables } from './entries';
+import { ObjectFiles } from './object-files';
+import { StorageRecords, storageTables } from './storage';
+import { openDatabase, wipeTables, type Db, type TableFamily } from '../db/database';
+
+export * from './auth';
+export * from './entries';
+export * from './storage';
+
+/** The service's own bookkeeping; the test reset keeps it. */
+const serviceTables: TableFamily = {
+  name: 'service',
+  migrations: ['CREATE TABLE service_state (name TEXT PRIMARY KEY, value TEXT NOT NULL)'],
+  tables: [],
+};
+
+/** Every API family's tables, parents first; a family adds its `TableFamily` here (see `db/database.ts`). */
+export const TABLE_FAMILIES: readonly TableFamily[] = [serviceTables, authTables, storageTables, entryTables];
+
+export const DATABASE_FILE = 'service.sqlite';
+
+/**
+ * Prepares the seed (anything slow, such as password hashes) and answers the function that writes it,
+ * which runs inside the reset's transaction.
+ */
+export type Seeder = () => Promise<(store: Store) => void>;
+
+/** Everything the service keeps, in the data folder: one repository per API family, and the object files. */
+export class Store {
+  readonly db: Db;
+  readonly auth: AuthRecords;
+  readonly storage: StorageRecords;
+  readonly entries: EntryRecords;
+  readonly files: ObjectFiles;
+
+  constructor(
+    dataDir: string,
+    private readonly seeder: Seeder,
+  ) {
+    mkdirSync(dataDir, { recursive: true });
+    this.db = openDatabase(join(dataDir, DATABASE_FILE), TABLE_FAMILIES);
+    this.auth = new AuthRecords(this.db);
+    this.storage = new StorageRecords(this.db);
+    this.entries = new EntryRecords(this.db);
+    this.files = new ObjectFiles(dataDir);
+  }
+
+  /** Runs `work` in one transaction: a throw inside stores nothing of it. */
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work)();
+  }
+
+  /** Writes the seed into a new data folder; a folder that was seeded once keeps what its users made. */
+  async seedIfNew(): Promise<void> {
+    const seeded = this.db.prepare("SELECT 1 FROM service_state WHERE name = 'seeded_at'").get();
+    if (!seeded) await this.reset();
+  }
+
+  /** Back to the seed state: every table emptied, every object file removed. */
+  async reset(): Promise<void> {
+    const write = await this.seeder();
+    this.transaction(() => {
+      wipeTables(this.db, TABLE_FAMILIES);
+      write(this);
+      this.db
+        .prepare(
+          `INSERT INTO service_state (name, value) VALUES ('seeded_at', ?)
+           ON CONFLICT (name) DO UPDATE SET value = excluded.value`,
+        )
+        .run(new Date().toISOString());
+    });
+    this.files.clear();
+  }
+
+  /** Removes the user with everything that only made sense with them, their stored objects included. */
+  async deleteUser(userId: string): Promise<void> {
+    const files = this.transaction(() => {
+      const released = this.storage.releaseFilesOf(userId);
+      this.auth.deleteUser(userId);
+      return released;
+    });
+    await Promise.all(files.map((file) => this.files.remove(file)));
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

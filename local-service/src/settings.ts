@@ -1,0 +1,77 @@
+import { isAbsolute, join, resolve } from 'node:path';
+
+import type { ServerOptions } from './app';
+import { DEFAULT_LIMITS, type Limits } from './limits';
+
+const MB = 1024 * 1024;
+
+/** The folder `npm start` keeps its records in; git ignores it. */
+export const DEFAULT_DATA_DIR = join('local-service', 'data');
+
+function listFrom(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+function flag(env: NodeJS.ProcessEnv, name: string, fallback: boolean): boolean {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  if (value === '1' || value === 'true') return true;
+  if (value === '0' || value === 'false') return false;
+  throw new Error(`${name} must be 1 or 0`);
+}
+
+/** A positive setting counted in `unit`s; `fallback` is already in the result's unit. */
+function positive(env: NodeJS.ProcessEnv, name: string, fallback: number, unit = 1): number {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  const number = Number(value);
+  if (!Number.isFinite(number) || number <= 0) throw new Error(`${name} must be a positive number`);
+  return Math.floor(number * unit);
+}
+
+export interface EntrySettings {
+  port: number;
+  host: string;
+  server: ServerOptions;
+}
+
+/** The entry point's settings, read from the environment (names and defaults in the README). */
+export function settingsFromEnv(env: NodeJS.ProcessEnv, projectRoot: string): EntrySettings {
+  const port = Number(env.API_PORT ?? 3000);
+  const host = env.API_HOST ?? '127.0.0.1';
+  const webPort = Number(env.WEB_PORT ?? 8081);
+  const reachableHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const dataDir = env.DATA_DIR || DEFAULT_DATA_DIR;
+  const limits: Limits = {
+    requestsPerMinute: positive(env, 'RATE_LIMIT_PER_MINUTE', DEFAULT_LIMITS.requestsPerMinute),
+    wrongPasswordsPerHour: positive(env, 'WRONG_PASSWORDS_PER_HOUR', DEFAULT_LIMITS.wrongPasswordsPerHour),
+    socketEventsPerMinute: positive(env, 'SOCKET_EVENTS_PER_MINUTE', DEFAULT_LIMITS.socketEventsPerMinute),
+    storageQuotaBytes: positive(env, 'STORAGE_QUOTA_MB', DEFAULT_LIMITS.storageQuotaBytes, MB),
+    maxObjectBytes: positive(env, 'MAX_UPLOAD_MB', DEFAULT_LIMITS.maxObjectBytes, MB),
+  };
+  return {
+    port,
+    host,
+    server: {
+      dataDir: isAbsolute(dataDir) ? dataDir : resolve(projectRoot, dataDir),
+      testControl: env.TEST_CONTROL === '1',
+      corsOrigins: [
+        `http://127.0.0.1:${webPort}`,
+        `http://localhost:${webPort}`,
+        ...listFrom(env.CORS_ORIGINS),
+      ],
+      publicBaseUrl: env.PUBLIC_BASE_URL ?? `http://${reachableHost}:${port}`,
+      secret: env.SERVICE_SECRET || undefined,
+      // It signs in anyone as anyone's e-mail: fine on one's own machine, never on a shared address.
+      standInIdentityProvider: flag(env, 'STAND_IN_IDP', isLoopback(host)),
+      limits,
+    },
+  };
+}

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { DEFAULT_LIMITS } from '../src/limits';
+import { settingsFromEnv } from '../src/settings';
+
+const ROOT = '/project';
+
+describe('settings of the entry point', () => {
+  it('keeps the records in the project folder git ignores, with no secret or test controls', () => {
+    const { port, host, server } = settingsFromEnv({}, ROOT);
+    assert.deepEqual(
+      { port, host, dataDir: server.dataDir, secret: server.secret, testControl: server.testControl },
+      {
+        port: 3000,
+        host: '127.0.0.1',
+        dataDir: join(ROOT, 'local-service', 'data'),
+        secret: undefined,
+        testControl: false,
+      },
+    );
+    assert.deepEqual(server.limits, DEFAULT_LIMITS);
+  });
+
+  const idp: [string, Record<string, string>, boolean][] = [
+    ['on 127.0.0.1', {}, true],
+    ['on localhost', { API_HOST: 'localhost' }, true],
+    ['on every address', { API_HOST: '0.0.0.0' }, false],
+    ['on a shared address', { API_HOST: '192.168.1.20' }, false],
+    ['turned off on 127.0.0.1', { STAND_IN_IDP: '0' }, false],
+    ['turned on elsewhere', { API_HOST: '0.0.0.0', STAND_IN_IDP: '1' }, true],
+  ];
+  for (const [name, env, on] of idp) {
+    it(`the stand-in identity provider is ${on ? 'on' : 'off'} ${name}`, () => {
+      assert.equal(settingsFromEnv(env, ROOT).server.standInIdentityProvider, on);
+    });
+  }
+
+  it('reads the data folder, the secret and the limits', () => {
+    const { server } = settingsFromEnv(
+      {
+        DATA_DIR: 'tmp/run',
+        SERVICE_SECRET: 's'.repeat(40),
+        RATE_LIMIT_PER_MINUTE: '50',
+        WRONG_PASSWORDS_PER_HOUR: '5',
+        SOCKET_EVENTS_PER_MINUTE: '30',
+        STORAGE_QUOTA_MB: '10',
+        MAX_UPLOAD_MB: '2.5',
+      },
+      ROOT,
+    );
+    assert.equal(server.dataDir, join(ROOT, 'tmp', 'run'));
+    assert.equal(server.secret, 's'.repeat(40));
+    assert.deepEqual(server.limits, {
+      requestsPerMinute: 50,
+      wrongPasswordsPerHour: 5,
+      socketEventsPerMinute: 30,
+      storageQuotaBytes: 10 * 1024 * 1024,
+      maxObjectBytes: 2.5 * 1024 * 1024,
+    });
+  });
+
+  for (const [name, value] of [
+    ['RATE_LIMIT_PER_MINUTE', '0'],
+    ['STORAGE_QUOTA_MB', 'lots'],
+    ['STAND_IN_IDP', 'yes'],
+  ]) {
+    it(`refuses ${name}=${value} rather than run without a limit`, () => {
+      assert.throws(() => settingsFromEnv({ [name]: value }, ROOT), new RegExp(name));
+    });
+  }
+});
