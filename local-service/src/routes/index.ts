@@ -1,8 +1,15 @@
 import type { RouteFamily } from '../context';
 import { authRoutes } from './auth';
 import { idpRoutes } from './idp';
+import { seedAssetRoutes } from './seed-assets';
 import { storageRoutes } from './storage';
 import { uploadRoutes } from './uploads';
 
 /** Every API family; each registers in its own scope. Add a family by adding its module here. */
-export const routeFamilies: RouteFamily[] = [authRoutes, uploadRoutes, storageRoutes, idpRoutes];
+export const routeFamilies: RouteFamily[] = [
+  authRoutes,
+  uploadRoutes,
+  storageRoutes,
+  idpRoutes,
+  seedAssetRoutes,
+];
