@@ -1,19 +1,25 @@
 import { useRoute } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { AddVideoCardView } from './AddVideoCardView';
 import { useCardVideoState } from './cardState';
+import { watchEntryUpload } from './entryOutcome';
 import { PreMadeVideoView, type PremadeTemplate } from './PreMadeVideoView';
 import { VideoCardView } from './VideoCardView';
 
 export function AddVideoCard() {
   const card = useCardVideoState();
+  const queryClient = useQueryClient();
   return (
     <AddVideoCardView
       isUpload={card.isUpload}
       progress={card.progress}
       title={card.title}
       message={card.message}
-      createEntry={card.createEntry}
+      // The recorder keeps a recording whose upload did not end with a stored entry, so it can be sent again.
+      createEntry={(request) =>
+        watchEntryUpload(queryClient.getMutationCache(), request.path, () => card.createEntry(request))
+      }
     />
   );
 }
