@@ -5,7 +5,7 @@ import type { Mutation, MutationCache } from '@tanstack/react-query';
  * own mutation as the query cache sees it: success, failure, or no upload started at all (no card loaded).
  */
 export function watchEntryUpload(cache: MutationCache, path: string, start: () => unknown): Promise<boolean> {
-  const ours = (m: Mutation<unknown, unknown, unknown, unknown>) =>
+  const ours = (m: Mutation<unknown, Error, unknown, unknown>) =>
     (m.state.variables as { path?: unknown } | undefined)?.path === path;
   const before = new Set(cache.getAll().filter(ours));
   return new Promise((resolve) => {
