@@ -15,6 +15,8 @@ function buildSettings(env = process.env) {
     ANDROID_GOOGLE_WEB_CLIENT_ID: env.ANDROID_GOOGLE_WEB_CLIENT_ID ?? 'local-google-web-client',
     IOS_GOOGLE_WEB_CLIENT_ID: env.IOS_GOOGLE_WEB_CLIENT_ID ?? 'local-google-ios-client',
     FBAPPID: env.FBAPPID ?? '0000000000000000',
+    // The service's template of the blank card design.
+    CUSTOM_TEMPLATE_ID: env.CUSTOM_TEMPLATE_ID ?? '1779eaa66129c19892a72138',
   };
 }
 

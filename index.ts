@@ -1,5 +1,5 @@
 import './src/app/boot';
-import 'react-native-gesture-handler';
+import '@/platform/gesture-root';
 
 import { registerRootComponent } from 'expo';
 

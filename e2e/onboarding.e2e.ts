@@ -6,7 +6,23 @@ import type { Page } from 'playwright-core';
 import { open } from './support/app';
 import { eventually, useBrowser } from './support/harness';
 
+/** Waits until the pager stands still: a swipe while it still springs back may not be taken as one. */
+async function atRest(page: Page) {
+  let last = '';
+  await eventually(async () => {
+    const now = await page
+      .getByTestId('onboarding-pager')
+      .evaluate((pager) =>
+        Array.from(pager.querySelectorAll('*'), (el) => Math.round(el.getBoundingClientRect().x)).join(','),
+      );
+    const still = now === last;
+    last = now;
+    return still;
+  }, 10000);
+}
+
 async function swipe(page: Page, direction: 'left' | 'right') {
+  await atRest(page);
   const pager = page.getByTestId('onboarding-pager');
   const box = await pager.boundingBox();
   if (!box) throw new Error('the pager is not drawn');

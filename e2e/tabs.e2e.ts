@@ -101,6 +101,8 @@ describe('the tab bar', () => {
     for (const [name] of [TABS[1], TABS[2], TABS[0]]) {
       await tab(page, name).click();
       await eventually(async () => (await selectedTab(page)) === name);
+      // The design editor's tips open over the Create Card tab the first time it shows.
+      if (name === 'CreateCard') await page.getByRole('button', { name: 'Got it' }).click();
     }
     assert.equal(await page.getByTestId('screen-SignIn').count(), 0);
     await eventually(async () => (await screenViews(page)).length === 4);

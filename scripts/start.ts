@@ -7,7 +7,7 @@ async function main() {
   const apiPort = process.env.API_PORT ?? '3000';
   const webPort = process.env.WEB_PORT ?? '8081';
   const env = { ...process.env, API_PORT: apiPort, WEB_PORT: webPort };
-  exportWeb('dist', env);
+  await exportWeb('dist', env);
   const service = await startChild(process.execPath, ['--import', 'tsx', 'local-service/index.ts'], {
     env,
     ready: /local service on/,

@@ -2,8 +2,22 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8300';
-export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:3300';
+import { leaseSlot, type Slot } from './lease';
+
+/** The worker this test file runs on, for the whole file: its web app and its local service. */
+function ownWorker(): Slot {
+  const slots = process.env.E2E_SLOTS;
+  const leases = process.env.E2E_LEASES;
+  if (slots && leases) return leaseSlot(JSON.parse(slots) as Slot[], leases).slot;
+  return {
+    web: process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8300',
+    api: process.env.E2E_API_URL ?? 'http://127.0.0.1:3300',
+  };
+}
+
+const worker = ownWorker();
+export const WEB_URL = worker.web;
+export const API_URL = worker.api;
 
 export const DEMO = { email: 'demo@vocamora.app', password: 'Vocamora#2027' };
 

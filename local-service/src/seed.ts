@@ -1,3 +1,4 @@
+import { BLANK_DESIGN_SVG } from './blank-design';
 import { publicUser, type Seeder, type Store } from './data';
 import { badRequest } from './http';
 import { hashPassword } from './passwords';
@@ -24,8 +25,12 @@ export const SEED_USERS = {
 /** A published card of the demo user with two videos, enough for likes; the card family owns the card itself. */
 export const SEED_CARD = {
   _id: '64f1c0de00000000000000c1',
+  shortId: 'DEMO2027',
   entries: ['64f1c0de00000000000000e1', '64f1c0de00000000000000e2'],
 } as const;
+
+/** The template of the blank card design; the app's build setting of the same name must match it. */
+export const BLANK_TEMPLATE_ID = process.env.CUSTOM_TEMPLATE_ID || '1779eaa66129c19892a72138';
 
 // scrypt is deliberately slow; the seed is restored before every test, so each seed password is hashed once.
 const hashCache = new Map<string, Promise<string>>();
@@ -41,6 +46,23 @@ export const seedStore: Seeder = async () => {
     for (const user of Object.values(SEED_USERS)) {
       store.auth.addUser({ ...user, profilePhoto: '', subscribedToMarketingEmails: true, passwordHash });
     }
+    store.cards.addTemplate({
+      _id: BLANK_TEMPLATE_ID,
+      title: 'Blank card',
+      price: 0,
+      isCustomizable: true,
+      design: BLANK_DESIGN_SVG,
+    });
+    store.cards.add({
+      _id: SEED_CARD._id,
+      shortId: SEED_CARD.shortId,
+      ownerId: SEED_USERS.demo._id,
+      templateId: BLANK_TEMPLATE_ID,
+      isDraft: false,
+      onStep: 'share',
+      title: 'Blank card',
+      shortMessage: 'Happy birthday!',
+    });
     const [first, second] = SEED_CARD.entries;
     store.entries.add({ _id: first, cardId: SEED_CARD._id, userId: SEED_USERS.demo._id });
     store.entries.add({ _id: second, cardId: SEED_CARD._id, userId: SEED_USERS.second._id }, [

@@ -1,4 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
@@ -6,8 +8,8 @@ import { chromium, type Page } from 'playwright-core';
 import * as art from './artwork';
 import { ensureChromium } from '../chromium';
 
-// Rasterises the artwork of artwork.ts into the packaged pictures, records the intro video from a canvas
-// animation, and writes the Instagram share picture as a data URI module. Run: npx tsx scripts/assets/generate.ts
+// Rasterises the artwork of artwork.ts into the packaged pictures and renders the intro video from a canvas
+// animation (ffmpeg encodes it). Run: npx tsx scripts/assets/generate.ts
 
 const root = join(__dirname, '..', '..');
 
@@ -29,79 +31,85 @@ async function raster(page: Page, markup: string, width: number, height: number,
   return bytes;
 }
 
-// The intro: the emblem grows in, the three steps of the service pass by, and the name settles. Recorded in
-// real time through MediaRecorder, so the file is a WebM that the browser build and Android play.
-async function recordIntro(page: Page, file: string) {
-  await page.setViewportSize({ width: 640, height: 360 });
+// The intro: the emblem grows in, the three steps of the service pass by, and the name settles. Each frame is
+// drawn on a canvas at its own time and ffmpeg encodes them as H.264 in MP4, the one format the browser build,
+// Android and iOS (AVPlayer plays no WebM) all play; drawn frame by frame, the file comes out the same on
+// every run.
+const INTRO = { width: 640, height: 360, fps: 30, durationMs: 6000 };
+
+async function renderIntro(page: Page, file: string) {
+  await page.setViewportSize({ width: INTRO.width, height: INTRO.height });
   await page.setContent(
-    '<html><body style="margin:0"><canvas id="c" width="640" height="360"></canvas></body></html>',
+    `<html><body style="margin:0"><canvas id="c" width="${INTRO.width}" height="${INTRO.height}"></canvas></body></html>`,
   );
-  // Handed over as source text: the TypeScript runner would otherwise wrap it in helpers the page lacks.
-  const base64 = await page.evaluate<string>(`(async (colors) => {
-    const canvas = document.getElementById('c');
-    const ctx = canvas.getContext('2d');
-    const steps = ['Add your video', 'Invite friends to join', 'Send for them to enjoy'];
-    const total = 6000;
-    const draw = (t) => {
-      ctx.fillStyle = '#fff';
-      ctx.fillRect(0, 0, 640, 360);
-      const grow = Math.min(1, t / 800);
-      ctx.save();
-      ctx.translate(150, 180);
-      ctx.scale(grow, grow);
-      ctx.rotate(Math.sin(t / 500) * 0.05);
-      ctx.fillStyle = colors.red;
-      ctx.beginPath();
-      ctx.roundRect(-60, -78, 120, 156, 18);
-      ctx.fill();
-      ctx.fillStyle = '#fff';
-      ctx.beginPath();
-      ctx.moveTo(-22, -34);
-      ctx.lineTo(34, 0);
-      ctx.lineTo(-22, 34);
-      ctx.closePath();
-      ctx.fill();
-      ctx.restore();
-      const index = Math.min(steps.length - 1, Math.floor(t / (total / steps.length)));
-      const phase = (t % (total / steps.length)) / (total / steps.length);
-      ctx.globalAlpha = Math.min(1, phase * 4, (1 - phase) * 4);
-      ctx.fillStyle = colors.ink;
-      ctx.font = 'bold 30px sans-serif';
-      ctx.fillText(steps[index], 260, 170);
-      ctx.globalAlpha = 1;
-      ctx.fillStyle = colors.red;
-      ctx.fillRect(260, 196, 300 * phase, 8);
-      ctx.fillStyle = colors.ink;
-      ctx.font = 'bold 22px sans-serif';
-      ctx.fillText('Vocamora', 260, 250);
-    };
-    const stream = canvas.captureStream(30);
-    const recorder = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 600000 });
-    const chunks = [];
-    recorder.ondataavailable = (event) => chunks.push(event.data);
-    const stopped = new Promise((done) => (recorder.onstop = done));
-    const start = performance.now();
-    draw(0);
-    recorder.start(250);
-    await new Promise((done) => {
-      const frame = () => {
-        const t = performance.now() - start;
-        draw(Math.min(t, total));
-        if (t < total) requestAnimationFrame(frame);
-        else done();
+  const frames = Math.round((INTRO.durationMs / 1000) * INTRO.fps);
+  const dir = mkdtempSync(join(tmpdir(), 'intro-frames-'));
+  try {
+    // Handed over as source text: the TypeScript runner would otherwise wrap it in helpers the page lacks.
+    await page.evaluate(`(() => {
+      const colors = ${JSON.stringify({ red: art.BRAND_RED, ink: art.INK })};
+      const canvas = document.getElementById('c');
+      const ctx = canvas.getContext('2d');
+      const steps = ['Add your video', 'Invite friends to join', 'Send for them to enjoy'];
+      const total = ${INTRO.durationMs};
+      window.drawIntro = (t) => {
+        ctx.fillStyle = '#fff';
+        ctx.fillRect(0, 0, 640, 360);
+        const grow = Math.min(1, t / 800);
+        ctx.save();
+        ctx.translate(150, 180);
+        ctx.scale(grow, grow);
+        ctx.rotate(Math.sin(t / 500) * 0.05);
+        ctx.fillStyle = colors.red;
+        ctx.beginPath();
+        ctx.roundRect(-60, -78, 120, 156, 18);
+        ctx.fill();
+        ctx.fillStyle = '#fff';
+        ctx.beginPath();
+        ctx.moveTo(-22, -34);
+        ctx.lineTo(34, 0);
+        ctx.lineTo(-22, 34);
+        ctx.closePath();
+        ctx.fill();
+        ctx.restore();
+        const index = Math.min(steps.length - 1, Math.floor(t / (total / steps.length)));
+        const phase = (t % (total / steps.length)) / (total / steps.length);
+        ctx.globalAlpha = Math.min(1, phase * 4, (1 - phase) * 4);
+        ctx.fillStyle = colors.ink;
+        ctx.font = 'bold 30px sans-serif';
+        ctx.fillText(steps[index], 260, 170);
+        ctx.globalAlpha = 1;
+        ctx.fillStyle = colors.red;
+        ctx.fillRect(260, 196, 300 * phase, 8);
+        ctx.fillStyle = colors.ink;
+        ctx.font = 'bold 22px sans-serif';
+        ctx.fillText('Vocamora', 260, 250);
+        return canvas.toDataURL('image/png').slice('data:image/png;base64,'.length);
       };
-      requestAnimationFrame(frame);
-    });
-    recorder.stop();
-    await stopped;
-    const buffer = await new Blob(chunks, { type: 'video/webm' }).arrayBuffer();
-    let binary = '';
-    new Uint8Array(buffer).forEach((b) => (binary += String.fromCharCode(b)));
-    return btoa(binary);
-  })(${JSON.stringify({ red: art.BRAND_RED, ink: art.INK })})`);
-  const target = join(root, file);
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, Buffer.from(base64, 'base64'));
+    })()`);
+    for (let i = 0; i < frames; i++) {
+      const png = await page.evaluate<string>(`window.drawIntro(${(i * 1000) / INTRO.fps})`);
+      writeFileSync(join(dir, `frame-${String(i).padStart(4, '0')}.png`), Buffer.from(png, 'base64'));
+    }
+    const target = join(root, file);
+    mkdirSync(dirname(target), { recursive: true });
+    // Main profile, 4:2:0, the index at the front so playback starts before the whole file is in; one
+    // encoder thread and no tool or time stamps keep the output byte for byte the same.
+    execFileSync(
+      process.env.FFMPEG_PATH ?? 'ffmpeg',
+      [
+        ...['-y', '-loglevel', 'error', '-framerate', String(INTRO.fps)],
+        ...['-i', join(dir, 'frame-%04d.png')],
+        ...['-c:v', 'libx264', '-profile:v', 'main', '-level', '3.1', '-pix_fmt', 'yuv420p'],
+        ...['-preset', 'slow', '-crf', '24', '-threads', '1', '-g', String(INTRO.fps * 2)],
+        ...['-movflags', '+faststart', '-an', '-map_metadata', '-1'],
+        ...['-fflags', '+bitexact', '-flags:v', '+bitexact', target],
+      ],
+      { stdio: 'inherit' },
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 async function main() {
@@ -162,15 +170,11 @@ async function main() {
     console.log(`${file} ${width}x${height}`);
   }
 
-  const instagram = await raster(page, art.instagramPicture(), 512, 512, 'artifacts/instagram-picture.png');
-  writeFileSync(
-    join(root, 'src/resources/icons/instagramPicture.ts'),
-    `// Generated by scripts/assets/generate.ts from the artwork there; do not edit by hand.\n` +
-      `export const INSTAGRAM_PICTURE =\n  'data:image/png;base64,${Buffer.from(instagram).toString('base64')}';\n`,
-  );
+  await raster(page, art.instagramPicture(), 512, 512, 'src/assets/icons/share_instagram.png');
+  console.log('src/assets/icons/share_instagram.png 512x512');
 
-  await recordIntro(page, 'src/assets/videos/introducing.webm');
-  console.log('src/assets/videos/introducing.webm');
+  await renderIntro(page, 'src/assets/videos/introducing.mp4');
+  console.log('src/assets/videos/introducing.mp4');
   await browser.close();
 }
 

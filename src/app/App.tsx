@@ -2,13 +2,9 @@
 import '@/resources/i18n';
 import '../../global.css';
 
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProvider } from '@/auth/AppProvider';
@@ -16,7 +12,10 @@ import { useAppContext } from '@/navigation/AppContext';
 import { navigationRef } from '@/navigation/navigationRef';
 import { AlertHost, showAlert } from '@/platform/alert';
 import { addBackKeyListener, exitApp } from '@/platform/back-handler';
+import { GestureRoot } from '@/platform/gesture-root';
+import { KeyboardRoot } from '@/platform/keyboard-provider';
 import { PaymentProvider, handlePaymentReturnUrl } from '@/platform/payments';
+import { useHeaderTypeface } from '@/platform/typeface';
 import { AppConfig } from '@/services/AppConfig';
 import { SocketProvider } from '@/services/socket';
 import { KitProvider } from '@/ui/kit/KitProvider';
@@ -70,14 +69,14 @@ export function App() {
     return () => subscription.remove();
   }, []);
 
-  // The headers' face is bundled with the app; until it is ready (or failed) the boot splash stays up.
-  const [fontsReady, fontError] = useFonts({ Poppins: Poppins_600SemiBold });
-  if (!fontsReady && !fontError) return null;
+  // The headers' face is bundled with the app; on the phones the boot splash stays up until it is ready.
+  const typefaceReady = useHeaderTypeface();
+  if (!typefaceReady) return null;
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
-        <KeyboardProvider>
+      <GestureRoot style={styles.fill}>
+        <KeyboardRoot>
           <QueryProvider>
             <KitProvider>
               <AppProvider>
@@ -94,8 +93,8 @@ export function App() {
               <AlertHost />
             </KitProvider>
           </QueryProvider>
-        </KeyboardProvider>
-      </GestureHandlerRootView>
+        </KeyboardRoot>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

@@ -2,18 +2,26 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { AuthStackNavigation } from '@/auth/AuthStackNavigation';
 import { useAppContext } from '@/navigation/AppContext';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Router, type RootParamList } from '@/navigation/routes';
 import { useApp } from '@/services/useApp';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 import { linking } from './linking';
 import { MainStackNavigation } from './MainStackNavigation';
-import { WellComeScreen } from './onboarding';
 import { createScreenViewReporter } from './screenViews';
 
+// Screens whose header carries no text title (the recorder, the reviews) still name the page.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || 'Vocamora',
+};
+
 const RootStack = createNativeStackNavigator<RootParamList>();
+
+// Each comes as its own code: most visits never sign in, and only a first launch shows the onboarding.
+const AuthStackNavigation = lazyScreen(() => import('@/auth/AuthStackNavigation'), 'AuthStackNavigation');
+const WellComeScreen = lazyScreen(() => import('./onboarding/WellComeScreen'), 'WellComeScreen');
 
 function focusedRouteName(): string {
   return navigationRef.getCurrentRoute()?.name ?? '';
@@ -33,6 +41,7 @@ export function AppNavigator() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       onReady={screenViews.onReady}
       onStateChange={screenViews.onStateChange}
     >

@@ -8,11 +8,12 @@ import { CardProvider } from '@/features/card-creation';
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
 import { MainRouters, type MainParamList } from '@/navigation/routes';
 import { Icons } from '@/resources/Icons';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { NavigationBack } from '@/ui/NavigationBack';
 
 import { BottomNavigation } from './BottomNavigation';
 import { mainScreens } from './mainScreens';
-import { CardNavigation, PoliciesStackNavigation } from './nestedStacks';
+import { PoliciesStackNavigation } from './nestedStacks';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<MainParamList>();
@@ -110,6 +111,9 @@ export const mainScreenOptions: { [K in keyof MainParamList]: ScreenOptions } = 
   Policies: { headerShown: false, animation: 'fade_from_bottom' },
   Reels: { headerShown: false, animation: 'fade', animationDuration: 800 },
 };
+
+// The card stack is the card-creation feature's own, with its screens' headers and controls.
+const CardNavigation = lazyScreen(() => import('@/features/card-creation/CardNavigation'), 'CardNavigation');
 
 const nested: Partial<Record<keyof MainParamList, React.ComponentType<any>>> = {
   Bottom: BottomNavigation,

@@ -2,5 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { MainParamList } from '@/navigation/routes';
 
-// The screen of each main-stack route, as its feature provides it; a route without one shows the placeholder.
+// The screen of each main-stack route, as its feature provides it, one line each and fetched as its own code
+// on its first visit, for example
+//   Reels: lazyScreen(() => import('@/features/receiving/ReelsScreen'), 'ReelsScreen'),
+// (see lazyScreen, in src/ui). A route without one shows the placeholder.
 export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<object>>> = {};

@@ -2,16 +2,22 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
-import { CardRouters, PolicyRouters, type CardParamList, type PolicyParamList } from '@/navigation/routes';
+import { PolicyRouters, type PolicyParamList } from '@/navigation/routes';
 import { NavigationBack } from '@/ui/NavigationBack';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-// The nested stacks of the main stack, holding their route names until their features bring the screens.
+// The nested stacks of the main stack that the app itself holds (the card stack is the card-creation
+// feature's own). Their features bring the screens, one line each in the table below, each fetched as its
+// own code on its first visit (see lazyScreen, in src/ui):
+//   PrivacyPolicy: lazyScreen(() => import('@/features/account/PrivacyPolicy'), 'PrivacyPolicy'),
+// A route without one shows the placeholder.
 
-const CardStack = createNativeStackNavigator<CardParamList>();
+const policyScreens: Partial<Record<keyof PolicyParamList, ComponentType<object>>> = {};
+
 const PolicyStack = createNativeStackNavigator<PolicyParamList>();
 
 function Back() {
@@ -29,16 +35,6 @@ const nestedHeader: NativeStackNavigationOptions = {
   headerLeft: Back,
 };
 
-export function CardNavigation() {
-  return (
-    <CardStack.Navigator screenOptions={nestedHeader}>
-      {Object.values(CardRouters).map((name) => (
-        <CardStack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
-    </CardStack.Navigator>
-  );
-}
-
 const policyTitles: Record<keyof PolicyParamList, string> = {
   MainPolicies: 'Policies',
   PrivacyPolicy: 'Privacy Policy',
@@ -53,7 +49,7 @@ export function PoliciesStackNavigation() {
         <PolicyStack.Screen
           key={name}
           name={name}
-          component={PlaceholderScreen}
+          component={policyScreens[name] ?? PlaceholderScreen}
           options={{ title: policyTitles[name] }}
         />
       ))}

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { Account } from '@/features/account';
 import type { BottomParamList } from '@/navigation/routes';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-// The screen of each tab, as its feature provides it; a tab without one shows the placeholder.
+// The screen of each tab, as its feature provides it, each fetched as its own code on its first visit (see
+// lazyScreen); a tab without one shows the placeholder.
 export const tabScreens: Partial<Record<keyof BottomParamList, ComponentType<object>>> = {
-  Account,
+  Account: lazyScreen(() => import('@/features/account/AccountScreen'), 'Account'),
+  CreateCard: lazyScreen(() => import('@/features/card-creation/CreateCard'), 'CreateCard'),
 };

@@ -1,3 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
 import Svg, {
   Circle,
   Defs,
@@ -14,7 +15,8 @@ import Svg, {
   type SvgProps,
 } from 'react-native-svg';
 
-import { INSTAGRAM_PICTURE } from './icons/instagramPicture';
+// A packaged file rather than inline data, so the picture is fetched when the icon draws, not with the app.
+const INSTAGRAM_PICTURE = require('../assets/icons/share_instagram.png') as ImageSourcePropType;
 
 // The app's own vector icons. Colours are literal: the drawings carry them and ignore the palette.
 // Every drawing keeps its view box; the surface fits it into the box uniformly and centred.

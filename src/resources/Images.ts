@@ -40,8 +40,8 @@ export type IconImageKey = keyof typeof IconImages;
 
 /** Packaged videos, handed to the video player as its source. */
 export const VideoAssets = Object.freeze({
-  // WebM: the one container that the browser build, Android and the recorder's own output all share.
-  introducing: require('../assets/videos/introducing.webm') as number,
+  // H.264 in MP4: the browser build, Android and iOS (whose AVPlayer plays no WebM) all play it.
+  introducing: require('../assets/videos/introducing.mp4') as number,
 });
 
 /** The picture of a built-in article, found by the slug at the end of its link. */

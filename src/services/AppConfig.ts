@@ -11,6 +11,7 @@ type BuildSettings = {
   ANDROID_GOOGLE_WEB_CLIENT_ID: string;
   IOS_GOOGLE_WEB_CLIENT_ID: string;
   FBAPPID: string;
+  CUSTOM_TEMPLATE_ID: string;
 };
 
 const settings = (Constants.expoConfig?.extra?.appConfig ?? {}) as Partial<BuildSettings>;
@@ -35,7 +36,7 @@ export const AppConfig = Object.freeze({
   QR_API_TOKEN: required('QR_API_TOKEN'),
   URL_CONTENT_API: required('URL_CONTENT_API'),
   URL_APP_LINK: required('URL_APP_LINK'),
-  CUSTOM_TEMPLATE_ID: '1779eaa66129c19892a72138',
+  CUSTOM_TEMPLATE_ID: required('CUSTOM_TEMPLATE_ID'),
 });
 
 export type AppConfigRecord = typeof AppConfig;

@@ -74,6 +74,8 @@ export class EntryRecords {
   private readonly addLike;
   private readonly removeLike;
   private readonly countLikes;
+  private readonly byCard;
+  private readonly setDeleted;
 
   constructor(private readonly db: Db) {
     this.byId = db.prepare<[string], EntryRow>('SELECT * FROM entries WHERE id = ?');
@@ -92,6 +94,10 @@ export class EntryRecords {
     this.removeLike = db.prepare<[string, string]>(
       'DELETE FROM entry_likes WHERE entry_id = ? AND user_id = ?',
     );
+    this.byCard = db.prepare<[string], EntryRow>(
+      'SELECT * FROM entries WHERE card_id = ? AND is_deleted = 0 ORDER BY created_at, rowid',
+    );
+    this.setDeleted = db.prepare<[string]>('UPDATE entries SET is_deleted = 1 WHERE id = ?');
     this.countLikes = db.prepare<[string], { count: number }>(
       'SELECT COUNT(*) AS count FROM entry_likes WHERE entry_id = ?',
     );
@@ -119,6 +125,16 @@ export class EntryRecords {
       for (const userId of likedBy) this.addLike.run(id, userId);
     })();
     return this.get(id)!;
+  }
+
+  /** The card's entries that are not deleted, oldest first. */
+  ofCard(cardId: string): EntryRecord[] {
+    return this.byCard.all(cardId).map(toEntry);
+  }
+
+  markDeleted(id: string): EntryRecord | undefined {
+    this.setDeleted.run(id);
+    return this.get(id);
   }
 
   likers(entryId: string): string[] {

@@ -2,12 +2,14 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AuthRecords, authTables } from './auth';
+import { CardRecords, cardTables } from './cards';
 import { EntryRecords, entryTables } from './entries';
 import { ObjectFiles } from './object-files';
 import { StorageRecords, storageTables } from './storage';
 import { openDatabase, wipeTables, type Db, type TableFamily } from '../db/database';
 
 export * from './auth';
+export * from './cards';
 export * from './entries';
 export * from './storage';
 
@@ -19,7 +21,13 @@ const serviceTables: TableFamily = {
 };
 
 /** Every API family's tables, parents first; a family adds its `TableFamily` here (see `db/database.ts`). */
-export const TABLE_FAMILIES: readonly TableFamily[] = [serviceTables, authTables, storageTables, entryTables];
+export const TABLE_FAMILIES: readonly TableFamily[] = [
+  serviceTables,
+  authTables,
+  storageTables,
+  entryTables,
+  cardTables,
+];
 
 export const DATABASE_FILE = 'service.sqlite';
 
@@ -35,6 +43,7 @@ export class Store {
   readonly auth: AuthRecords;
   readonly storage: StorageRecords;
   readonly entries: EntryRecords;
+  readonly cards: CardRecords;
   readonly files: ObjectFiles;
 
   constructor(
@@ -46,6 +55,7 @@ export class Store {
     this.auth = new AuthRecords(this.db);
     this.storage = new StorageRecords(this.db);
     this.entries = new EntryRecords(this.db);
+    this.cards = new CardRecords(this.db);
     this.files = new ObjectFiles(dataDir);
   }
 

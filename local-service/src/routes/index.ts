@@ -1,6 +1,8 @@
 import type { RouteFamily } from '../context';
 import { authRoutes } from './auth';
+import { cardRoutes } from './cards';
 import { idpRoutes } from './idp';
+import { qrRoutes } from './qr';
 import { seedAssetRoutes } from './seed-assets';
 import { storageRoutes } from './storage';
 import { uploadRoutes } from './uploads';
@@ -11,5 +13,7 @@ export const routeFamilies: RouteFamily[] = [
   uploadRoutes,
   storageRoutes,
   idpRoutes,
+  qrRoutes,
+  cardRoutes,
   seedAssetRoutes,
 ];

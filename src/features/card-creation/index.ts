@@ -1,1 +1,28 @@
-export { CardContext, CardProvider, useCardContext, type CardContextValue } from './CardProvider';
+export {
+  CardContext,
+  CardProvider,
+  CREATE_CARD_KEY,
+  EXCHANGE_RATES_KEY,
+  initialDraft,
+  useCardContext,
+  type CardContextValue,
+  type CreateEntryRequest,
+  type ReplaceData,
+  type VideoItem,
+} from './CardProvider';
+export { BLANK_DESIGN, blankDesign } from './blankDesign';
+export { CardOrderStatus, CreateType, EXTEND_PRICE, StepCard } from './enums';
+export {
+  amountGenerator,
+  convertPriceToBaseCurrency,
+  convertToMoney,
+  formatCurrency,
+  formatNumber,
+  formatPhone,
+  getBadgeText,
+  getServiceCharge,
+  getTotalPrice,
+} from './money';
+export { usePhotoPicker, type OnPicked, type PickedFile, type PickerOptions } from './usePhotoPicker';
+// The screens and the card stack are not exported here: the app fetches each as its own code on its first
+// visit, by its module (CreateCard, CardNavigation), and this index is part of the first screen's code.

@@ -1,4 +1,4 @@
-import RegionData, { getCallCode, phoneCode } from './index';
+import RegionData, { getCallCode, loadRegionStates, phoneCode } from './index';
 
 describe('getCallCode', () => {
   it.each([
@@ -80,7 +80,8 @@ describe('the dialing-code table', () => {
 });
 
 describe('RegionData', () => {
-  it('gives countries, subdivisions and capitals by alpha-2 code', () => {
+  it('gives countries, subdivisions and capitals by alpha-2 code', async () => {
+    await loadRegionStates();
     expect(RegionData.countries.VN.name.common).toBe('Vietnam');
     expect(RegionData.countries.US.callingCode).toBe('1');
     expect(RegionData.countries.VN.callingCode).toBe('84');

@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { open, placeholder } from './support/app';
+import { WEB_URL, useBrowser } from './support/harness';
+
+// The code a road needs comes with it and no earlier: the first screen carries neither the sign-in stack nor
+// the onboarding, and each arrives as its own script when first shown.
+const SIGN_IN_CODE = /\/AuthStackNavigation-[0-9a-f]+\.js$/;
+const ONBOARDING_CODE = /\/WellComeScreen-[0-9a-f]+\.js$/;
+const ACCOUNT_CODE = /\/AccountScreen-[0-9a-f]+\.js$/;
+const SUBDIVISIONS = /\/state-[0-9a-f]+\.js$/;
+const LATER = [SIGN_IN_CODE, ONBOARDING_CODE, ACCOUNT_CODE, SUBDIVISIONS];
+
+function watchScripts(page: Page) {
+  const scripts: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  return scripts;
+}
+
+const loads = (scripts: string[], code: RegExp) => scripts.some((path) => code.test(path));
+
+describe('loading the web build', () => {
+  const session = useBrowser();
+
+  it('draws the first screen without the code of later screens, and fetches the sign-in stack when it opens', async () => {
+    const page = session.page();
+    const scripts = watchScripts(page);
+    await open(page, '/');
+    await page.getByTestId('screen-Home').waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(
+      scripts.filter((path) => LATER.some((code) => code.test(path))),
+      [],
+    );
+
+    await page.getByTestId('tab-Account').click();
+    await page.getByTestId('screen-SignIn').waitFor();
+    assert.ok(loads(scripts, SIGN_IN_CODE), scripts.join('\n'));
+    assert.ok(!loads(scripts, ONBOARDING_CODE), scripts.join('\n'));
+  });
+
+  it('opens a card link without the sign-in stack or the onboarding', async () => {
+    const page = session.page();
+    const scripts = watchScripts(page);
+    await open(page, '/cards/abc');
+    assert.deepEqual(await placeholder(page, 'Reels'), { shortId: 'abc' });
+    await page.waitForLoadState('networkidle');
+    assert.ok(!LATER.some((code) => loads(scripts, code)), scripts.join('\n'));
+  });
+
+  it('draws a titled screen while the header typeface is still on its way', async () => {
+    const page = session.page();
+    const held: (() => Promise<void>)[] = [];
+    await page.route(/Poppins_600SemiBold[^/]*\.ttf$/, (route) => {
+      held.push(() => route.continue());
+    });
+    await open(page, '/invitation?key=k1');
+    assert.deepEqual(await placeholder(page, 'CardInvite'), { key: 'k1' });
+    await page.getByText('k1', { exact: true }).first().waitFor();
+    // The title asked for the face, and the screen did not wait for it.
+    assert.equal(held.length, 1);
+    await Promise.all(held.map((go) => go()));
+  });
+
+  it('serves the scripts compressed and cacheable for good, the page revalidated', async () => {
+    const page = session.page();
+    const answers: { url: string; encoding?: string; cache?: string }[] = [];
+    page.on('response', (response) => {
+      const headers = response.headers();
+      answers.push({
+        url: response.url(),
+        encoding: headers['content-encoding'],
+        cache: headers['cache-control'],
+      });
+    });
+    await open(page, '/cards/abc');
+    await page.waitForLoadState('networkidle');
+    const scripts = answers.filter((a) => a.url.endsWith('.js'));
+    assert.ok(scripts.length > 0);
+    for (const script of scripts) {
+      assert.equal(script.encoding, 'br', script.url);
+      assert.equal(script.cache, 'public, max-age=31536000, immutable', script.url);
+    }
+    const document = answers.find((a) => a.url === `${WEB_URL}/cards/abc`);
+    assert.equal(document?.cache, 'no-cache');
+  });
+
+  it('offers a retry when a screen’s code does not arrive, and draws the screen once it does', async () => {
+    const page = session.page();
+    let refused = 0;
+    await page.route(SIGN_IN_CODE, (route) => {
+      if (refused++ === 0) return route.abort('internetdisconnected');
+      return route.continue();
+    });
+    await open(page, '/');
+    await page.getByTestId('screen-Home').waitFor();
+    await page.getByTestId('tab-Account').click();
+    await page.getByTestId('lazy-screen-failed').waitFor();
+    await page.getByText('Retry').click();
+    await page.getByTestId('screen-SignIn').waitFor();
+    // The failed fetch is not an uncaught error of the page.
+    assert.deepEqual(session.pageErrors, []);
+  });
+});
+
+describe('loading the onboarding', () => {
+  const session = useBrowser({ firstLaunchDone: false });
+
+  it('fetches the onboarding as its own code on a first launch', async () => {
+    const page = session.page();
+    const scripts = watchScripts(page);
+    await open(page, '/');
+    await page.getByTestId('onboarding').waitFor();
+    assert.ok(loads(scripts, ONBOARDING_CODE), scripts.join('\n'));
+    assert.ok(!loads(scripts, SIGN_IN_CODE), scripts.join('\n'));
+  });
+});

@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type Violation = {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[]; html: string }[];
+};
+
+export type AuditOptions = {
+  /**
+   * Rules reported but not failed: colour contrast where the app's palette fixes the colours (white on
+   * the brand red, white on the disabled grey).
+   */
+  exempt?: string[];
+};
+
+const FIXED_COLOURS = ['color-contrast'];
+
+/**
+ * Runs axe-core on the page as it stands. Serious and critical violations fail the road; the exempt rules
+ * are printed so a change of palette can be judged, and every screen must carry a document title.
+ */
+export async function audit(page: Page, screen: string, options: AuditOptions = {}) {
+  const exempt = options.exempt ?? FIXED_COLOURS;
+  // A modal takes its dialog role only once its entrance has finished.
+  await page
+    .waitForFunction(`!document.querySelector('[aria-modal="true"]:not([role])')`, undefined, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
+  const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = (await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: unknown[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations;
+  })) as Violation[];
+
+  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const failing = grave.filter((v) => !exempt.includes(v.id));
+  for (const v of grave.filter((g) => exempt.includes(g.id))) {
+    console.log(`[a11y] ${screen}: ${v.id} (exempt) on ${v.nodes.length} element(s)`);
+    if (process.env.A11Y_VERBOSE) for (const n of v.nodes) console.log(`   ${n.html.slice(0, 160)}`);
+  }
+  assert.deepEqual(
+    failing.map((v) => `${v.id}: ${v.help} ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`),
+    [],
+    `accessibility violations on ${screen}`,
+  );
+  const title = await page.title();
+  assert.ok(title.trim() !== '', `${screen} has no document title`);
+}

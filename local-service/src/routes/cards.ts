@@ -1,0 +1,230 @@
+import type { FastifyRequest } from 'fastify';
+
+import type {
+  CardAnswer,
+  CardRecord,
+  EntryAnswer,
+  EntryRecord as ApiEntry,
+  ExchangeRatesAnswer,
+} from '../../../src/services/contracts';
+import type { RouteFamily, ServiceContext } from '../context';
+import type { EntryRecord, StoredCard } from '../data';
+import { HttpError, badRequest, recordSchema, requireCaller, textField } from '../http';
+
+const ID = textField(64);
+const URL_FIELD = textField(2048);
+const STEPS = new Set(['videos', 'share', 'customize']);
+
+/** Units of each currency that make one US dollar; fixed figures, as a stand-in for a rates feed. */
+export const EXCHANGE_RATES: Record<string, number> = {
+  USD: 1,
+  EUR: 0.92,
+  GBP: 0.79,
+  AUD: 1.52,
+  CAD: 1.36,
+  VND: 25400,
+  JPY: 157,
+};
+
+const createRequest = { body: recordSchema({ templateId: ID }, ['templateId'], true) };
+const stepRequest = { body: recordSchema({ onStep: textField(20) }, ['onStep'], true) };
+const entryRequest = {
+  body: recordSchema(
+    {
+      cardId: ID,
+      url: URL_FIELD,
+      thumbnailUrl: URL_FIELD,
+      metadata: recordSchema(
+        {
+          name: textField(255),
+          fileType: textField(100),
+          size: { type: 'number', minimum: 0 },
+          videoHeight: { type: 'number', minimum: 0 },
+          videoWidth: { type: 'number', minimum: 0 },
+        },
+        [],
+        true,
+      ),
+    },
+    ['cardId', 'url', 'thumbnailUrl'],
+    true,
+  ),
+};
+const idParams = { params: recordSchema({ id: ID }, ['id']) };
+const shortIdParams = { params: recordSchema({ shortId: ID }, ['shortId']) };
+
+function designUrl(ctx: ServiceContext, templateId: string): string {
+  return `${ctx.settings.publicBaseUrl}/templates/${encodeURIComponent(templateId)}/design.svg`;
+}
+
+function apiEntry(entry: EntryRecord): ApiEntry {
+  return {
+    _id: entry._id,
+    url: entry.url,
+    thumbnailUrl: entry.thumbnailUrl,
+    metadata: entry.metadata as unknown as ApiEntry['metadata'],
+    deletable: entry.deletable,
+    isDeleted: entry.isDeleted,
+  };
+}
+
+function apiCard(ctx: ServiceContext, card: StoredCard): CardRecord {
+  const template = ctx.store.cards.template(card.templateId);
+  return {
+    _id: card._id,
+    shortId: card.shortId,
+    title: card.title,
+    shortMessage: card.shortMessage,
+    message: card.message,
+    price: template?.price ?? 0,
+    hasBeenPaid: false,
+    template: template
+      ? {
+          _id: template._id,
+          title: template.title,
+          price: template.price,
+          isCustomizable: template.isCustomizable,
+        }
+      : undefined,
+    assets: card.assets,
+    qrImage: null,
+    files: {},
+    entries: ctx.store.entries.ofCard(card._id).map(apiEntry),
+    giftCardOrders: [],
+    printAndShipOrders: [],
+    onStep: card.onStep,
+    isExpired: false,
+    coverUrl: '',
+  };
+}
+
+/** The caller's own card; another user's card is not found, so that its existence is not told. */
+function ownCard(card: StoredCard | undefined, userId: string): StoredCard {
+  if (!card || card.ownerId !== userId) throw new HttpError(404, 'Card not found');
+  return card;
+}
+
+// Entries point at the caller's own uploads in this service's storage, never at anything elsewhere.
+function ownObjectKey(ctx: ServiceContext, url: string, userId: string, field: string): void {
+  const prefix = `${ctx.settings.publicBaseUrl}/storage/`;
+  if (!url.startsWith(prefix)) throw badRequest(`${field} must be a file of this service's storage`);
+  let key: string;
+  try {
+    key = url
+      .slice(prefix.length)
+      .split('/')
+      .map((segment) => decodeURIComponent(segment))
+      .join('/');
+  } catch {
+    throw badRequest(`${field} is not valid`);
+  }
+  if (ctx.store.storage.ownerOf(key) !== userId) throw new HttpError(403, `${field} is not your file`);
+}
+
+type CreateRequest = FastifyRequest<{ Body: { templateId: string } }>;
+
+function createCard(ctx: ServiceContext, req: CreateRequest): CardAnswer {
+  const { user } = requireCaller(ctx, req);
+  const template = ctx.store.cards.template(req.body.templateId);
+  if (!template) throw new HttpError(404, 'Template not found');
+  const card = ctx.store.cards.add({
+    ownerId: user._id,
+    templateId: template._id,
+    title: template.title,
+    assets: [{ url: designUrl(ctx, template._id) }],
+  });
+  return { data: apiCard(ctx, card) };
+}
+
+export const cardRoutes: RouteFamily = (app, ctx) => {
+  app.post('/api/cards/draftCard', { schema: createRequest }, async (req: CreateRequest) =>
+    createCard(ctx, req),
+  );
+  app.post('/api/cards', { schema: createRequest }, async (req: CreateRequest) => createCard(ctx, req));
+
+  app.get(
+    '/cards/:shortId',
+    { schema: shortIdParams },
+    async (req: FastifyRequest<{ Params: { shortId: string } }>): Promise<CardRecord> => {
+      const { user } = requireCaller(ctx, req);
+      return apiCard(ctx, ownCard(ctx.store.cards.byShortId(req.params.shortId), user._id));
+    },
+  );
+
+  app.put(
+    '/cards/:id/setOnStep',
+    { schema: { ...idParams, ...stepRequest } },
+    async (
+      req: FastifyRequest<{ Params: { id: string }; Body: { onStep: string } }>,
+    ): Promise<CardAnswer> => {
+      const { user } = requireCaller(ctx, req);
+      const card = ownCard(ctx.store.cards.byId(req.params.id), user._id);
+      if (!STEPS.has(req.body.onStep)) throw badRequest('onStep must be one of videos, share, customize');
+      return { data: apiCard(ctx, ctx.store.cards.setStep(card._id, req.body.onStep)!) };
+    },
+  );
+
+  app.post(
+    '/entries',
+    { schema: entryRequest },
+    async (
+      req: FastifyRequest<{
+        Body: { cardId: string; url: string; thumbnailUrl: string; metadata?: Record<string, unknown> };
+      }>,
+    ): Promise<EntryAnswer> => {
+      const { user } = requireCaller(ctx, req);
+      const { cardId, url, thumbnailUrl, metadata } = req.body;
+      const card = ctx.store.cards.byId(cardId);
+      if (!card) throw new HttpError(404, 'Card not found');
+      if (card.ownerId !== user._id) throw new HttpError(403, 'This card belongs to another user');
+      ownObjectKey(ctx, url, user._id, 'url');
+      ownObjectKey(ctx, thumbnailUrl, user._id, 'thumbnailUrl');
+      const entry = ctx.store.entries.add({
+        cardId: card._id,
+        userId: user._id,
+        url,
+        thumbnailUrl,
+        metadata: metadata ?? {},
+      });
+      return { data: apiEntry(entry) };
+    },
+  );
+
+  app.delete(
+    '/entries/:id',
+    { schema: idParams },
+    async (req: FastifyRequest<{ Params: { id: string } }>): Promise<{ data: ApiEntry }> => {
+      const { user } = requireCaller(ctx, req);
+      const entry = ctx.store.entries.get(req.params.id);
+      if (!entry || entry.isDeleted) throw new HttpError(404, 'Entry not found');
+      const card = ctx.store.cards.byId(entry.cardId);
+      const mayDelete = entry.userId === user._id || card?.ownerId === user._id;
+      if (!mayDelete) throw new HttpError(403, 'This video belongs to another user');
+      if (!entry.deletable) throw new HttpError(403, 'This video cannot be deleted');
+      return { data: apiEntry(ctx.store.entries.markDeleted(entry._id)!) };
+    },
+  );
+
+  app.get('/api/billing/getExchangeRates', async (req): Promise<ExchangeRatesAnswer> => {
+    requireCaller(ctx, req);
+    return { data: { ...EXCHANGE_RATES } };
+  });
+
+  // The template's design, public as the catalogue is; drawn by the app, never run as a page.
+  app.get(
+    '/templates/:id/design.svg',
+    { schema: idParams },
+    async (req: FastifyRequest<{ Params: { id: string } }>, reply) => {
+      const template = ctx.store.cards.template(req.params.id);
+      if (!template) throw new HttpError(404, 'Template not found');
+      return reply
+        .header('Content-Type', 'image/svg+xml')
+        .header('X-Content-Type-Options', 'nosniff')
+        .header(
+          'Content-Security-Policy',
+          "default-src 'none'; img-src data:; style-src 'unsafe-inline'; sandbox",
+        )
+        .send(template.design);
+    },
+  );
+};

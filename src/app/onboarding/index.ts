@@ -1,1 +1,0 @@
-export { WellComeScreen } from './WellComeScreen';

@@ -1,0 +1,82 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { AppContext, defaultAppContext } from '@/navigation/AppContext';
+
+import { CardNavigation } from './CardNavigation';
+import { CardProvider, useCardContext } from './CardProvider';
+
+const mockNavigate = jest.fn();
+jest.mock('@/navigation/useRootNavigation', () => ({
+  useRootNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), resetRoot: jest.fn() }),
+}));
+jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('./editor', () => ({ SvgEditor: () => null }));
+
+const shown = jest.fn<void, [boolean]>();
+function Probe() {
+  const { isInstructions } = useCardContext();
+  useEffect(() => shown(isInstructions), [isInstructions]);
+  return null;
+}
+
+const nav = createNavigationContainerRef();
+
+function mount() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  render(
+    <QueryClientProvider client={client}>
+      <AppContext.Provider value={{ ...defaultAppContext, accessToken: 'tok' }}>
+        <CardProvider>
+          <Probe />
+          <NavigationContainer ref={nav}>
+            <CardNavigation />
+          </NavigationContainer>
+        </CardProvider>
+      </AppContext.Provider>
+    </QueryClientProvider>,
+  );
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('CardNavigation', () => {
+  it('opens on "Card Edit", whose back always leads to the Account tab', () => {
+    mount();
+    expect(screen.UNSAFE_getByProps({ title: 'Card Edit' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('navigation-back'));
+    expect(mockNavigate.mock.calls).toEqual([['Bottom', { screen: 'Account' }]]);
+  });
+
+  it('toggles the instructions with the header control, twice back to hidden', () => {
+    mount();
+    expect(shown.mock.calls.at(-1)).toEqual([true]);
+    fireEvent.press(screen.getByTestId('card-edit-instructions'));
+    expect(shown.mock.calls.at(-1)).toEqual([false]);
+    fireEvent.press(screen.getByTestId('card-edit-instructions'));
+    expect(shown.mock.calls.at(-1)).toEqual([true]);
+  });
+
+  it.each([
+    ['CardAddVideo', 0],
+    ['CardReview', 0],
+    ['CardReviewVideo', 1],
+    ['CardVideo', 1],
+  ])('%s shows %i back controls in its header', (route, backs) => {
+    mount();
+    act(() => nav.navigate(route as never));
+    expect(screen.getByTestId(`screen-${route}`)).toBeTruthy();
+    expect(screen.queryAllByTestId('navigation-back')).toHaveLength(backs);
+  });
+
+  it('"Print & Ship" offers the add-contact control', () => {
+    mount();
+    act(() => nav.navigate('CardPrintAndShip' as never));
+    expect(screen.UNSAFE_getByProps({ title: 'Print & Ship' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('print-and-ship-add-contact'));
+    expect(mockNavigate).toHaveBeenCalledWith('AddContact');
+  });
+});

@@ -1,0 +1,184 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { AppContext, defaultAppContext, type AppContextValue } from '@/navigation/AppContext';
+import { AppConfig } from '@/services/AppConfig';
+import { CardService } from '@/services/CardService';
+
+import { CardProvider, useCardContext, type CardContextValue } from './CardProvider';
+import { CreateCard } from './CreateCard';
+import type { SvgEditorProps } from './editor';
+
+const mockNavigate = jest.fn();
+jest.mock('@/navigation/useRootNavigation', () => ({
+  useRootNavigation: () => ({ navigate: mockNavigate }),
+}));
+const mockToast = jest.fn();
+jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+const mockEditor: { props?: SvgEditorProps } = {};
+jest.mock('./editor', () => ({
+  SvgEditor: (props: SvgEditorProps) => {
+    mockEditor.props = props;
+    return null;
+  },
+}));
+jest.mock('@/services/CardService', () => ({
+  CardService: {
+    createOneDesign: jest.fn(),
+    getCard: jest.fn(async (shortId: string) => ({ _id: `db-${shortId}`, shortId })),
+    getExchangeRates: jest.fn(async () => ({})),
+  },
+}));
+
+const service = CardService as jest.Mocked<typeof CardService>;
+const PHOTO_DESIGN = '<svg><image id="uploadedImage" xlink:href="data:image/jpeg;base64,AAAA"/></svg>';
+
+const seen = jest.fn<void, [CardContextValue]>();
+function Probe() {
+  const value = useCardContext();
+  useEffect(() => seen(value));
+  return null;
+}
+const card = () => seen.mock.calls.at(-1)![0];
+
+const Stack = createNativeStackNavigator();
+const nav = createNavigationContainerRef();
+
+function Elsewhere() {
+  return null;
+}
+
+function mount() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const app: AppContextValue = {
+    ...defaultAppContext,
+    accessToken: 'tok',
+    user: { _id: 'u1' },
+    onStartLoading: jest.fn(),
+    onEndLoading: jest.fn(),
+  };
+  render(
+    <QueryClientProvider client={client}>
+      <AppContext.Provider value={app}>
+        <CardProvider>
+          <Probe />
+          <NavigationContainer ref={nav}>
+            <Stack.Navigator>
+              <Stack.Screen name="CreateCard" component={CreateCard} />
+              <Stack.Screen name="Elsewhere" component={Elsewhere} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </CardProvider>
+      </AppContext.Provider>
+    </QueryClientProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockEditor.props = undefined;
+  (globalThis as Record<string, unknown>).__vocamoraAnalytics = { records: [], failNext: 0 };
+});
+
+function events() {
+  return ((globalThis as Record<string, unknown>).__vocamoraAnalytics as { records: { name: string }[] })
+    .records;
+}
+
+describe('CreateCard', () => {
+  it('posts one draft card with the blank template and makes it the card in progress', async () => {
+    service.createOneDesign.mockResolvedValue({ _id: 'db1', shortId: 's1' });
+    mount();
+    await waitFor(() => expect(card().data?.shortId).toBe('s1'));
+    expect(service.createOneDesign.mock.calls).toEqual([[AppConfig.CUSTOM_TEMPLATE_ID]]);
+    expect(events()).toEqual([
+      {
+        kind: 'event',
+        name: 'create_card',
+        params: { card_id: 'db1', template_use: AppConfig.CUSTOM_TEMPLATE_ID, platform: 'web' },
+      },
+    ]);
+    expect(mockEditor.props).toMatchObject({ svgData: card().replaceData.svgData, isCustom: true });
+  });
+
+  it('leaves nothing stale after a failed draft: shows "Error!" with the message and no card is in progress', async () => {
+    service.createOneDesign.mockResolvedValueOnce({ _id: 'db-old', shortId: 'old' });
+    mount();
+    await waitFor(() => expect(card().data?.shortId).toBe('old'));
+
+    service.createOneDesign.mockRejectedValueOnce(new Error('Template not found'));
+    // Leaving and re-entering the tab makes a new draft; this one fails.
+    act(() => card().onChangeDataReplace((draft) => ({ ...draft, svgData: PHOTO_DESIGN })));
+    act(() => nav.navigate('Elsewhere' as never));
+    act(() => nav.goBack());
+    await waitFor(() =>
+      expect(mockToast).toHaveBeenCalledWith(
+        expect.objectContaining({
+          id: 'error',
+          type: 'error',
+          title: 'Error!',
+          description: 'Template not found',
+        }),
+      ),
+    );
+    expect(card().id).toBe('');
+    expect(card().data).toBeUndefined();
+    expect(screen.getByTestId('create-card')).toBeTruthy();
+  });
+
+  it('makes a new draft card on every visit; the second becomes the card in progress', async () => {
+    service.createOneDesign
+      .mockResolvedValueOnce({ _id: 'db1', shortId: 's1' })
+      .mockResolvedValueOnce({ _id: 'db2', shortId: 's2' });
+    mount();
+    await waitFor(() => expect(card().data?.shortId).toBe('s1'));
+    act(() => nav.navigate('Elsewhere' as never));
+    act(() => nav.goBack());
+    await waitFor(() => expect(card().data?.shortId).toBe('s2'));
+    expect(service.createOneDesign).toHaveBeenCalledTimes(2);
+    expect(events().map((e) => e.name)).toEqual(['create_card', 'create_card']);
+  });
+
+  it('an answer without a short id logs nothing and keeps the card in progress', async () => {
+    service.createOneDesign.mockResolvedValue({ _id: 'db1' } as never);
+    mount();
+    await waitFor(() => expect(screen.getByTestId('create-card')).toBeTruthy());
+    expect(card().id).toBe('');
+    expect(events()).toEqual([]);
+    expect(mockToast).not.toHaveBeenCalled();
+  });
+
+  it('enables "Add a video" once the photo is in, then stores the typed message and opens the recorder', async () => {
+    service.createOneDesign.mockResolvedValue({ _id: 'db1', shortId: 's1' });
+    mount();
+    await waitFor(() => expect(card().data?.shortId).toBe('s1'));
+
+    fireEvent.press(screen.getByTestId('create-card-add-video'));
+    expect(mockNavigate).not.toHaveBeenCalled();
+
+    act(() => mockEditor.props!.onChange!(PHOTO_DESIGN));
+    act(() => mockEditor.props!.onChangeQrCodeIndexPreset!(1));
+    act(() => mockEditor.props!.onChangeQrCodeIndexPreset!(0));
+    expect(card().replaceData).toMatchObject({ svgData: PHOTO_DESIGN, qrCodePresetIndex: 0 });
+
+    fireEvent.press(screen.getByTestId('create-card-add-video'));
+    expect(card().replaceData.shortMessage).toBe('');
+    fireEvent.changeText(screen.getByTestId('create-card-message'), 'Happy birthday');
+    fireEvent.press(screen.getByTestId('create-card-add-video'));
+    expect(card().replaceData.shortMessage).toBe('Happy birthday');
+    expect(mockNavigate).toHaveBeenLastCalledWith('Card', { screen: 'CardAddVideo' });
+  });
+
+  it('ignores an empty text from the editor', async () => {
+    service.createOneDesign.mockResolvedValue({ _id: 'db1', shortId: 's1' });
+    mount();
+    await waitFor(() => expect(card().data?.shortId).toBe('s1'));
+    const before = card().replaceData.svgData;
+    act(() => mockEditor.props!.onChange!(''));
+    expect(card().replaceData.svgData).toBe(before);
+  });
+});

@@ -1,0 +1,190 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { useAppContext } from '@/navigation/AppContext';
+import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
+import { Colors } from '@/resources/Colors';
+import { AppConfig } from '@/services/AppConfig';
+import { CardService } from '@/services/CardService';
+import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
+import { useAppToast } from '@/ui/kit/toast';
+import { Loading } from '@/ui/Loading';
+
+import { useCardContext } from './CardProvider';
+import { SvgEditor } from './editor';
+import { Instructions } from './Instructions';
+import { isUploadSvg } from './isUploadSvg';
+import { usePhotoPicker } from './usePhotoPicker';
+
+const DISABLED = '#D3D3D3';
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : 'Something went wrong';
+}
+
+/** The Create Card tab: every visit starts a new draft card from the blank design. */
+export function CreateCard() {
+  const { user } = useAppContext();
+  const { replaceData, onChangeDataReplace, onChangeId, onGoToAddVideo, isInstructions, onInstructions } =
+    useCardContext();
+  const toast = useAppToast();
+  const [message, setMessage] = useState('');
+  const [creating, setCreating] = useState(false);
+  const [, setBulkOpen] = useState(false);
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const photoPicker = usePhotoPicker();
+  const userKey = user ? (user._id ?? 'signed-in') : '';
+
+  // The focus effect must run once per focus, not once per new identity of these two.
+  const latest = useRef({ onChangeId, toast });
+  useEffect(() => {
+    latest.current = { onChangeId, toast };
+  });
+
+  const onCreateCard = useCallback(async () => {
+    const { onChangeId, toast } = latest.current;
+    setCreating(true);
+    try {
+      const card = await CardService.createOneDesign(AppConfig.CUSTOM_TEMPLATE_ID);
+      if (card?.shortId) {
+        void FirebaseAnalyticsService.logEvent('create_card', {
+          card_id: card._id,
+          template_use: AppConfig.CUSTOM_TEMPLATE_ID,
+          platform: analyticsPlatform,
+        });
+        onChangeId(card.shortId);
+      }
+    } catch (error) {
+      // The previous card must not stay in progress: the design made here would be stored into it.
+      onChangeId('');
+      toast.show({ id: 'error', type: 'error', title: 'Error!', description: messageOf(error) });
+    } finally {
+      setCreating(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (userKey) void onCreateCard();
+      // A new draft for every focus, and for every change of user while focused.
+    }, [userKey, onCreateCard]),
+  );
+
+  const svgData = replaceData.svgData;
+  const ready = isUploadSvg(svgData);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea({ width, height });
+  };
+
+  const onChange = (text: string) => {
+    if (text) onChangeDataReplace((draft) => ({ ...draft, svgData: text }));
+  };
+  const onChangeQrCodeIndexPreset = (index: number) =>
+    onChangeDataReplace((draft) => ({ ...draft, qrCodePresetIndex: index }));
+
+  const onAddVideo = () => {
+    onChangeDataReplace((draft) => ({ ...draft, shortMessage: message }));
+    onGoToAddVideo();
+  };
+
+  if (creating) return <Loading />;
+
+  return (
+    <View style={styles.screen} testID="create-card">
+      <KeyboardAvoidingView style={styles.flex} {...keyboardAvoiding(100)}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.editorArea} onLayout={onLayout} testID="create-card-editor">
+            {svgData ? (
+              <SvgEditor
+                svgData={svgData}
+                widthLayout={area.width}
+                heightLayout={area.height}
+                isCustom
+                onChange={onChange}
+                onChangeQrCodeIndexPreset={onChangeQrCodeIndexPreset}
+                photoPicker={photoPicker}
+              />
+            ) : null}
+          </View>
+          <TextInput
+            style={styles.message}
+            value={message}
+            onChangeText={setMessage}
+            placeholder="Type your message..."
+            placeholderTextColor="#808080"
+            aria-label="Short message"
+            testID="create-card-message"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={styles.bar}>
+        <Pressable
+          style={[styles.button, { backgroundColor: ready ? Colors.main : DISABLED }]}
+          disabled={!ready}
+          onPress={onAddVideo}
+          role="button"
+          aria-label="Add a video"
+          aria-disabled={!ready}
+          testID="create-card-add-video"
+        >
+          <Text style={styles.label}>Add a video</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, { backgroundColor: ready ? '#119CA3' : DISABLED }]}
+          disabled={!ready}
+          onPress={() => setBulkOpen((open) => !open)}
+          role="button"
+          aria-label="Create in bulk"
+          aria-disabled={!ready}
+          testID="create-card-bulk"
+        >
+          <Text style={styles.label}>Create in bulk</Text>
+        </Pressable>
+      </View>
+      <Instructions isVisible={isInstructions} onPress={onInstructions} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  flex: { flex: 1 },
+  scroll: { padding: 20 },
+  editorArea: { width: '100%' },
+  message: {
+    marginTop: 20,
+    height: 56,
+    borderWidth: 1,
+    borderColor: '#B4B9B9',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: 'black',
+  },
+  bar: {
+    flexDirection: 'row',
+    gap: 16,
+    padding: 20,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 6,
+  },
+  button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  label: { color: 'white', fontWeight: 'bold', fontSize: 14, textTransform: 'uppercase' },
+});

@@ -1,0 +1,75 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+const ROWS: { mark: Glyph | null; text: string }[] = [
+  { mark: null, text: 'Click the camera icon to upload or take your own photo.' },
+  {
+    mark: null,
+    text: 'Get creative and adjust the size and position of the QR code to suit your preferences.',
+  },
+  { mark: 'hand-left-outline', text: 'Drag to move the QR code' },
+  { mark: 'expand-outline', text: 'Pinch to resize' },
+  { mark: 'sync-outline', text: 'Rotate with two fingers' },
+];
+
+export type InstructionsProps = { isVisible: boolean; onPress: () => void };
+
+/** The editor's tips. The button, the backdrop and the back key all close them. */
+export function Instructions({ isVisible, onPress }: InstructionsProps) {
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onPress} aria-label="Tips">
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onPress}
+          role="button"
+          aria-label="Close the tips"
+          testID="instructions-backdrop"
+        />
+        <View style={styles.card} testID="instructions">
+          {ROWS.map(({ mark, text }) => (
+            <View key={text} style={styles.row}>
+              {mark ? (
+                <Ionicons name={mark} size={20} color="black" />
+              ) : (
+                <View style={styles.dotBox}>
+                  <View style={styles.dot} />
+                </View>
+              )}
+              <Text style={styles.text}>{text}</Text>
+            </View>
+          ))}
+          <Pressable style={styles.button} onPress={onPress} role="button" testID="instructions-ok">
+            <Text style={styles.buttonText}>Got it</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    padding: 20,
+  },
+  card: { backgroundColor: 'white', borderRadius: 10, padding: 20, width: '100%', maxWidth: 340 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 12 },
+  dotBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'black' },
+  text: { flex: 1, fontSize: 14, color: 'black' },
+  button: {
+    marginTop: 8,
+    backgroundColor: '#119CA3',
+    borderRadius: 5,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonText: { color: 'white', fontWeight: 'bold' },
+});

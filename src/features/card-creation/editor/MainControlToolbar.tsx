@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+type Props = {
+  onRemoveSelect: () => void;
+  onDelete: () => void;
+  onEditBackGroundImage: () => void;
+  isEditBackgroundImage: boolean;
+};
+
+function ToolButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: keyof typeof Ionicons.glyphMap;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={24} color="#FFFFFF" />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The actions on the selected element: end the selection, and delete it or swap its QR picture. */
+export function MainControlToolbar({
+  onRemoveSelect,
+  onDelete,
+  onEditBackGroundImage,
+  isEditBackgroundImage,
+}: Props) {
+  return (
+    <View
+      style={styles.panel}
+      accessibilityRole="toolbar"
+      accessibilityLabel="Selected element"
+      testID="editor-toolbar"
+    >
+      <ToolButton icon="close-circle" label="Cancel" onPress={onRemoveSelect} testID="editor-cancel" />
+      {isEditBackgroundImage ? (
+        <ToolButton icon="trash" label="Delete" onPress={onDelete} testID="editor-delete" />
+      ) : (
+        <ToolButton icon="create" label="Edit" onPress={onEditBackGroundImage} testID="editor-edit" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    zIndex: 1000,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderRadius: 8,
+    padding: 8,
+    gap: 4,
+  },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 2 },
+  pressed: { opacity: 0.7 },
+  label: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,34 @@
+import { TransferError, type PutFile } from './types';
+
+export type { PutFile, PutFileRequest, PutFileResult, TransferEvent } from './types';
+export { TransferError } from './types';
+
+// In the browser a picked or recorded file is an object URL (or a data URL): read it into a Blob of the
+// signed type and send that, so the transfer reports real byte counts.
+async function readFile(path: string, mime: string): Promise<Blob> {
+  const answer = await fetch(path);
+  if (!answer.ok) throw new TransferError(`cannot read ${answer.status}`);
+  const blob = await answer.blob();
+  return blob.type === mime ? blob : new Blob([blob], { type: mime });
+}
+
+export const putFile: PutFile = async ({ url, path, mime, headers, onProgress }) => {
+  let body: Blob;
+  try {
+    body = await readFile(path, mime);
+  } catch (error) {
+    throw error instanceof TransferError ? error : new TransferError('cannot read file', undefined, error);
+  }
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('PUT', url);
+    for (const [header, value] of Object.entries(headers)) xhr.setRequestHeader(header, value);
+    if (onProgress) {
+      xhr.upload.onprogress = (event) =>
+        onProgress({ loaded: event.loaded, total: event.total, lengthComputable: event.lengthComputable });
+    }
+    xhr.onload = () => resolve({ status: xhr.status, statusText: xhr.statusText });
+    xhr.onerror = (event) => reject(new TransferError('network error', xhr, event));
+    xhr.send(body);
+  });
+};

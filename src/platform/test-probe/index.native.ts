@@ -1,0 +1,3 @@
+import type { ExposeForTests } from './types';
+
+export const exposeForTests: ExposeForTests = () => undefined;

@@ -1,0 +1,90 @@
+import { useEffect, useReducer, useState, type ComponentProps, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/resources/Colors';
+
+import { Loading } from './Loading';
+
+type AnyComponent = ComponentType<any>;
+
+export type LazyScreen<C extends AnyComponent> = ComponentType<ComponentProps<C>> & {
+  /** Starts fetching the screen's code without drawing it; resolves once it is there. */
+  preload: () => Promise<C>;
+};
+
+/**
+ * A screen whose code is fetched the first time it is drawn. `import()` is where the web export cuts the
+ * bundle: the named module and whatever only it needs become a chunk of their own. One line per screen:
+ *
+ *     Reels: lazyScreen(() => import('@/features/receiving/ReelsScreen'), 'ReelsScreen'),
+ *
+ * Name the screen's own module, not a feature's index that other code imports directly: a module that is
+ * already in the first screen's code cannot be cut out again. A library that two lazy screens both import
+ * goes into a shared chunk that loads with the first screen (`npm run bench:web` shows what it loads).
+ * The phones' bundles have no chunks; there the screen is drawn a moment after its first render.
+ */
+export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): LazyScreen<M[K]> {
+  let Screen: M[K] | undefined;
+  let loading: Promise<M[K]> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (module) => (Screen = module[name]),
+      (error: unknown) => {
+        // Not kept: the next draw or a retry fetches again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  function Lazy(props: ComponentProps<M[K]>) {
+    const [, loaded] = useReducer((n: number) => n + 1, 0);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Screen || failed) return;
+      let live = true;
+      preload().then(
+        () => live && loaded(),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+
+    if (Screen) return <Screen {...props} />;
+    if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
+    return <Loading />;
+  }
+  Lazy.displayName = `Lazy(${String(name)})`;
+  return Object.assign(Lazy, { preload });
+}
+
+/** The screen's code did not arrive (a dropped connection): say so and offer to fetch it again. */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.failed} testID="lazy-screen-failed">
+      <Text style={styles.message}>{t('error:errorNetwork')}</Text>
+      <Pressable role="button" onPress={onRetry} style={styles.retry} testID="lazy-screen-retry">
+        <Text style={styles.retryText}>{t('button:retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  message: { fontSize: 16, color: '#111', textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: Colors.main,
+  },
+  retryText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});
