@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import { BLANK_DESIGN_SVG } from './blank-design';
 import type { Seeder } from './data';
 import { SEED_USERS } from './seed';
 
@@ -27,6 +28,14 @@ export function withPremadeVideo(seeder: Seeder, publicBaseUrl: string): Seeder 
     const write = await seeder();
     return (store) => {
       write(store);
+      store.cards.addTemplate({
+        _id: SEED_TEMPLATE._id,
+        title: 'Birthday Wishes',
+        price: 0,
+        isCustomizable: false,
+        design: BLANK_DESIGN_SVG,
+      });
+      // The template's own entry: cards made from the template start with a copy of it.
       store.entries.add({
         _id: SEED_TEMPLATE.premadeEntryId,
         cardId: SEED_TEMPLATE._id,

@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { call, localPath, makeServer } from './helpers';
+import { bearer, call, localPath, makeServer, signIn } from './helpers';
+import { BLANK_TEMPLATE_ID } from '../src/seed';
 import { SEED_TEMPLATE } from '../src/seed-premade';
 
 describe('the seed template with a pre-made video', () => {
@@ -74,5 +75,46 @@ describe('the seed template with a pre-made video', () => {
     assert.ok(reset.status < 300);
     const again = await app.inject({ method: 'GET', url: localPath(entry().url) });
     assert.equal(again.statusCode, 200);
+  });
+});
+
+describe('a card made from the template with a pre-made video', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await makeServer();
+  });
+  after(() => app.close());
+
+  it('starts with a copy of the pre-made entry, which cannot be deleted', async () => {
+    const { accessToken } = await signIn(app, 'demo@vocamora.app');
+    const made = await call(
+      app,
+      'POST',
+      '/api/cards/draftCard',
+      { templateId: SEED_TEMPLATE._id },
+      bearer(accessToken),
+    );
+    assert.equal(made.status, 200, JSON.stringify(made.body));
+    const card = await call(app, 'GET', `/cards/${made.body.data.shortId}`, undefined, bearer(accessToken));
+    assert.equal(card.status, 200);
+    assert.equal(card.body.entries.length, 1);
+    const [entry] = card.body.entries;
+    assert.match(entry.url, /\/seed\/premade-video\.mp4$/);
+    assert.equal(entry.deletable, false);
+    const removed = await call(app, 'DELETE', `/entries/${entry._id}`, undefined, bearer(accessToken));
+    assert.equal(removed.status, 403);
+  });
+
+  it('the blank template brings no entries', async () => {
+    const { accessToken } = await signIn(app, 'demo@vocamora.app');
+    const made = await call(
+      app,
+      'POST',
+      '/api/cards/draftCard',
+      { templateId: BLANK_TEMPLATE_ID },
+      bearer(accessToken),
+    );
+    const card = await call(app, 'GET', `/cards/${made.body.data.shortId}`, undefined, bearer(accessToken));
+    assert.deepEqual(card.body.entries, []);
   });
 });

@@ -357,6 +357,15 @@ export function CardProvider({ children }: { children: ReactNode }) {
       }),
     [onChangeId, navigate],
   );
+  // Stands in, for browser tests, for "USE THIS TEMPLATE" of the template screens of a later area.
+  useEffect(
+    () =>
+      exposeForTests('openPreMadeVideo', (shortId: string, item: unknown) => {
+        onChangeId(shortId);
+        navigate(MainRouters.Card, { screen: CardRouters.CardPreMadeVideo, params: { item } });
+      }),
+    [onChangeId, navigate],
+  );
 
   const onClearCreateCard = useCallback(() => setReplaceData(initialDraft()), []);
   const onInstructions = useCallback(() => setIsInstructions((shown) => !shown), []);

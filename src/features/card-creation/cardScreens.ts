@@ -7,4 +7,8 @@ import { lazyScreen } from '@/ui/lazyScreen';
 // without one holds its place until its screen lands.
 export const cardScreens: Partial<Record<keyof CardParamList, ComponentType<any>>> = {
   CardEdit: lazyScreen(() => import('./EditCard'), 'EditCard'),
+  CardPreMadeVideo: lazyScreen(() => import('./video/screens'), 'PreMadeVideo'),
+  CardVideo: lazyScreen(() => import('./video/screens'), 'VideoCard'),
+  CardAddVideo: lazyScreen(() => import('./video/screens'), 'AddVideoCard'),
+  CardReviewVideo: lazyScreen(() => import('./video/CardReviewVideo'), 'CardReviewVideo'),
 };
