@@ -49,7 +49,7 @@ export type VideoItem = {
   isPremade?: boolean;
 };
 
-export type CreateEntryRequest = { path: string; thumbnail: string; duration?: number };
+export type CreateEntryRequest = { path: string; thumbnail: string; duration?: number; mimeType?: string };
 
 export type CardContextValue = {
   isLoading: boolean;
@@ -244,12 +244,13 @@ export function CardProvider({ children }: { children: ReactNode }) {
   );
 
   const entryMutation = useMutation({
-    mutationFn: ({ cardId, path, thumbnail, duration }: CreateEntryRequest & { cardId: string }) =>
+    mutationFn: ({ cardId, path, thumbnail, duration, mimeType }: CreateEntryRequest & { cardId: string }) =>
       CardService.createEntry({
         id: cardId,
         path,
         thumbnail,
         duration,
+        mimeType,
         number: 0,
         onProgress: async (record: UploadProgress) => {
           if (!(record.progress > 0 && record.progress <= 100)) return;

@@ -123,7 +123,10 @@ export function AddVideoCardView({
     );
   }, []);
 
-  const openTrimEditor = useCallback((path: string) => {
+  // The media type of the file sent to the trim editor: a part kept whole is still that type.
+  const sourceType = useRef<string | undefined>(undefined);
+  const openTrimEditor = useCallback((path: string, mimeType?: string) => {
+    sourceType.current = mimeType;
     isValidFile(path)
       .then((valid) => console.log('Video file valid:', valid))
       .catch((error: unknown) => console.log('Video file check failed:', errorText(error)));
@@ -142,7 +145,7 @@ export function AddVideoCardView({
         duration: event.endTime - event.startTime,
         path: event.outputPath,
         thumbnail: thumbnails[0] ?? '',
-        mimeType: event.mimeType,
+        mimeType: event.mimeType ?? sourceType.current,
       });
     } catch (error) {
       console.log('Error:', error);
@@ -202,7 +205,7 @@ export function AddVideoCardView({
       onRecordingFinished: (video) => {
         setRecording(false);
         setElapsed(0);
-        openTrimEditor(video.path ?? '');
+        openTrimEditor(video.path ?? '', video.mimeType);
       },
       onRecordingError: (error) => {
         setRecording(false);
@@ -239,7 +242,7 @@ export function AddVideoCardView({
     try {
       const result = await pickVideo({ source });
       if (result.canceled) return;
-      openTrimEditor(result.video.path);
+      openTrimEditor(result.video.path, result.video.mimeType);
     } catch (error) {
       showAlert('Error', `The video could not be opened. ${errorText(error)}`.trim());
     }
