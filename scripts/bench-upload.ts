@@ -14,6 +14,7 @@ import { ensureChromium } from './chromium';
 // both times, their ratio, the last progress value and the page's peak JS heap during the app's upload.
 
 const FILE_BYTES = 50 * 1024 * 1024;
+const ROUNDS = 5;
 const apiPort = process.env.BENCH_API_PORT ?? process.env.E2E_API_PORT ?? '3480';
 const webPort = process.env.BENCH_WEB_PORT ?? process.env.E2E_WEB_PORT ?? '8480';
 const API_URL = `http://127.0.0.1:${apiPort}`;
@@ -101,17 +102,29 @@ async function main() {
     const cdp = await page.context().newCDPSession(page);
     const heapBefore = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     let peak = heapBefore;
-    let sampling = true;
-    const sampler = (async () => {
-      while (sampling) {
-        peak = Math.max(peak, (await cdp.send('Runtime.getHeapUsage')).usedSize);
-        await new Promise((r) => setTimeout(r, 20));
-      }
-    })();
-    const app = await page.evaluate(() => (window as unknown as BenchWindow).bench.viaApp());
-    sampling = false;
-    await sampler;
-    const raw = await page.evaluate(() => (window as unknown as BenchWindow).bench.viaFetch());
+    // Alternating rounds, the first one a warm-up of both paths; the medians of the others are compared.
+    const appRuns: Run[] = [];
+    const rawRuns: Run[] = [];
+    for (let round = 0; round <= ROUNDS; round++) {
+      let sampling = true;
+      const sampler = (async () => {
+        while (sampling) {
+          peak = Math.max(peak, (await cdp.send('Runtime.getHeapUsage')).usedSize);
+          await new Promise((r) => setTimeout(r, 20));
+        }
+      })();
+      const app = await page.evaluate(() => (window as unknown as BenchWindow).bench.viaApp());
+      sampling = false;
+      await sampler;
+      const raw = await page.evaluate(() => (window as unknown as BenchWindow).bench.viaFetch());
+      if (round === 0) continue;
+      appRuns.push(app);
+      rawRuns.push(raw);
+    }
+    const median = (runs: Run[]) => [...runs].sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)];
+    const app = median(appRuns);
+    const raw = median(rawRuns);
+    const lastProgress = Math.min(...appRuns.map((r) => r.lastProgress));
 
     const mb = FILE_BYTES / 1024 / 1024;
     const ratio = app.ms / raw.ms;
@@ -119,13 +132,13 @@ async function main() {
     console.log(
       `UploadService.upload: ${app.ms.toFixed(0)} ms, ${app.events} progress events, last ${app.lastProgress}`,
     );
-    console.log(`fetch PUT:            ${raw.ms.toFixed(0)} ms`);
+    console.log(`fetch PUT:            ${raw.ms.toFixed(0)} ms (median of ${ROUNDS})`);
     console.log(`ratio app/raw:        ${ratio.toFixed(3)} (limit 1.1)`);
     console.log(
       `peak JS heap during the app's upload: ${(peak / 1024 / 1024).toFixed(1)} MB ` +
         `(${(peak / FILE_BYTES).toFixed(2)} x the file, limit 1.5; ${(heapBefore / 1024 / 1024).toFixed(1)} MB before)`,
     );
-    const ok = ratio <= 1.1 && app.lastProgress >= 100 && peak < 1.5 * FILE_BYTES;
+    const ok = ratio <= 1.1 && lastProgress >= 100 && peak < 1.5 * FILE_BYTES;
     console.log(ok ? 'within the limits' : 'OUTSIDE the limits');
     process.exitCode = ok ? 0 : 1;
   } finally {
