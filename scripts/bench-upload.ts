@@ -126,6 +126,7 @@ async function main() {
     const raw = median(rawRuns);
     const lastProgress = Math.min(...appRuns.map((r) => r.lastProgress));
 
+    const parts = await page.evaluate(() => (window as unknown as BenchWindow).bench.parts());
     const mb = FILE_BYTES / 1024 / 1024;
     const ratio = app.ms / raw.ms;
     console.log(`file: ${mb} MB`);
@@ -134,6 +135,10 @@ async function main() {
     );
     console.log(`fetch PUT:            ${raw.ms.toFixed(0)} ms (median of ${ROUNDS})`);
     console.log(`ratio app/raw:        ${ratio.toFixed(3)} (limit 1.1)`);
+    console.log(
+      `sign request ${parts.signMs.toFixed(0)} ms; a re-read of the file behind its address, which the ` +
+        `app skips for the files it holds, would add ${parts.readMs.toFixed(0)} ms`,
+    );
     console.log(
       `peak JS heap during the app's upload: ${(peak / 1024 / 1024).toFixed(1)} MB ` +
         `(${(peak / FILE_BYTES).toFixed(2)} x the file, limit 1.5; ${(heapBefore / 1024 / 1024).toFixed(1)} MB before)`,
@@ -154,6 +159,7 @@ type BenchWindow = {
     prepare: (bytes: number, accessToken: string) => Promise<void>;
     viaApp: () => Promise<Run>;
     viaFetch: () => Promise<Run>;
+    parts: () => Promise<{ signMs: number; readMs: number }>;
   };
 };
 

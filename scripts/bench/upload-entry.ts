@@ -1,4 +1,5 @@
 // The page of `npm run bench:upload`: the app's UploadService and a bare fetch PUT over the same bytes.
+import { localFileUrl } from '@/platform/local-files';
 import { UploadService } from '@/services/UploadService';
 
 const API_URL = process.env.BENCH_API_URL ?? 'http://127.0.0.1:3480';
@@ -24,7 +25,8 @@ async function prepare(bytes: number, accessToken: string) {
     Array.from({ length: Math.ceil(bytes / chunk.length) }, () => chunk),
     { type: 'video/mp4' },
   );
-  state.path = URL.createObjectURL(state.file);
+  // Held as the recorder and the picker hold their files.
+  state.path = localFileUrl(state.file);
 }
 
 async function viaApp(): Promise<Run> {
@@ -53,4 +55,18 @@ async function viaFetch(): Promise<Run> {
   return { ms: performance.now() - started, lastProgress: 100, events: 0, fileUrl: state.uploadUrl };
 }
 
-(window as unknown as { bench: object }).bench = { prepare, viaApp, viaFetch, apiUrl: API_URL };
+/** Where the app's extra time goes: the sign request and the read of the file behind its address. */
+async function parts() {
+  let started = performance.now();
+  await fetch(`${API_URL}/public/s3/sign`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${state.token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ uploadKey: `cards/bench/probe-${Date.now()}.mp4`, type: 'video/mp4' }),
+  });
+  const signMs = performance.now() - started;
+  started = performance.now();
+  await (await fetch(state.path)).blob();
+  return { signMs, readMs: performance.now() - started };
+}
+
+(window as unknown as { bench: object }).bench = { prepare, viaApp, viaFetch, parts, apiUrl: API_URL };

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'r
 import { StyleSheet, View } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
+import { localFileUrl } from '../local-files';
 import { baseMediaType, chooseRecordingType } from './recording-type';
 import type { CameraDeviceInfo, CameraSide, CameraViewProps, RecordingOptions } from './types';
 
@@ -216,7 +217,7 @@ export function CameraView({
           options.onRecordingError(new Error('The recording is empty'));
           return;
         }
-        options.onRecordingFinished({ path: URL.createObjectURL(blob), mimeType: type, size: blob.size });
+        options.onRecordingFinished({ path: localFileUrl(blob), mimeType: type, size: blob.size });
       };
       recordingRef.current = recording;
       if (options.flash === 'on') setTorch(true);

@@ -1,3 +1,4 @@
+import { localFileUrl } from '../local-files';
 import type { PickVideo } from './types';
 
 export type { PickedVideo, PickVideo, PickVideoResult } from './types';
@@ -28,7 +29,7 @@ export const pickVideo: PickVideo = ({ source }) =>
       finish({
         canceled: false,
         video: {
-          path: URL.createObjectURL(file),
+          path: localFileUrl(file),
           // The file's own type; an unnamed one is taken by its extension.
           mimeType: file.type || (/\.webm$/i.test(file.name) ? 'video/webm' : 'video/mp4'),
           fileName: file.name,

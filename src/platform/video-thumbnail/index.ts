@@ -1,3 +1,4 @@
+import { localFileUrl } from '../local-files';
 import { closeVideo, openVideo, seekTo, videoDuration } from './media-element';
 import { thumbnailSeekTime } from './seek-time';
 import type { CreateThumbnail, VideoFileUrl } from './types';
@@ -38,7 +39,7 @@ export const createThumbnail: CreateThumbnail = async ({ url, timeStamp }) => {
     if (!context) throw new Error('The picture could not be made');
     context.drawImage(video, 0, 0, canvas.width, canvas.height);
     const blob = await canvasToJpeg(canvas);
-    return { path: URL.createObjectURL(blob), width: canvas.width, height: canvas.height };
+    return { path: localFileUrl(blob), width: canvas.width, height: canvas.height };
   } finally {
     closeVideo(video);
   }

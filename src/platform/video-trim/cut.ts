@@ -1,3 +1,4 @@
+import { localFileUrl } from '../local-files';
 import type { TrimRange } from './range';
 import { baseMediaType, chooseRecordingType } from '../camera/recording-type';
 import { closeVideo, openVideo, seekTo, waitForEvent } from '../video-thumbnail/media-element';
@@ -47,7 +48,7 @@ export async function cutRange(url: string, range: TrimRange): Promise<CutFile> 
     const type = baseMediaType(recorder.mimeType || requested);
     const blob = new Blob(chunks, { type });
     if (blob.size === 0) throw new Error('The trimmed video is empty');
-    return { path: URL.createObjectURL(blob), mimeType: type };
+    return { path: localFileUrl(blob), mimeType: type };
   } finally {
     closeVideo(video);
   }
