@@ -12,9 +12,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.vocamora.app' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.vocamora.app',
+    infoPlist: {
+      NSCameraUsageDescription: 'Vocamora records the video messages of your cards with the camera.',
+      NSMicrophoneUsageDescription: 'Vocamora records the sound of your video messages.',
+      NSPhotoLibraryUsageDescription: 'Vocamora adds videos and photos from your library to your cards.',
+      NSPhotoLibraryAddUsageDescription: 'Vocamora saves cards and videos to your photo library.',
+    },
+  },
   android: {
     package: 'com.vocamora.app',
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_MEDIA_VIDEO',
+    ],
     adaptiveIcon: {
       backgroundColor: '#ffffff',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -32,6 +46,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-localization',
     'expo-apple-authentication',
+    [
+      'expo-image-picker',
+      { photosPermission: 'Vocamora adds videos and photos from your library to your cards.' },
+    ],
     [
       '@stripe/stripe-react-native',
       { merchantIdentifier: 'merchant.com.vocamora.app', enableGooglePay: true },

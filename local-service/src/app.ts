@@ -12,6 +12,7 @@ import { routeFamilies } from './routes';
 import { installTestControl } from './routes/test-control';
 import { dataFolderSecret } from './secret';
 import { seedStore } from './seed';
+import { withPremadeVideo } from './seed-premade';
 import { attachLiveUpdates, type LiveServer } from './socket';
 import type { ServiceError } from '../../src/services/contracts';
 
@@ -39,7 +40,7 @@ declare module 'fastify' {
 const CONTROL_PREFIX = '/__test/';
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
-  const store = new Store(opts.dataDir, seedStore);
+  const store = new Store(opts.dataDir, withPremadeVideo(seedStore, opts.publicBaseUrl));
   try {
     await store.seedIfNew();
   } catch (err) {

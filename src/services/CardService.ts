@@ -47,6 +47,8 @@ export type CreateEntryInput = {
   onProgress: (record: UploadProgress) => Promise<void> | void;
   duration?: number;
   number?: number;
+  /** The media type of the video's bytes, where the recorder or picker knows it; MP4 otherwise. */
+  mimeType?: string;
 };
 
 export type CheckoutInput = {
@@ -114,7 +116,9 @@ async function deleteEntry(entryId: string) {
 }
 
 /** Stores the thumbnail and then the video, reporting each stage; the entry's body is then ready to post. */
-async function uploadEntryFiles({ id, path, thumbnail, onProgress }: CreateEntryInput) {
+async function uploadEntryFiles({ id, path, thumbnail, onProgress, mimeType }: CreateEntryInput) {
+  // The stored object is declared with the type of the bytes sent: a WebM recording is never called MP4.
+  const videoType = mimeType || 'video/mp4';
   await onProgress(stage(0, 'Thumbnails Generated', 'Thumbnails have been successfully generated.'));
 
   let thumbnailBytes = 0;
@@ -136,7 +140,7 @@ async function uploadEntryFiles({ id, path, thumbnail, onProgress }: CreateEntry
   let videoBytes = 0;
   const url = await UploadService.upload({
     key: `cards/${seg(id)}/${seg(getFileName(path))}`,
-    file: { path, mime: 'video/mp4' },
+    file: { path, mime: videoType },
     onUploadProgress: (event) => {
       videoBytes = event.total;
     },
@@ -156,7 +160,7 @@ async function uploadEntryFiles({ id, path, thumbnail, onProgress }: CreateEntry
     thumbnailUrl,
     metadata: {
       name: getFileName(path),
-      fileType: 'video/mp4',
+      fileType: videoType,
       size: 10000,
       videoHeight: 1920,
       videoWidth: 1080,

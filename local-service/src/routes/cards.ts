@@ -135,6 +135,18 @@ function createCard(ctx: ServiceContext, req: CreateRequest): CardAnswer {
     title: template.title,
     assets: [{ url: designUrl(ctx, template._id) }],
   });
+  // A template's pre-made videos come with every card made from it; they cannot be deleted from the card.
+  for (const premade of ctx.store.entries.ofCard(template._id)) {
+    if (premade.isDeleted) continue;
+    ctx.store.entries.add({
+      cardId: card._id,
+      userId: premade.userId,
+      url: premade.url,
+      thumbnailUrl: premade.thumbnailUrl,
+      metadata: premade.metadata,
+      deletable: false,
+    });
+  }
   return { data: apiCard(ctx, card) };
 }
 

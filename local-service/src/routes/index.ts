@@ -5,6 +5,7 @@ import { cardRoutes } from './cards';
 import { idpRoutes } from './idp';
 import { publishingRoutes } from './publishing';
 import { qrRoutes } from './qr';
+import { seedAssetRoutes } from './seed-assets';
 import { storageRoutes } from './storage';
 import { uploadRoutes } from './uploads';
 
@@ -18,4 +19,5 @@ export const routeFamilies: RouteFamily[] = [
   cardRoutes,
   billingRoutes,
   publishingRoutes,
+  seedAssetRoutes,
 ];

@@ -15,6 +15,8 @@ jest.mock('@/navigation/useRootNavigation', () => ({
 jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('./editor', () => ({ SvgEditor: () => null }));
+// The stack's own headers are under test: every step draws its placeholder.
+jest.mock('./cardScreens', () => ({ cardScreens: {} }));
 
 const shown = jest.fn<void, [boolean]>();
 function Probe() {

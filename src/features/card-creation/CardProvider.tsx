@@ -49,7 +49,7 @@ export type VideoItem = {
   isPremade?: boolean;
 };
 
-export type CreateEntryRequest = { path: string; thumbnail: string; duration?: number };
+export type CreateEntryRequest = { path: string; thumbnail: string; duration?: number; mimeType?: string };
 
 export type CardContextValue = {
   isLoading: boolean;
@@ -244,12 +244,13 @@ export function CardProvider({ children }: { children: ReactNode }) {
   );
 
   const entryMutation = useMutation({
-    mutationFn: ({ cardId, path, thumbnail, duration }: CreateEntryRequest & { cardId: string }) =>
+    mutationFn: ({ cardId, path, thumbnail, duration, mimeType }: CreateEntryRequest & { cardId: string }) =>
       CardService.createEntry({
         id: cardId,
         path,
         thumbnail,
         duration,
+        mimeType,
         number: 0,
         onProgress: async (record: UploadProgress) => {
           if (!(record.progress > 0 && record.progress <= 100)) return;
@@ -364,6 +365,15 @@ export function CardProvider({ children }: { children: ReactNode }) {
         navigate(MainRouters.Card, { screen: CardRouters[step] }),
       ),
     [navigate],
+  );
+  // Stands in, for browser tests, for "USE THIS TEMPLATE" of the template screens of a later area.
+  useEffect(
+    () =>
+      exposeForTests('openPreMadeVideo', (shortId: string, item: unknown) => {
+        onChangeId(shortId);
+        navigate(MainRouters.Card, { screen: CardRouters.CardPreMadeVideo, params: { item } });
+      }),
+    [onChangeId, navigate],
   );
 
   const onClearCreateCard = useCallback(() => setReplaceData(initialDraft()), []);

@@ -10,4 +10,8 @@ export const cardScreens: Partial<Record<keyof CardParamList, ComponentType<any>
   CardHooray: lazyScreen(() => import('./hooray/CardHooray'), 'CardHooray'),
   CardPayment: lazyScreen(() => import('./payment/CardPayment'), 'CardPayment'),
   CardReview: lazyScreen(() => import('./review/CardReview'), 'CardReview'),
+  CardPreMadeVideo: lazyScreen(() => import('./video/screens'), 'PreMadeVideo'),
+  CardVideo: lazyScreen(() => import('./video/screens'), 'VideoCard'),
+  CardAddVideo: lazyScreen(() => import('./video/screens'), 'AddVideoCard'),
+  CardReviewVideo: lazyScreen(() => import('./video/CardReviewVideo'), 'CardReviewVideo'),
 };

@@ -1,3 +1,4 @@
+import { localFileBlob } from '../local-files';
 import { TransferError, type PutFile } from './types';
 
 export type { PutFile, PutFileRequest, PutFileResult, TransferEvent } from './types';
@@ -6,6 +7,9 @@ export { TransferError } from './types';
 // In the browser a picked or recorded file is an object URL (or a data URL): read it into a Blob of the
 // signed type and send that, so the transfer reports real byte counts.
 async function readFile(path: string, mime: string): Promise<Blob> {
+  // A file the app holds in memory goes as the very Blob it is: no second copy of its bytes.
+  const held = localFileBlob(path);
+  if (held && held.type === mime) return held;
   const answer = await fetch(path);
   if (!answer.ok) throw new TransferError(`cannot read ${answer.status}`);
   const blob = await answer.blob();
