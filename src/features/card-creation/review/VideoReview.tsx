@@ -1,38 +1,42 @@
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { dimension } from '@/ui/dimension';
 
 import type { VideoItem } from '../CardProvider';
+import { pageAt } from './paging';
+import { useVideos } from '../video/useVideos';
+import { VideoPlayerItem } from '../video/VideoPlayerItem';
 
-/** The index of the full-screen page a vertical offset stands on. */
-export function pageAt(offsetY: number, pageHeight: number, count: number): number {
-  const page = Math.floor(offsetY / pageHeight);
-  return Math.min(Math.max(page, 0), Math.max(count - 1, 0));
-}
+const noop = () => undefined;
 
 /**
- * The card's videos, one full-screen page each, shown by their pictures. The players of the video steps
- * take these pages' place once they are part of the app; the paging already follows the current page.
+ * The card's videos, one full-screen player a page. Paging pauses the page left and plays the page reached;
+ * the first page waits for the user's own play.
  */
 export function VideoReview({ videos }: { videos: VideoItem[] }) {
   const [index, setIndex] = useState(0);
   const current = useRef(0);
+  const { videoRef, onPlay, onPause, pausedStates } = useVideos({
+    videoCount: videos.length,
+    isCloseFullPlay: false,
+  });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = pageAt(event.nativeEvent.contentOffset.y, dimension.deviceHeight, videos.length);
     if (next === current.current) return;
+    onPause(current.current);
     current.current = next;
     setIndex(next);
+    onPlay(next);
   };
 
   return (
     <FlashList
       data={videos}
       keyExtractor={(_video, i) => String(i)}
-      extraData={index}
+      extraData={[index, pausedStates]}
       pagingEnabled
       showsVerticalScrollIndicator={false}
       onScroll={onScroll}
@@ -43,7 +47,19 @@ export function VideoReview({ videos }: { videos: VideoItem[] }) {
           style={{ width: dimension.deviceWidth, height: dimension.deviceHeight }}
           testID={`video-review-page-${i}`}
         >
-          <Image source={{ uri: item.thumbnailUrl }} contentFit="cover" style={{ flex: 1 }} />
+          <VideoPlayerItem
+            videoRef={videoRef(i)}
+            uri={item.url}
+            thumbnailUrl={item.thumbnailUrl}
+            isPause={pausedStates[i] ?? true}
+            onPlay={() => onPlay(i)}
+            onPause={() => onPause(i)}
+            isDelete={item.deletable}
+            onEnd={noop}
+            isCloseFullPlay
+            width={dimension.deviceWidth}
+            height={dimension.deviceHeight}
+          />
         </View>
       )}
     />

@@ -1,4 +1,4 @@
-import { pageAt } from './VideoReview';
+import { pageAt } from './paging';
 
 describe('the review page of a scroll offset', () => {
   it.each([
