@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { audit } from './support/a11y';
 import { open, storeSignIn } from './support/app';
 import { api, cardInProgress, enableProbe } from './support/card';
 import { API_URL, WEB_URL, eventually, service, useBrowser } from './support/harness';
@@ -99,8 +100,10 @@ describe('the Hooray step, payment and sharing', () => {
     await openStep(page, 'CardHooray');
     await page.getByTestId('screen-CardHooray').waitFor();
     assert.equal(await page.getByTestId('hooray-summary').count(), 0);
+    await audit(page, 'Hooray on a free card');
     await page.getByRole('button', { name: 'USE DIGITAL CARD FOR FREE' }).click();
     await page.getByTestId('screen-MyCard').waitFor({ timeout: 15000 });
+    await audit(page, 'My Card');
 
     const card = await api<Card>(token, 'GET', `/cards/${shortId}`);
     const design = decodeURIComponent(card.assets[0]!.url);
@@ -147,6 +150,7 @@ describe('the Hooray step, payment and sharing', () => {
 
     await page.getByTestId('share-copy').click();
     await page.getByText('Copied to Clipboard!').waitFor();
+    await audit(page, 'Hooray with its toast');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, new RegExp(`/cards/${card.shortId}$`));
 
@@ -174,14 +178,17 @@ describe('the Hooray step, payment and sharing', () => {
     assert.equal(await page.getByTestId('hooray-amount-Card').textContent(), '5.00');
     assert.equal(await page.getByTestId('hooray-amount-Service Charge Fee').textContent(), '2.20');
     assert.equal(await page.getByTestId('hooray-amount-Total').textContent(), '7.20');
+    await audit(page, 'Hooray on a priced card');
     await page.getByRole('button', { name: 'PAY NOW' }).click();
     await page.getByTestId('screen-CardPayment').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('payment-total').textContent(), '$ 7.20');
     assert.equal(await page.getByTestId('payment-pay').isDisabled(), true);
+    await audit(page, 'Card Payment');
 
     await payWithCardForm(page, DECLINED);
     await page.getByTestId('payment-pay').click();
     await page.getByRole('alertdialog', { name: 'Fail' }).getByText('Your card was declined.').waitFor();
+    await audit(page, 'the payment failure alert');
     await page.getByTestId('system-alert-button-OK').click();
 
     await payWithCardForm(page, SUCCEEDS);
@@ -192,6 +199,7 @@ describe('the Hooray step, payment and sharing', () => {
       .click({ force: true })
       .catch(() => undefined);
     await page.getByTestId('screen-CardReview').waitFor({ timeout: 15000 });
+    await audit(page, 'Card Review');
     assert.equal((await service.requests('/api/billing/purchaseViaMobile')).length - before, 1);
     const paid = await api<{ hasBeenPaid: boolean }>(token, 'GET', `/cards/${card.shortId}`);
     assert.equal(paid.hasBeenPaid, true);
@@ -225,13 +233,16 @@ describe('the Hooray step, payment and sharing', () => {
     await page.getByRole('button', { name: 'Create in bulk' }).click();
     await page.getByTestId('bulk-total').getByText('$4.95').waitFor();
     assert.match((await page.getByTestId('bulk-total').textContent()) ?? '', /Total: \$4\.95/);
+    await audit(page, 'the bulk purchase');
     await page.getByTestId('bulk-generate').click();
     await page.getByTestId('payment-sheet').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('payment-sheet-total').textContent(), 'Total $4.95');
+    await audit(page, 'the payment sheet');
     await page.getByTestId('payment-sheet-card').fill(SUCCEEDS);
     await page.getByTestId('payment-sheet-pay').click();
     await page.getByTestId('screen-BulkCard').waitFor({ timeout: 15000 });
     await page.getByText('Payment Successful!').waitFor();
+    await audit(page, 'Bulk Card');
     const confirms = await service.requests('/payment-provider/confirm');
     assert.equal(confirms.length, 1);
   });

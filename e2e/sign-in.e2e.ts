@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { audit } from './support/a11y';
 import { fillSignIn, openSignIn, signInWithForm, storedKeys } from './support/auth';
 import { DEMO, eventually, service, useBrowser } from './support/harness';
 
@@ -28,6 +29,7 @@ describe('signing in with e-mail and password', () => {
   it('sends the e-mail trimmed', async () => {
     const page = session.page();
     await openSignIn(page);
+    await audit(page, 'Sign In');
     await fillSignIn(page, `  ${DEMO.email} `, DEMO.password);
     await page.getByTestId('screen-Home').waitFor();
   });
@@ -42,6 +44,7 @@ describe('signing in with e-mail and password', () => {
       await fillSignIn(page, email, password);
       await page.getByText('Invalid email or password').waitFor();
       await page.getByText('Notification!').waitFor();
+      await audit(page, 'the sign-in failure alert');
       assert.equal(await page.getByTestId('input-email').inputValue(), email);
       assert.equal((await storedKeys(page)).accessToken, null);
     });
@@ -61,6 +64,7 @@ describe('signing in with e-mail and password', () => {
     await page.getByTestId('sign-in-submit').click();
     await page.getByTestId('error-email').getByText('Cannot be empty').waitFor();
     await page.getByTestId('error-password').getByText('Cannot be empty').waitFor();
+    await audit(page, 'Sign In with its messages');
     assert.equal((await service.requests('/auth/login')).length, 0);
   });
 
@@ -69,6 +73,7 @@ describe('signing in with e-mail and password', () => {
     await openSignIn(page);
     await page.getByTestId('link-forgot').click();
     await page.getByTestId('screen-Forgot').waitFor();
+    await audit(page, 'Forgot Password');
     await page.getByTestId('input-email').last().fill(DEMO.email);
     await page.getByTestId('forgot-submit').click();
     await page.getByText('Please check your email.').waitFor();
@@ -86,6 +91,7 @@ describe('signing in with e-mail and password', () => {
     const alert = page.getByRole('alertdialog').first();
     await alert.getByText('New updates available').waitFor();
     await alert.getByText('There is a new version of the app. Would you like to update?').waitFor();
+    await audit(page, 'the update alert');
     // Each run of the start-up step asks once; the app stays where it was.
     for (let i = 0; i < 2 && (await page.getByRole('alertdialog').count()) > 0; i++) {
       await page.getByRole('alertdialog').first().getByRole('button', { name: 'No' }).click();

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { audit } from './support/a11y';
 import { fillSignIn, openSignIn, signInWithForm, storedKeys } from './support/auth';
 import { API_URL, DEMO, eventually, service, useBrowser } from './support/harness';
 
@@ -21,6 +22,7 @@ describe('signing out and deleting the account', () => {
     await signInWithForm(page);
     await openAccount(page);
     await page.getByTestId('account-name').getByText('Demo User').waitFor();
+    await audit(page, 'Account');
 
     await page.getByTestId('account-logout').click();
     await page.getByTestId('screen-Home').waitFor();
@@ -57,6 +59,7 @@ describe('signing out and deleting the account', () => {
     await openAccount(page);
     await page.getByTestId('account-delete').click();
     await page.getByText('Delete Account!').waitFor();
+    await audit(page, 'the delete-account sheet');
     await page.getByTestId('delete-no').click();
     await page.getByTestId('delete-sheet').waitFor({ state: 'detached' });
     assert.equal((await service.requests('/auth/deleteAccount')).length, 0);

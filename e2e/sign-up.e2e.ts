@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { audit } from './support/a11y';
 import { fillSignIn, openSignIn } from './support/auth';
 import { service, useBrowser } from './support/harness';
 
@@ -38,6 +39,7 @@ describe('signing up', () => {
     const form = page.getByTestId('screen-SignUp');
     await form.getByTestId('error-firstName').getByText('The name is too short').waitFor();
     await form.getByTestId('error-lastName').getByText('The name is not valid').waitFor();
+    await audit(page, 'Sign Up with its messages');
     assert.equal((await service.requests('/auth/register')).length, 0);
   });
 
@@ -48,6 +50,7 @@ describe('signing up', () => {
     const page = session.page();
     await openSignUp(page);
     await page.getByTestId('date-dob').getByText('Select your date of birth').waitFor();
+    await audit(page, 'Sign Up');
     await fillForm(page, {
       email: ' fresh@example.com ',
       password: 'Secret#1',
@@ -98,6 +101,7 @@ describe('signing up', () => {
     const now = new Date();
     const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
     assert.equal(max, today, 'no day after today can be picked');
+    await audit(page, 'the date picker');
     await input.fill('1990-05-17');
     await page.getByTestId('date-picker-confirm').click();
     await page.getByTestId('date-dob').getByText('05/17/1990').waitFor();
