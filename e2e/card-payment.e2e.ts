@@ -84,9 +84,9 @@ async function currentCard(
 }
 
 async function payWithCardForm(page: Page, number: string) {
-  await page.getByTestId('card-form-number').fill(number);
-  await page.getByTestId('card-form-expiry').fill('12/40');
-  await page.getByTestId('card-form-cvc').fill('123');
+  await page.getByRole('textbox', { name: 'Card number' }).fill(number);
+  await page.getByRole('textbox', { name: 'Expiry date' }).fill('12/40');
+  await page.getByRole('textbox', { name: 'CVC' }).fill('123');
 }
 
 describe('the Hooray step, payment and sharing', () => {
@@ -148,18 +148,18 @@ describe('the Hooray step, payment and sharing', () => {
     await openStep(page, 'CardHooray');
     await page.getByTestId('screen-CardHooray').waitFor();
 
-    await page.getByTestId('share-copy').click();
+    await page.getByRole('button', { name: 'Copy link' }).click();
     await page.getByText('Copied to Clipboard!').waitFor();
     await audit(page, 'Hooray with its toast');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, new RegExp(`/cards/${card.shortId}$`));
 
-    await page.getByTestId('share-mail').click();
+    await page.getByRole('button', { name: 'Mail' }).click();
     const mail = await eventually(async () => (await openedLinks(page)).find((u) => u.startsWith('mailto:')));
     assert.equal(mail, `mailto:?subject=${encodeURIComponent(copied)}&body=${encodeURIComponent(copied)}`);
 
     const download = page.waitForEvent('download');
-    await page.getByTestId('hooray-download').click();
+    await page.getByRole('button', { name: 'Download' }).click();
     await page.getByText('Download complete! 🎉').waitFor({ timeout: 15000 });
     const file = await download;
     assert.match(file.suggestedFilename(), /\.jpg$/);
@@ -182,18 +182,19 @@ describe('the Hooray step, payment and sharing', () => {
     await page.getByRole('button', { name: 'PAY NOW' }).click();
     await page.getByTestId('screen-CardPayment').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('payment-total').textContent(), '$ 7.20');
-    assert.equal(await page.getByTestId('payment-pay').isDisabled(), true);
+    const pay = page.getByTestId('screen-CardPayment').getByRole('button', { name: 'Pay', exact: true });
+    assert.equal(await pay.isDisabled(), true);
     await audit(page, 'Card Payment');
 
     await payWithCardForm(page, DECLINED);
-    await page.getByTestId('payment-pay').click();
+    await pay.click();
     await page.getByRole('alertdialog', { name: 'Fail' }).getByText('Your card was declined.').waitFor();
     await audit(page, 'the payment failure alert');
-    await page.getByTestId('system-alert-button-OK').click();
+    await page.getByRole('alertdialog', { name: 'Fail' }).getByRole('button', { name: 'OK' }).click();
 
     await payWithCardForm(page, SUCCEEDS);
     const before = (await service.requests('/api/billing/purchaseViaMobile')).length;
-    await page.getByTestId('payment-pay').click();
+    await pay.click();
     await page
       .getByTestId('payment-pay')
       .click({ force: true })
@@ -238,8 +239,9 @@ describe('the Hooray step, payment and sharing', () => {
     await page.getByTestId('payment-sheet').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('payment-sheet-total').textContent(), 'Total $4.95');
     await audit(page, 'the payment sheet');
-    await page.getByTestId('payment-sheet-card').fill(SUCCEEDS);
-    await page.getByTestId('payment-sheet-pay').click();
+    const sheet = page.getByRole('dialog', { name: 'Payment' });
+    await sheet.getByRole('textbox', { name: 'Card number' }).fill(SUCCEEDS);
+    await sheet.getByRole('button', { name: 'Pay', exact: true }).click();
     await page.getByTestId('screen-BulkCard').waitFor({ timeout: 15000 });
     await page.getByText('Payment Successful!').waitFor();
     await audit(page, 'Bulk Card');

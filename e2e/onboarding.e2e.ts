@@ -75,7 +75,7 @@ describe('the onboarding on a first launch', () => {
     await swipe(page, 'left');
     await slideShown(page, 2);
 
-    await page.getByTestId('get-started').click();
+    await page.getByRole('button', { name: 'Get Started' }).click();
     await page.getByTestId('screen-Home').waitFor();
     await page.getByTestId('tab-Home').waitFor();
     assert.equal(await page.getByTestId('onboarding').count(), 0);

@@ -61,7 +61,7 @@ describe('signing in with e-mail and password', () => {
   it('"Login" with both fields empty shows "Cannot be empty" twice and sends nothing', async () => {
     const page = session.page();
     await openSignIn(page);
-    await page.getByTestId('sign-in-submit').click();
+    await page.getByRole('button', { name: 'Login' }).click();
     await page.getByTestId('error-email').getByText('Cannot be empty').waitFor();
     await page.getByTestId('error-password').getByText('Cannot be empty').waitFor();
     await audit(page, 'Sign In with its messages');
@@ -71,11 +71,12 @@ describe('signing in with e-mail and password', () => {
   it('"Request new password" shows "Please check your email." and returns to sign-in', async () => {
     const page = session.page();
     await openSignIn(page);
-    await page.getByTestId('link-forgot').click();
-    await page.getByTestId('screen-Forgot').waitFor();
+    await page.getByRole('link', { name: 'Forgot password?' }).click();
+    const forgot = page.getByTestId('screen-Forgot');
+    await forgot.waitFor();
     await audit(page, 'Forgot Password');
-    await page.getByTestId('input-email').last().fill(DEMO.email);
-    await page.getByTestId('forgot-submit').click();
+    await forgot.getByRole('textbox', { name: 'Enter your email' }).fill(DEMO.email);
+    await forgot.getByRole('button', { name: 'Request new password' }).click();
     await page.getByText('Please check your email.').waitFor();
     await page.getByTestId('screen-SignIn').waitFor();
     const [sent] = await service.requests('/auth/reset-password');

@@ -44,7 +44,10 @@ describe('signing in through Google, Facebook and Apple', () => {
       await page.getByTestId(`sign-in-${provider}`).click();
       await page.getByTestId('identity-dialog').waitFor();
       await audit(page, `the ${provider} sign-in dialog`);
-      await page.getByTestId('identity-cancel').click();
+      await page
+        .getByRole('dialog', { name: /^Sign in with / })
+        .getByRole('button', { name: 'Cancel' })
+        .click();
       await page.getByTestId('identity-dialog').waitFor({ state: 'detached' });
       await new Promise((r) => setTimeout(r, 300));
       assert.equal(await page.getByRole('alert').count(), 0);
