@@ -101,6 +101,7 @@ describe('the Hooray step, payment and sharing', () => {
     await page.getByTestId('screen-CardHooray').waitFor();
     assert.equal(await page.getByTestId('hooray-summary').count(), 0);
     await audit(page, 'Hooray on a free card');
+    assert.equal(await page.title(), 'Hooray');
     await page.getByRole('button', { name: 'USE DIGITAL CARD FOR FREE' }).click();
     await page.getByTestId('screen-MyCard').waitFor({ timeout: 15000 });
     await audit(page, 'My Card');
@@ -179,12 +180,14 @@ describe('the Hooray step, payment and sharing', () => {
     assert.equal(await page.getByTestId('hooray-amount-Service Charge Fee').textContent(), '2.20');
     assert.equal(await page.getByTestId('hooray-amount-Total').textContent(), '7.20');
     await audit(page, 'Hooray on a priced card');
+    assert.equal(await page.title(), 'Hooray');
     await page.getByRole('button', { name: 'PAY NOW' }).click();
     await page.getByTestId('screen-CardPayment').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('payment-total').textContent(), '$ 7.20');
     const pay = page.getByTestId('screen-CardPayment').getByRole('button', { name: 'Pay', exact: true });
     assert.equal(await pay.isDisabled(), true);
     await audit(page, 'Card Payment');
+    assert.equal(await page.title(), 'Payment');
 
     await payWithCardForm(page, DECLINED);
     await pay.click();
@@ -201,6 +204,7 @@ describe('the Hooray step, payment and sharing', () => {
       .catch(() => undefined);
     await page.getByTestId('screen-CardReview').waitFor({ timeout: 15000 });
     await audit(page, 'Card Review');
+    assert.equal(await page.title(), 'Card Review');
     assert.equal((await service.requests('/api/billing/purchaseViaMobile')).length - before, 1);
     const paid = await api<{ hasBeenPaid: boolean }>(token, 'GET', `/cards/${card.shortId}`);
     assert.equal(paid.hasBeenPaid, true);

@@ -30,6 +30,7 @@ describe('signing in with e-mail and password', () => {
     const page = session.page();
     await openSignIn(page);
     await audit(page, 'Sign In');
+    assert.equal(await page.title(), 'Sign In');
     await fillSignIn(page, `  ${DEMO.email} `, DEMO.password);
     await page.getByTestId('screen-Home').waitFor();
   });

@@ -67,5 +67,6 @@ export async function audit(page: Page, screen: string, options: AuditOptions = 
     `accessibility violations on ${screen}`,
   );
   const title = await page.title();
+  if (process.env.A11Y_VERBOSE) console.log(`[a11y] ${screen}: titled "${title}"`);
   assert.ok(title.trim() !== '', `${screen} has no document title`);
 }
