@@ -110,7 +110,7 @@ describe('the sign-in stack’s forms in a browser', () => {
     await signInWithForm(page);
     await page.getByRole('tab', { name: /Account/ }).click();
     await page.getByTestId('screen-Account').waitFor();
-    await page.getByTestId('account-logout').click();
+    await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByTestId('screen-Home').waitFor();
     await page.waitForTimeout(500);
     assert.deepEqual(unwanted(), []);

@@ -24,7 +24,7 @@ describe('signing out and deleting the account', () => {
     await page.getByTestId('account-name').getByText('Demo User').waitFor();
     await audit(page, 'Account');
 
-    await page.getByTestId('account-logout').click();
+    await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByTestId('screen-Home').waitFor();
     await eventually(async () => {
       const keys = await storedKeys(page);
@@ -45,7 +45,7 @@ describe('signing out and deleting the account', () => {
     await signInWithForm(page);
     await openAccount(page);
     await service.fault({ path: '/auth/logout', method: 'POST', count: 1, status: 503 });
-    await page.getByTestId('account-logout').click();
+    await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByTestId('screen-Home').waitFor();
     await eventually(async () => (await storedKeys(page)).accessToken === null);
     await page.reload();
@@ -57,15 +57,15 @@ describe('signing out and deleting the account', () => {
     const page = session.page();
     await signInWithForm(page, SECOND.email, SECOND.password);
     await openAccount(page);
-    await page.getByTestId('account-delete').click();
+    await page.getByRole('button', { name: 'Delete Account' }).click();
     await page.getByText('Delete Account!').waitFor();
     await audit(page, 'the delete-account sheet');
-    await page.getByTestId('delete-no').click();
+    await page.getByRole('dialog', { name: 'Delete Account!' }).getByRole('button', { name: 'No' }).click();
     await page.getByTestId('delete-sheet').waitFor({ state: 'detached' });
     assert.equal((await service.requests('/auth/deleteAccount')).length, 0);
 
-    await page.getByTestId('account-delete').click();
-    await page.getByTestId('delete-yes').click();
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await page.getByRole('dialog', { name: 'Delete Account!' }).getByRole('button', { name: 'Yes' }).click();
     await eventually(async () => (await storedKeys(page)).accessToken === null);
     await assert.rejects(service.login(SECOND.email, SECOND.password));
   });

@@ -14,7 +14,12 @@ const TABS = [
   ['Account', 'Account'],
 ] as const;
 
-const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
+// The bar is found while a stack covers it too, to tell which tab it keeps.
+const tab = (page: Page, name: string) =>
+  page.getByRole('tab', {
+    name: new RegExp(TABS.find(([route]) => route === name)![1]),
+    includeHidden: true,
+  });
 
 async function selectedTab(page: Page): Promise<string | undefined> {
   for (const [name] of TABS) {
