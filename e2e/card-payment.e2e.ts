@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { audit } from './support/a11y';
 import { open, storeSignIn } from './support/app';
 import { api, cardInProgress, enableProbe } from './support/card';
 import { API_URL, WEB_URL, eventually, service, useBrowser } from './support/harness';
@@ -83,9 +84,9 @@ async function currentCard(
 }
 
 async function payWithCardForm(page: Page, number: string) {
-  await page.getByTestId('card-form-number').fill(number);
-  await page.getByTestId('card-form-expiry').fill('12/40');
-  await page.getByTestId('card-form-cvc').fill('123');
+  await page.getByRole('textbox', { name: 'Card number' }).fill(number);
+  await page.getByRole('textbox', { name: 'Expiry date' }).fill('12/40');
+  await page.getByRole('textbox', { name: 'CVC' }).fill('123');
 }
 
 describe('the Hooray step, payment and sharing', () => {
@@ -99,8 +100,11 @@ describe('the Hooray step, payment and sharing', () => {
     await openStep(page, 'CardHooray');
     await page.getByTestId('screen-CardHooray').waitFor();
     assert.equal(await page.getByTestId('hooray-summary').count(), 0);
+    await audit(page, 'Hooray on a free card');
+    assert.equal(await page.title(), 'Hooray');
     await page.getByRole('button', { name: 'USE DIGITAL CARD FOR FREE' }).click();
     await page.getByTestId('screen-MyCard').waitFor({ timeout: 15000 });
+    await audit(page, 'My Card');
 
     const card = await api<Card>(token, 'GET', `/cards/${shortId}`);
     const design = decodeURIComponent(card.assets[0]!.url);
@@ -145,17 +149,18 @@ describe('the Hooray step, payment and sharing', () => {
     await openStep(page, 'CardHooray');
     await page.getByTestId('screen-CardHooray').waitFor();
 
-    await page.getByTestId('share-copy').click();
+    await page.getByRole('button', { name: 'Copy link' }).click();
     await page.getByText('Copied to Clipboard!').waitFor();
+    await audit(page, 'Hooray with its toast');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, new RegExp(`/cards/${card.shortId}$`));
 
-    await page.getByTestId('share-mail').click();
+    await page.getByRole('button', { name: 'Mail' }).click();
     const mail = await eventually(async () => (await openedLinks(page)).find((u) => u.startsWith('mailto:')));
     assert.equal(mail, `mailto:?subject=${encodeURIComponent(copied)}&body=${encodeURIComponent(copied)}`);
 
     const download = page.waitForEvent('download');
-    await page.getByTestId('hooray-download').click();
+    await page.getByRole('button', { name: 'Download' }).click();
     await page.getByText('Download complete! 🎉').waitFor({ timeout: 15000 });
     const file = await download;
     assert.match(file.suggestedFilename(), /\.jpg$/);
@@ -174,24 +179,32 @@ describe('the Hooray step, payment and sharing', () => {
     assert.equal(await page.getByTestId('hooray-amount-Card').textContent(), '5.00');
     assert.equal(await page.getByTestId('hooray-amount-Service Charge Fee').textContent(), '2.20');
     assert.equal(await page.getByTestId('hooray-amount-Total').textContent(), '7.20');
+    await audit(page, 'Hooray on a priced card');
+    assert.equal(await page.title(), 'Hooray');
     await page.getByRole('button', { name: 'PAY NOW' }).click();
     await page.getByTestId('screen-CardPayment').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('payment-total').textContent(), '$ 7.20');
-    assert.equal(await page.getByTestId('payment-pay').isDisabled(), true);
+    const pay = page.getByTestId('screen-CardPayment').getByRole('button', { name: 'Pay', exact: true });
+    assert.equal(await pay.isDisabled(), true);
+    await audit(page, 'Card Payment');
+    assert.equal(await page.title(), 'Payment');
 
     await payWithCardForm(page, DECLINED);
-    await page.getByTestId('payment-pay').click();
+    await pay.click();
     await page.getByRole('alertdialog', { name: 'Fail' }).getByText('Your card was declined.').waitFor();
-    await page.getByTestId('system-alert-button-OK').click();
+    await audit(page, 'the payment failure alert');
+    await page.getByRole('alertdialog', { name: 'Fail' }).getByRole('button', { name: 'OK' }).click();
 
     await payWithCardForm(page, SUCCEEDS);
     const before = (await service.requests('/api/billing/purchaseViaMobile')).length;
-    await page.getByTestId('payment-pay').click();
+    await pay.click();
     await page
       .getByTestId('payment-pay')
       .click({ force: true })
       .catch(() => undefined);
     await page.getByTestId('screen-CardReview').waitFor({ timeout: 15000 });
+    await audit(page, 'Card Review');
+    assert.equal(await page.title(), 'Card Review');
     assert.equal((await service.requests('/api/billing/purchaseViaMobile')).length - before, 1);
     const paid = await api<{ hasBeenPaid: boolean }>(token, 'GET', `/cards/${card.shortId}`);
     assert.equal(paid.hasBeenPaid, true);
@@ -225,13 +238,17 @@ describe('the Hooray step, payment and sharing', () => {
     await page.getByRole('button', { name: 'Create in bulk' }).click();
     await page.getByTestId('bulk-total').getByText('$4.95').waitFor();
     assert.match((await page.getByTestId('bulk-total').textContent()) ?? '', /Total: \$4\.95/);
+    await audit(page, 'the bulk purchase');
     await page.getByTestId('bulk-generate').click();
     await page.getByTestId('payment-sheet').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('payment-sheet-total').textContent(), 'Total $4.95');
-    await page.getByTestId('payment-sheet-card').fill(SUCCEEDS);
-    await page.getByTestId('payment-sheet-pay').click();
+    await audit(page, 'the payment sheet');
+    const sheet = page.getByRole('dialog', { name: 'Payment' });
+    await sheet.getByRole('textbox', { name: 'Card number' }).fill(SUCCEEDS);
+    await sheet.getByRole('button', { name: 'Pay', exact: true }).click();
     await page.getByTestId('screen-BulkCard').waitFor({ timeout: 15000 });
     await page.getByText('Payment Successful!').waitFor();
+    await audit(page, 'Bulk Card');
     const confirms = await service.requests('/payment-provider/confirm');
     assert.equal(confirms.length, 1);
   });

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
+import { audit } from './support/a11y';
 import { open, placeholder } from './support/app';
 import { WEB_URL, useBrowser } from './support/harness';
 
@@ -38,7 +39,7 @@ describe('loading the web build', () => {
       [],
     );
 
-    await page.getByTestId('tab-Account').click();
+    await page.getByRole('tab', { name: /Account/ }).click();
     await page.getByTestId('screen-SignIn').waitFor();
     assert.ok(loads(scripts, SIGN_IN_CODE), scripts.join('\n'));
     assert.ok(!loads(scripts, ONBOARDING_CODE), scripts.join('\n'));
@@ -99,9 +100,10 @@ describe('loading the web build', () => {
     });
     await open(page, '/');
     await page.getByTestId('screen-Home').waitFor();
-    await page.getByTestId('tab-Account').click();
+    await page.getByRole('tab', { name: /Account/ }).click();
     await page.getByTestId('lazy-screen-failed').waitFor();
-    await page.getByText('Retry').click();
+    await audit(page, 'the retry of a screen that did not load');
+    await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByTestId('screen-SignIn').waitFor();
     // The failed fetch is not an uncaught error of the page.
     assert.deepEqual(session.pageErrors, []);
@@ -116,6 +118,7 @@ describe('loading the onboarding', () => {
     const scripts = watchScripts(page);
     await open(page, '/');
     await page.getByTestId('onboarding').waitFor();
+    await audit(page, 'the onboarding');
     assert.ok(loads(scripts, ONBOARDING_CODE), scripts.join('\n'));
     assert.ok(!loads(scripts, SIGN_IN_CODE), scripts.join('\n'));
   });

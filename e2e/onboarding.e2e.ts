@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { audit } from './support/a11y';
 import { open } from './support/app';
 import { eventually, useBrowser } from './support/harness';
 
@@ -45,6 +46,7 @@ describe('the onboarding on a first launch', () => {
     await page.getByTestId('onboarding').waitFor();
     await slideShown(page, 0);
     await page.getByText('Add your video').waitFor();
+    await audit(page, 'the onboarding');
     assert.equal(await page.getByTestId('get-started').count(), 0);
 
     await swipe(page, 'right');
@@ -59,6 +61,7 @@ describe('the onboarding on a first launch', () => {
     await slideShown(page, 2);
     await page.getByText('Send for them to enjoy').waitFor();
     await page.getByTestId('get-started').waitFor();
+    await audit(page, 'the last onboarding slide');
     // The pager does not wrap round past the last slide.
     await swipe(page, 'left');
     await slideShown(page, 2);
@@ -72,7 +75,7 @@ describe('the onboarding on a first launch', () => {
     await swipe(page, 'left');
     await slideShown(page, 2);
 
-    await page.getByTestId('get-started').click();
+    await page.getByRole('button', { name: 'Get Started' }).click();
     await page.getByTestId('screen-Home').waitFor();
     await page.getByTestId('tab-Home').waitFor();
     assert.equal(await page.getByTestId('onboarding').count(), 0);
@@ -105,6 +108,7 @@ describe('the onboarding on a first launch', () => {
     await page.keyboard.press('Escape');
     await alert.getByText('Exit App').waitFor();
     await alert.getByText('Do you want to exit?').waitFor();
+    await audit(page, 'the exit alert');
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await alert.waitFor({ state: 'detached' });
     await slideShown(page, 1);

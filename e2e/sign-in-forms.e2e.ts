@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { audit } from './support/a11y';
 import { openSignIn, signInWithForm } from './support/auth';
 import { DEMO, service, useBrowser } from './support/harness';
 
@@ -79,6 +80,8 @@ describe('the sign-in stack’s forms in a browser', () => {
     await form.getByTestId('input-email').fill(DEMO.email);
     await form.getByTestId('input-email').press('Enter');
     await page.getByTestId('screen-SignIn').waitFor();
+    await page.getByText('Please check your email.').waitFor();
+    await audit(page, 'Sign In with its toast');
     await toastComesAndGoes(page, 'Please check your email.');
     assert.equal((await service.requests('/auth/reset-password')).length, 1);
     assert.deepEqual(unwanted(), []);
@@ -107,7 +110,7 @@ describe('the sign-in stack’s forms in a browser', () => {
     await signInWithForm(page);
     await page.getByRole('tab', { name: /Account/ }).click();
     await page.getByTestId('screen-Account').waitFor();
-    await page.getByTestId('account-logout').click();
+    await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByTestId('screen-Home').waitFor();
     await page.waitForTimeout(500);
     assert.deepEqual(unwanted(), []);

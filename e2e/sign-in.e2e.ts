@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { audit } from './support/a11y';
 import { fillSignIn, openSignIn, signInWithForm, storedKeys } from './support/auth';
 import { DEMO, eventually, service, useBrowser } from './support/harness';
 
@@ -28,6 +29,8 @@ describe('signing in with e-mail and password', () => {
   it('sends the e-mail trimmed', async () => {
     const page = session.page();
     await openSignIn(page);
+    await audit(page, 'Sign In');
+    assert.equal(await page.title(), 'Sign In');
     await fillSignIn(page, `  ${DEMO.email} `, DEMO.password);
     await page.getByTestId('screen-Home').waitFor();
   });
@@ -42,6 +45,7 @@ describe('signing in with e-mail and password', () => {
       await fillSignIn(page, email, password);
       await page.getByText('Invalid email or password').waitFor();
       await page.getByText('Notification!').waitFor();
+      await audit(page, 'the sign-in failure alert');
       assert.equal(await page.getByTestId('input-email').inputValue(), email);
       assert.equal((await storedKeys(page)).accessToken, null);
     });
@@ -58,19 +62,22 @@ describe('signing in with e-mail and password', () => {
   it('"Login" with both fields empty shows "Cannot be empty" twice and sends nothing', async () => {
     const page = session.page();
     await openSignIn(page);
-    await page.getByTestId('sign-in-submit').click();
+    await page.getByRole('button', { name: 'Login' }).click();
     await page.getByTestId('error-email').getByText('Cannot be empty').waitFor();
     await page.getByTestId('error-password').getByText('Cannot be empty').waitFor();
+    await audit(page, 'Sign In with its messages');
     assert.equal((await service.requests('/auth/login')).length, 0);
   });
 
   it('"Request new password" shows "Please check your email." and returns to sign-in', async () => {
     const page = session.page();
     await openSignIn(page);
-    await page.getByTestId('link-forgot').click();
-    await page.getByTestId('screen-Forgot').waitFor();
-    await page.getByTestId('input-email').last().fill(DEMO.email);
-    await page.getByTestId('forgot-submit').click();
+    await page.getByRole('link', { name: 'Forgot password?' }).click();
+    const forgot = page.getByTestId('screen-Forgot');
+    await forgot.waitFor();
+    await audit(page, 'Forgot Password');
+    await forgot.getByRole('textbox', { name: 'Enter your email' }).fill(DEMO.email);
+    await forgot.getByRole('button', { name: 'Request new password' }).click();
     await page.getByText('Please check your email.').waitFor();
     await page.getByTestId('screen-SignIn').waitFor();
     const [sent] = await service.requests('/auth/reset-password');
@@ -86,6 +93,7 @@ describe('signing in with e-mail and password', () => {
     const alert = page.getByRole('alertdialog').first();
     await alert.getByText('New updates available').waitFor();
     await alert.getByText('There is a new version of the app. Would you like to update?').waitFor();
+    await audit(page, 'the update alert');
     // Each run of the start-up step asks once; the app stays where it was.
     for (let i = 0; i < 2 && (await page.getByRole('alertdialog').count()) > 0; i++) {
       await page.getByRole('alertdialog').first().getByRole('button', { name: 'No' }).click();

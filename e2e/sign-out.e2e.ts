@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { audit } from './support/a11y';
 import { fillSignIn, openSignIn, signInWithForm, storedKeys } from './support/auth';
 import { API_URL, DEMO, eventually, service, useBrowser } from './support/harness';
 
@@ -21,8 +22,9 @@ describe('signing out and deleting the account', () => {
     await signInWithForm(page);
     await openAccount(page);
     await page.getByTestId('account-name').getByText('Demo User').waitFor();
+    await audit(page, 'Account');
 
-    await page.getByTestId('account-logout').click();
+    await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByTestId('screen-Home').waitFor();
     await eventually(async () => {
       const keys = await storedKeys(page);
@@ -43,7 +45,7 @@ describe('signing out and deleting the account', () => {
     await signInWithForm(page);
     await openAccount(page);
     await service.fault({ path: '/auth/logout', method: 'POST', count: 1, status: 503 });
-    await page.getByTestId('account-logout').click();
+    await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByTestId('screen-Home').waitFor();
     await eventually(async () => (await storedKeys(page)).accessToken === null);
     await page.reload();
@@ -55,14 +57,15 @@ describe('signing out and deleting the account', () => {
     const page = session.page();
     await signInWithForm(page, SECOND.email, SECOND.password);
     await openAccount(page);
-    await page.getByTestId('account-delete').click();
+    await page.getByRole('button', { name: 'Delete Account' }).click();
     await page.getByText('Delete Account!').waitFor();
-    await page.getByTestId('delete-no').click();
+    await audit(page, 'the delete-account sheet');
+    await page.getByRole('dialog', { name: 'Delete Account!' }).getByRole('button', { name: 'No' }).click();
     await page.getByTestId('delete-sheet').waitFor({ state: 'detached' });
     assert.equal((await service.requests('/auth/deleteAccount')).length, 0);
 
-    await page.getByTestId('account-delete').click();
-    await page.getByTestId('delete-yes').click();
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await page.getByRole('dialog', { name: 'Delete Account!' }).getByRole('button', { name: 'Yes' }).click();
     await eventually(async () => (await storedKeys(page)).accessToken === null);
     await assert.rejects(service.login(SECOND.email, SECOND.password));
   });

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { audit } from './support/a11y';
 import { fillSignIn, openSignIn } from './support/auth';
 import { service, useBrowser } from './support/harness';
 
@@ -10,7 +11,7 @@ type Sent = { body?: Record<string, unknown> };
 
 async function openSignUp(page: Page) {
   await openSignIn(page);
-  await page.getByTestId('link-sign-up').click();
+  await page.getByRole('link', { name: 'Sign Up' }).click();
   await page.getByTestId('screen-SignUp').waitFor();
 }
 
@@ -19,7 +20,9 @@ async function fillForm(
   values: { email: string; password: string; firstName: string; lastName: string },
 ) {
   const form = page.getByTestId('screen-SignUp');
-  for (const [field, value] of Object.entries(values)) await form.getByTestId(`input-${field}`).fill(value);
+  const labels = { email: 'Email', password: 'Password', firstName: 'First Name', lastName: 'Last Name' };
+  for (const [field, value] of Object.entries(values))
+    await form.getByLabel(labels[field as keyof typeof labels], { exact: true }).fill(value);
 }
 
 describe('signing up', () => {
@@ -34,10 +37,11 @@ describe('signing up', () => {
       firstName: 'J',
       lastName: 'Doe2',
     });
-    await page.getByTestId('sign-up-submit').click();
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
     const form = page.getByTestId('screen-SignUp');
     await form.getByTestId('error-firstName').getByText('The name is too short').waitFor();
     await form.getByTestId('error-lastName').getByText('The name is not valid').waitFor();
+    await audit(page, 'Sign Up with its messages');
     assert.equal((await service.requests('/auth/register')).length, 0);
   });
 
@@ -48,13 +52,14 @@ describe('signing up', () => {
     const page = session.page();
     await openSignUp(page);
     await page.getByTestId('date-dob').getByText('Select your date of birth').waitFor();
+    await audit(page, 'Sign Up');
     await fillForm(page, {
       email: ' fresh@example.com ',
       password: 'Secret#1',
       firstName: 'Fresh',
       lastName: 'Person',
     });
-    await page.getByTestId('sign-up-submit').click();
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
     await page.getByText('Please check and verify your email.').waitFor();
     await page.getByTestId('screen-SignIn').waitFor();
     assert.equal(await page.getByTestId('screen-SignUp').count(), 0);
@@ -92,16 +97,20 @@ describe('signing up', () => {
       firstName: 'Born',
       lastName: 'Day',
     });
-    await page.getByTestId('date-dob').click();
+    await page.getByRole('button', { name: 'Birthday, Select your date of birth' }).click();
     const input = page.getByTestId('date-picker-input');
     const max = await input.getAttribute('max');
     const now = new Date();
     const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
     assert.equal(max, today, 'no day after today can be picked');
+    await audit(page, 'the date picker');
     await input.fill('1990-05-17');
-    await page.getByTestId('date-picker-confirm').click();
-    await page.getByTestId('date-dob').getByText('05/17/1990').waitFor();
-    await page.getByTestId('sign-up-submit').click();
+    await page
+      .getByRole('dialog', { name: 'Select your date of birth' })
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    await page.getByRole('button', { name: 'Birthday, 05/17/1990' }).waitFor();
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
     await page.getByText('Please check and verify your email.').waitFor();
     const [sent] = (await service.requests('/auth/register')) as Sent[];
     assert.equal(sent.body?.dob, '1990-05-17');
@@ -117,7 +126,7 @@ describe('signing up', () => {
       firstName: 'Demo',
       lastName: 'Again',
     });
-    await page.getByTestId('sign-up-submit').click();
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
     await page.getByText('An account with this email already exists').waitFor();
     await page.getByTestId('screen-SignUp').waitFor();
   });

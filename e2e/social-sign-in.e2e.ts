@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { audit } from './support/a11y';
 import { answerIdentityDialog, openSignIn, storedKeys } from './support/auth';
 import { service, useBrowser } from './support/harness';
 
@@ -42,7 +43,11 @@ describe('signing in through Google, Facebook and Apple', () => {
       await openSignIn(page);
       await page.getByTestId(`sign-in-${provider}`).click();
       await page.getByTestId('identity-dialog').waitFor();
-      await page.getByTestId('identity-cancel').click();
+      await audit(page, `the ${provider} sign-in dialog`);
+      await page
+        .getByRole('dialog', { name: /^Sign in with / })
+        .getByRole('button', { name: 'Cancel' })
+        .click();
       await page.getByTestId('identity-dialog').waitFor({ state: 'detached' });
       await new Promise((r) => setTimeout(r, 300));
       assert.equal(await page.getByRole('alert').count(), 0);

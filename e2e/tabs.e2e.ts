@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { audit } from './support/a11y';
 import { open, storeSignIn } from './support/app';
 import { eventually, useBrowser } from './support/harness';
 
@@ -13,7 +14,12 @@ const TABS = [
   ['Account', 'Account'],
 ] as const;
 
-const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
+// The bar is found while a stack covers it too, to tell which tab it keeps.
+const tab = (page: Page, name: string) =>
+  page.getByRole('tab', {
+    name: new RegExp(TABS.find(([route]) => route === name)![1]),
+    includeHidden: true,
+  });
 
 async function selectedTab(page: Page): Promise<string | undefined> {
   for (const [name] of TABS) {
@@ -40,6 +46,7 @@ describe('the tab bar', () => {
     const page = session.page();
     await open(page, '/');
     await page.getByTestId('screen-Home').waitFor();
+    await audit(page, 'Home');
     for (const [name, label] of TABS) {
       // The glyph is a character of the font's private-use area, drawn beside the label.
       const text = (await tab(page, name).innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
@@ -70,6 +77,7 @@ describe('the tab bar', () => {
     await tab(page, 'GreetingCard').click();
     await page.getByTestId('screen-GreetingCard').waitFor();
     assert.equal(await selectedTab(page), 'GreetingCard');
+    await audit(page, 'Greeting Cards');
 
     for (const guarded of ['CreateCard', 'Account']) {
       await tab(page, guarded).click();
@@ -96,6 +104,7 @@ describe('the tab bar', () => {
     await eventually(async () => (await selectedTab(page)) === 'Account');
     assert.equal(await page.getByTestId('screen-SignIn').count(), 0);
     await eventually(async () => (await screenViews(page)).length === 1);
+    await audit(page, 'Account');
     assert.deepEqual(await screenViews(page), ['Account']);
 
     for (const [name] of [TABS[1], TABS[2], TABS[0]]) {
@@ -118,6 +127,7 @@ describe('the tab bar', () => {
     const back = page.getByTestId('navigation-back').filter({ visible: true });
     await back.waitFor();
     await page.getByText('My Card', { exact: true }).filter({ visible: true }).waitFor();
+    await audit(page, 'My Card');
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'artifacts/my-card-header.png' });
     await back.click();

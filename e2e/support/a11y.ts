@@ -9,7 +9,11 @@ type Violation = {
   id: string;
   impact?: string | null;
   help: string;
-  nodes: { target: unknown[]; html: string }[];
+  nodes: {
+    target: unknown[];
+    html: string;
+    any?: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+  }[];
 };
 
 export type AuditOptions = {
@@ -50,7 +54,12 @@ export async function audit(page: Page, screen: string, options: AuditOptions = 
   const failing = grave.filter((v) => !exempt.includes(v.id));
   for (const v of grave.filter((g) => exempt.includes(g.id))) {
     console.log(`[a11y] ${screen}: ${v.id} (exempt) on ${v.nodes.length} element(s)`);
-    if (process.env.A11Y_VERBOSE) for (const n of v.nodes) console.log(`   ${n.html.slice(0, 160)}`);
+    if (process.env.A11Y_VERBOSE)
+      for (const n of v.nodes) {
+        const colours = n.any?.find((check) => check.data?.fgColor)?.data;
+        const pair = colours ? ` ${colours.fgColor} on ${colours.bgColor} (${colours.contrastRatio})` : '';
+        console.log(`   ${n.html.slice(0, 160)}${pair}`);
+      }
   }
   assert.deepEqual(
     failing.map((v) => `${v.id}: ${v.help} ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`),
@@ -58,5 +67,6 @@ export async function audit(page: Page, screen: string, options: AuditOptions = 
     `accessibility violations on ${screen}`,
   );
   const title = await page.title();
+  if (process.env.A11Y_VERBOSE) console.log(`[a11y] ${screen}: titled "${title}"`);
   assert.ok(title.trim() !== '', `${screen} has no document title`);
 }

@@ -16,9 +16,10 @@ export async function openSignIn(page: Page) {
 }
 
 export async function fillSignIn(page: Page, email: string, password: string) {
-  await page.getByTestId('input-email').fill(email);
-  await page.getByTestId('input-password').fill(password);
-  await page.getByTestId('sign-in-submit').click();
+  const form = page.getByTestId('screen-SignIn');
+  await form.getByRole('textbox', { name: 'Enter your email' }).fill(email);
+  await form.getByLabel('Enter Password').fill(password);
+  await form.getByRole('button', { name: 'Login' }).click();
 }
 
 export async function signInWithForm(page: Page, email = DEMO.email, password = DEMO.password) {
@@ -38,9 +39,9 @@ export function storedKeys(page: Page) {
 
 /** Answers the stand-in provider's dialog as the given person. */
 export async function answerIdentityDialog(page: Page, email: string, name = 'Stand In') {
-  const dialog = page.getByTestId('identity-dialog');
+  const dialog = page.getByRole('dialog', { name: /^Sign in with / });
   await dialog.waitFor();
-  await page.getByTestId('identity-email').fill(email);
-  await page.getByTestId('identity-name').fill(name);
-  await page.getByTestId('identity-continue').click();
+  await dialog.getByRole('textbox', { name: 'Email' }).fill(email);
+  await dialog.getByRole('textbox', { name: 'Name' }).fill(name);
+  await dialog.getByRole('button', { name: 'Continue' }).click();
 }

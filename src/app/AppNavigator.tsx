@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { t } from 'i18next';
 import { useState } from 'react';
 
 import { useAppContext } from '@/navigation/AppContext';
 import { navigationRef } from '@/navigation/navigationRef';
-import { Router, type RootParamList } from '@/navigation/routes';
+import { AuthRouters, CardRouters, Router, type RootParamList } from '@/navigation/routes';
 import { useApp } from '@/services/useApp';
 import { lazyScreen } from '@/ui/lazyScreen';
 
@@ -12,9 +13,26 @@ import { linking } from './linking';
 import { MainStackNavigation } from './MainStackNavigation';
 import { createScreenViewReporter } from './screenViews';
 
-// Screens whose header carries no text title (the recorder, the reviews) still name the page.
+// Screens whose header carries no text title still name the page: the ones a reader most needs told apart
+// by a name of their own, the rest by the app's.
+const untitledPages: Partial<Record<string, () => string>> = {
+  [AuthRouters.SignIn]: () => t('navigation:signIn'),
+  // The sign-in stack names its page before its first screen has registered.
+  [Router.Auth]: () => t('navigation:signIn'),
+  [CardRouters.CardHooray]: () => 'Hooray',
+  [CardRouters.CardPayment]: () => 'Payment',
+  [CardRouters.CardReview]: () => 'Card Review',
+};
+
+/** A stack opened at one of its screens shows that screen once its own state has registered. */
+function innerScreen(route: { name: string; params?: object }) {
+  const screen = (route.params as { screen?: unknown } | undefined)?.screen;
+  return typeof screen === 'string' ? screen : route.name;
+}
+
 const documentTitle = {
-  formatter: (options?: { title?: string }) => options?.title || 'Vocamora',
+  formatter: (options?: { title?: string }, route?: { name: string; params?: object }) =>
+    options?.title || (route && untitledPages[innerScreen(route)]?.()) || 'Vocamora',
 };
 
 const RootStack = createNativeStackNavigator<RootParamList>();

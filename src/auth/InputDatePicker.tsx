@@ -67,6 +67,7 @@ export function InputDatePicker<T extends FieldValues>({
       render={({ field: { value, onChange }, fieldState: { error } }) => {
         // An empty field shows its placeholder until the user has chosen a day.
         const chosen = fromDayText(value);
+        const shown = chosen ? formatDate(chosen, dateStringFormat) : placeholder;
         return (
           <View {...container}>
             {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -75,13 +76,10 @@ export function InputDatePicker<T extends FieldValues>({
               style={styles.box}
               onPress={() => setOpen(true)}
               testID={`date-${name}`}
-              aria-label={label ?? placeholder}
+              // Its name says what the field is and, as a reader would see, what it holds.
+              aria-label={label && shown ? `${label}, ${shown}` : (label ?? shown)}
             >
-              {chosen ? (
-                <Text style={styles.value}>{formatDate(chosen, dateStringFormat)}</Text>
-              ) : (
-                <Text style={styles.placeholder}>{placeholder}</Text>
-              )}
+              <Text style={chosen ? styles.value : styles.placeholder}>{shown}</Text>
               <Ionicons name="calendar-outline" size={24} color="#9ca3af" />
             </Pressable>
             {error?.message ? <Text style={styles.error}>{error.message}</Text> : null}

@@ -42,9 +42,15 @@ export function Delete({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={close}>
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={close} aria-label={title}>
       <View style={styles.frame}>
-        <Pressable style={styles.beside} onPress={close} testID="delete-backdrop" aria-label="Close" />
+        <Pressable
+          style={styles.beside}
+          onPress={close}
+          testID="delete-backdrop"
+          role="button"
+          aria-label="Close"
+        />
         <View style={[styles.sheet, { paddingBottom: bottom || 20 }, styleContainer]} testID="delete-sheet">
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>

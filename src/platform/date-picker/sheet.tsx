@@ -22,7 +22,13 @@ export function DatePickerSheet({
   children,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={title ?? 'Pick a date'}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} role="dialog" aria-label={title} testID="date-picker">
           {title ? <Text style={styles.title}>{title}</Text> : null}

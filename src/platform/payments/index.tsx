@@ -121,6 +121,7 @@ export function CardForm({ onFormComplete, style, testID = 'card-form' }: CardFo
     <View style={[styles.form, style]} testID={testID}>
       <TextInput
         style={styles.field}
+        aria-label="Card number"
         placeholder="Card number"
         placeholderTextColor="#9A9A9A"
         inputMode="numeric"
@@ -135,6 +136,7 @@ export function CardForm({ onFormComplete, style, testID = 'card-form' }: CardFo
       <View style={styles.row}>
         <TextInput
           style={[styles.field, styles.half]}
+          aria-label="Expiry date"
           placeholder="MM/YY"
           placeholderTextColor="#9A9A9A"
           value={expiry}
@@ -146,6 +148,7 @@ export function CardForm({ onFormComplete, style, testID = 'card-form' }: CardFo
         />
         <TextInput
           style={[styles.field, styles.half]}
+          aria-label="CVC"
           placeholder="CVC"
           placeholderTextColor="#9A9A9A"
           inputMode="numeric"
@@ -212,6 +215,7 @@ function PaymentSheetHost() {
       </Text>
       <TextInput
         style={styles.sheetField}
+        aria-label="Card number"
         placeholder="Card number"
         inputMode="numeric"
         value={card}

@@ -49,7 +49,17 @@ export function DialogFrame({
 }: FrameProps) {
   return (
     <View style={[styles.backdrop, { zIndex }]} testID={`${testID}-backdrop`}>
-      <Pressable style={StyleSheet.absoluteFill} aria-label="Dismiss" onPress={onPressBeside} />
+      {/* Beside a dialog that a press there does not close there is nothing to name or reach. */}
+      {onPressBeside ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          role="button"
+          aria-label="Dismiss"
+          onPress={onPressBeside}
+        />
+      ) : (
+        <Pressable style={StyleSheet.absoluteFill} focusable={false} />
+      )}
       <View style={styles.dialog} role={role} aria-label={label} testID={testID}>
         {children}
       </View>

@@ -126,9 +126,21 @@ export function CreateBulk({
   const enabled = canGenerate(count);
 
   return (
-    <Modal visible={isToggle} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={isToggle}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Create in bulk"
+    >
       <View style={styles.frame}>
-        <Pressable style={styles.beside} onPress={onClose} aria-label="Close" testID="bulk-backdrop" />
+        <Pressable
+          style={styles.beside}
+          onPress={onClose}
+          role="button"
+          aria-label="Close"
+          testID="bulk-backdrop"
+        />
         <KeyboardAvoidingView {...keyboardAvoiding(0)}>
           <View style={[styles.sheet, { paddingBottom: insets.bottom || 20 }]} testID="create-bulk">
             <View style={styles.indicator} />

@@ -140,7 +140,7 @@ export function CardHooray() {
     <View style={styles.screen} testID="screen-CardHooray">
       <ScrollView showsVerticalScrollIndicator={false} stickyHeaderIndices={[1]}>
         <View style={styles.top}>
-          <Image source={Images.hooray} style={styles.hooray} contentFit="cover" />
+          <Image source={Images.hooray} style={styles.hooray} contentFit="cover" accessibilityLabel="" />
           <Text style={styles.line}>Finally! You did it.</Text>
           <Text style={styles.line}>
             Now you can give your <Text style={styles.bold}>Greeting Card</Text> to your loved one.

@@ -14,7 +14,13 @@ export function ImageReview({ url }: { url: string }) {
         style={StyleSheet.absoluteFill}
       />
       {/* The image view draws SVG documents on phones and in the browser alike, style sheets included. */}
-      <Image source={{ uri: url }} contentFit="contain" style={styles.fill} testID="image-review-design" />
+      <Image
+        source={{ uri: url }}
+        contentFit="contain"
+        style={styles.fill}
+        accessibilityLabel="Card design"
+        testID="image-review-design"
+      />
     </View>
   );
 }

@@ -50,7 +50,7 @@ export function ShareRow({ link, onShared, onShareMoreSuccess, extra }: Props) {
     {
       method: 'facebook',
       label: 'Facebook',
-      icon: <Image source={IconImages.share_facebook} style={styles.picture} />,
+      icon: <Image source={IconImages.share_facebook} style={styles.picture} accessibilityLabel="" />,
       run: () => share.onFacebookShare(link),
     },
   ];
