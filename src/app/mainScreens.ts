@@ -10,4 +10,7 @@ import { lazyScreen } from '@/ui/lazyScreen';
 export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<object>>> = {
   EditProfile: lazyScreen(() => import('@/features/account/EditProfile'), 'EditProfile'),
   ChangePassword: lazyScreen(() => import('@/features/account/ChangePassword'), 'ChangePassword'),
+  FAQ: lazyScreen(() => import('@/features/account/FAQ'), 'FAQ'),
+  HowItWorks: lazyScreen(() => import('@/features/account/HowItWorksScreen'), 'HowItWorksScreen'),
+  Chat: lazyScreen(() => import('@/features/account/Chat'), 'Chat'),
 };
