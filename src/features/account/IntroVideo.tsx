@@ -25,7 +25,7 @@ export const IntroVideo = forwardRef<IntroVideoHandle, Props>(function IntroVide
   const player = useVideoPlayer(source, (p) => {
     p.muted = false;
     p.volume = 1;
-    // Plays with sound even while the phone's silent switch is on.
+    // Takes the audio over while it plays with sound (the silent switch is not honoured for it on phones).
     p.audioMixingMode = 'doNotMix';
   });
   useEventListener(player, 'playToEnd', onStop);
