@@ -1,9 +1,16 @@
 import type { ComponentType } from 'react';
 
 import type { MainParamList } from '@/navigation/routes';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 // The screen of each main-stack route, as its feature provides it, one line each and fetched as its own code
 // on its first visit, for example
 //   Reels: lazyScreen(() => import('@/features/receiving/ReelsScreen'), 'ReelsScreen'),
 // (see lazyScreen, in src/ui). A route without one shows the placeholder.
-export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<object>>> = {};
+export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<object>>> = {
+  EditProfile: lazyScreen(() => import('@/features/account/EditProfile'), 'EditProfile'),
+  ChangePassword: lazyScreen(() => import('@/features/account/ChangePassword'), 'ChangePassword'),
+  FAQ: lazyScreen(() => import('@/features/account/FAQ'), 'FAQ'),
+  HowItWorks: lazyScreen(() => import('@/features/account/HowItWorksScreen'), 'HowItWorksScreen'),
+  Chat: lazyScreen(() => import('@/features/account/Chat'), 'Chat'),
+};

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
 import { PolicyRouters, type PolicyParamList } from '@/navigation/routes';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { NavigationBack } from '@/ui/NavigationBack';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -16,7 +17,15 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 //   PrivacyPolicy: lazyScreen(() => import('@/features/account/PrivacyPolicy'), 'PrivacyPolicy'),
 // A route without one shows the placeholder.
 
-const policyScreens: Partial<Record<keyof PolicyParamList, ComponentType<object>>> = {};
+const policyScreens: Partial<Record<keyof PolicyParamList, ComponentType<object>>> = {
+  MainPolicies: lazyScreen(() => import('@/features/account/MainPoliciesScreen'), 'MainPoliciesScreen'),
+  PrivacyPolicy: lazyScreen(() => import('@/features/account/PrivacyPolicyScreen'), 'PrivacyPolicyScreen'),
+  ReturnAndRefundPolicy: lazyScreen(
+    () => import('@/features/account/ReturnRefundPolicyScreen'),
+    'ReturnRefundPolicyScreen',
+  ),
+  TermsOfUse: lazyScreen(() => import('@/features/account/TermsOfUseScreen'), 'TermsOfUseScreen'),
+};
 
 const PolicyStack = createNativeStackNavigator<PolicyParamList>();
 

@@ -1,0 +1,64 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useForm } from 'react-hook-form';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+
+import { useAppContext } from '@/navigation/AppContext';
+import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
+import { FormInput } from '@/ui/FormInput';
+import { Button, ButtonText } from '@/ui/kit/button';
+
+import { changePasswordSchema, type ChangePasswordValues } from './schemas';
+
+/** Changes the password; "SAVE" is enabled only while the three values pass the schema. */
+export function ChangePassword() {
+  const { onChangePassword } = useAppContext();
+  const {
+    control,
+    handleSubmit,
+    formState: { isValid },
+  } = useForm<ChangePasswordValues>({
+    resolver: yupResolver(changePasswordSchema),
+    reValidateMode: 'onChange',
+    defaultValues: { oldPassword: '', newPassword: '', newPassword2: '' },
+  });
+  const save = handleSubmit((values) => onChangePassword(values));
+
+  return (
+    <KeyboardAvoidingView style={styles.area} {...keyboardAvoiding(100)} testID="screen-ChangePassword">
+      <FormInput
+        control={control}
+        name="oldPassword"
+        label="Old Password"
+        placeholder="Enter Old Password"
+        isPassword
+      />
+      <FormInput
+        control={control}
+        name="newPassword"
+        label="New Password"
+        placeholder="Enter new password"
+        isPassword
+      />
+      <FormInput
+        control={control}
+        name="newPassword2"
+        label="Confirm Password"
+        placeholder="Enter confirm password"
+        isPassword
+      />
+      <Button
+        size="xl"
+        className={`rounded-full ${isValid ? 'bg-main' : 'bg-gray-400'}`}
+        isDisabled={!isValid}
+        testID="password-save"
+        onPress={save}
+      >
+        <ButtonText>SAVE</ButtonText>
+      </Button>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { maxHeight: 600, padding: 20, gap: 12, backgroundColor: '#fff' },
+});

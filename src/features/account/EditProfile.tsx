@@ -1,0 +1,88 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useMemo } from 'react';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '@/navigation/AppContext';
+import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
+import { getCallCode } from '@/resources/region';
+import { FormInput } from '@/ui/FormInput';
+import { Button, ButtonText } from '@/ui/kit/button';
+
+import { FormAvatar } from './FormAvatar';
+import { PhoneField } from './PhoneField';
+import { userSchema, type UserValues } from './schemas';
+
+/** The profile form: photo, phone and name; the e-mail address is shown but cannot be changed here. */
+export function EditProfile() {
+  const { t } = useTranslation();
+  const { user, onUpdateProfile } = useAppContext();
+  const callCode = useMemo(() => getCallCode(user?.phone ?? ''), [user?.phone]);
+  const { control, handleSubmit } = useForm<UserValues>({
+    resolver: yupResolver(userSchema),
+    defaultValues: {
+      profilePhoto: user?.profilePhoto ?? '',
+      email: user?.email ?? '',
+      // The whole stored number, calling code included, as an edit of the field would leave it.
+      phone: callCode.dialingCode.replace(/\D/g, '') + callCode.phoneNumber,
+      firstName: user?.firstName ?? '',
+      lastName: user?.lastName ?? '',
+    },
+  });
+
+  const save = handleSubmit((values) =>
+    onUpdateProfile({
+      email: values.email,
+      phone: `+${values.phone}`,
+      firstName: values.firstName,
+      lastName: values.lastName,
+      profilePhoto: values.profilePhoto || undefined,
+    }),
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} {...keyboardAvoiding(100)}>
+      <ScrollView contentContainerStyle={styles.content} testID="screen-EditProfile">
+        <FormAvatar
+          control={control}
+          name="profilePhoto"
+          defaultValue={user?.profilePhoto ?? ''}
+          userName={`${user?.firstName ?? ''}  ${user?.lastName ?? ''}`}
+        />
+        <FormInput
+          control={control}
+          name="email"
+          label="Email"
+          placeholder={t('placeholder:email')}
+          isDisabled
+        />
+        <PhoneField
+          control={control}
+          name="phone"
+          label="Phone"
+          placeholder={t('placeholder:phone')}
+          callCode={callCode}
+        />
+        <FormInput
+          control={control}
+          name="firstName"
+          label="First Name"
+          placeholder="Enter your first name"
+        />
+        <FormInput control={control} name="lastName" label="Last Name" placeholder="Enter your last name" />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button size="xl" className="rounded-full" testID="profile-save" onPress={save}>
+          <ButtonText>SAVE</ButtonText>
+        </Button>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20, gap: 12 },
+  footer: { padding: 20 },
+});

@@ -1,0 +1,118 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StackActions } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomRouters, MainRouters } from '@/navigation/routes';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { Colors } from '@/resources/Colors';
+import { Images, VideoAssets } from '@/resources/Images';
+import { dimension } from '@/ui/dimension';
+
+import { IntroVideo, type IntroVideoHandle } from './IntroVideo';
+
+/** Two full-height pages introducing the service, with the intro video played full screen. */
+export function HowItWorksScreen() {
+  const { dispatch } = useRootNavigation();
+  const [paused, setPaused] = useState(true);
+  const video = useRef<IntroVideoHandle>(null);
+  const page = { height: dimension.deviceHeight };
+
+  // Back down the stack to the tabs, leaving this screen behind, with the Create Card tab shown. Only a
+  // signed-in user reaches this screen, so the sign-in gate of navigate has nothing to add.
+  const openCreateCard = () =>
+    dispatch(StackActions.popTo(MainRouters.Bottom, { screen: BottomRouters.CreateCard }));
+
+  const play = () => {
+    video.current?.presentFullscreen();
+    setPaused(false);
+  };
+
+  return (
+    <ScrollView pagingEnabled style={styles.fill} testID="screen-HowItWorks">
+      <View style={page}>
+        <LinearGradient
+          colors={['#2b75b1', '#f7c530']}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.band}
+        >
+          <Text role="heading" style={styles.bandTitle}>
+            How It Works
+          </Text>
+        </LinearGradient>
+        <View style={styles.videoArea}>
+          <IntroVideo
+            ref={video}
+            source={VideoAssets.introducing}
+            paused={paused}
+            onStop={() => setPaused(true)}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.panel}>
+            <Text style={styles.panelTitle}>Vocamora Video Greeting Card</Text>
+            <Text style={styles.panelText}>
+              Experience the art of gift-giving like never before using personalized video greeting cards with
+              Vocamora.
+            </Text>
+            <Pressable role="button" aria-label="Play the video" onPress={play} testID="intro-play">
+              <Ionicons name="play-circle-outline" size={80} color="#fff" />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <View style={[page, styles.second]}>
+        <Text role="heading" style={styles.title}>
+          What is <Text style={styles.brand}>Vocamora</Text>?
+        </Text>
+        <Image source={Images.welcome3} style={styles.picture} resizeMode="contain" />
+        <View style={styles.yellow}>
+          <Text style={styles.yellowText}>
+            Vocamora takes the traditional greeting card experience to the next level. Instead of just reading
+            a plain text message, your loved ones can now watch and listen to your heartfelt video greetings.
+            Whether it’s a birthday, anniversary, or celebrating a milestone, Vocamora has got you covered!
+          </Text>
+          <Text style={styles.yellowText}>Make the experience more personal and memorable!</Text>
+          <Pressable role="button" style={styles.create} onPress={openCreateCard}>
+            <Text style={styles.createText}>{'Create New Card'.toUpperCase()}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  band: { height: 350, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  bandTitle: { color: '#fff', fontSize: 32, fontWeight: '700' },
+  videoArea: {
+    flex: 1,
+    marginTop: -120,
+    marginHorizontal: 16,
+    marginBottom: 24,
+    borderRadius: 24,
+    overflow: 'hidden',
+    backgroundColor: '#000',
+    justifyContent: 'flex-end',
+  },
+  panel: {
+    margin: 16,
+    padding: 16,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    gap: 8,
+  },
+  panelTitle: { color: '#fff', fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  panelText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  second: { padding: 16, gap: 16 },
+  title: { fontSize: 26, fontWeight: '700', color: '#111827', textAlign: 'center', marginTop: 80 },
+  brand: { color: Colors.main },
+  picture: { flex: 1, width: '100%' },
+  yellow: { backgroundColor: '#f6c531', borderRadius: 20, padding: 20, gap: 12, alignItems: 'center' },
+  yellowText: { textAlign: 'center', color: '#111827', fontSize: 15 },
+  create: { backgroundColor: '#fd3259', borderRadius: 999, paddingHorizontal: 24, paddingVertical: 12 },
+  createText: { color: '#fff', fontWeight: '700' },
+});
