@@ -6,17 +6,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { BottomRouters, MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { VideoPlayer, type VideoPlayerHandle } from '@/platform/video-player';
 import { Colors } from '@/resources/Colors';
 import { Images, VideoAssets } from '@/resources/Images';
 import { dimension } from '@/ui/dimension';
-
-import { IntroVideo, type IntroVideoHandle } from './IntroVideo';
 
 /** Two full-height pages introducing the service, with the intro video played full screen. */
 export function HowItWorksScreen() {
   const { dispatch } = useRootNavigation();
   const [paused, setPaused] = useState(true);
-  const video = useRef<IntroVideoHandle>(null);
+  const video = useRef<VideoPlayerHandle>(null);
   const page = { height: dimension.deviceHeight };
 
   // Back down the stack to the tabs, leaving this screen behind, with the Create Card tab shown. Only a
@@ -43,12 +42,15 @@ export function HowItWorksScreen() {
           </Text>
         </LinearGradient>
         <View style={styles.videoArea}>
-          <IntroVideo
+          <VideoPlayer
             ref={video}
             source={VideoAssets.introducing}
             paused={paused}
-            onStop={() => setPaused(true)}
+            contentFit="contain"
+            onEnd={() => setPaused(true)}
+            onFullscreenDismissed={() => setPaused(true)}
             style={StyleSheet.absoluteFill}
+            testID="intro-video"
           />
           <View style={styles.panel}>
             <Text style={styles.panelTitle}>Vocamora Video Greeting Card</Text>

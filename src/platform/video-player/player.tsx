@@ -28,7 +28,7 @@ export function createVideoPlayer({ lengthFromSourceLoad, toSource }: Options) {
     testID,
     ref,
   }: VideoPlayerProps) {
-    const player = useVideoPlayer(toSource(source), (p) => {
+    const player = useVideoPlayer(typeof source === 'number' ? source : toSource(source), (p) => {
       p.timeUpdateEventInterval = 0.25;
       p.audioMixingMode = playInSilentMode ? 'doNotMix' : 'mixWithOthers';
     });

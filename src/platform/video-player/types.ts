@@ -9,8 +9,8 @@ export type VideoPlayerHandle = {
 };
 
 export type VideoPlayerProps = {
-  /** The address to play: a network address (through `cachedVideoSource`) or a local file. */
-  source: string;
+  /** The address to play (a network address through `cachedVideoSource`, or a local file), or a packaged video. */
+  source: string | number;
   paused: boolean;
   muted?: boolean;
   nativeControls?: boolean;
