@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { AuthRecords, authTables } from './auth';
 import { CardRecords, cardTables } from './cards';
+import { CatalogueRecords, catalogueTables } from './catalogue';
 import { EntryRecords, entryTables } from './entries';
 import { ObjectFiles } from './object-files';
 import { StorageRecords, storageTables } from './storage';
@@ -10,6 +11,7 @@ import { openDatabase, wipeTables, type Db, type TableFamily } from '../db/datab
 
 export * from './auth';
 export * from './cards';
+export * from './catalogue';
 export * from './entries';
 export * from './storage';
 
@@ -27,6 +29,7 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   storageTables,
   entryTables,
   cardTables,
+  catalogueTables,
 ];
 
 export const DATABASE_FILE = 'service.sqlite';
@@ -44,6 +47,7 @@ export class Store {
   readonly storage: StorageRecords;
   readonly entries: EntryRecords;
   readonly cards: CardRecords;
+  readonly catalogue: CatalogueRecords;
   readonly files: ObjectFiles;
 
   constructor(
@@ -56,6 +60,7 @@ export class Store {
     this.storage = new StorageRecords(this.db);
     this.entries = new EntryRecords(this.db);
     this.cards = new CardRecords(this.db);
+    this.catalogue = new CatalogueRecords(this.db);
     this.files = new ObjectFiles(dataDir);
   }
 

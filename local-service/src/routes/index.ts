@@ -1,6 +1,8 @@
 import type { RouteFamily } from '../context';
 import { authRoutes } from './auth';
 import { cardRoutes } from './cards';
+import { catalogueRoutes } from './catalogue';
+import { contentRoutes } from './content';
 import { idpRoutes } from './idp';
 import { qrRoutes } from './qr';
 import { storageRoutes } from './storage';
@@ -14,4 +16,6 @@ export const routeFamilies: RouteFamily[] = [
   idpRoutes,
   qrRoutes,
   cardRoutes,
+  catalogueRoutes,
+  contentRoutes,
 ];
