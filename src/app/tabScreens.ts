@@ -8,4 +8,5 @@ import { lazyScreen } from '@/ui/lazyScreen';
 export const tabScreens: Partial<Record<keyof BottomParamList, ComponentType<object>>> = {
   Account: lazyScreen(() => import('@/features/account/AccountScreen'), 'Account'),
   CreateCard: lazyScreen(() => import('@/features/card-creation/CreateCard'), 'CreateCard'),
+  GreetingCard: lazyScreen(() => import('@/features/discovery/GreetingCard'), 'GreetingCard'),
 };
