@@ -23,7 +23,10 @@ const events = (page: Page, name: string) =>
   );
 
 const templateRequests = async () =>
-  (await service.requests('/api/templates')).map((r) => new URL(r.url, 'http://x').search);
+  (await service.requests('/api/templates'))
+    .map((r) => new URL(r.url, 'http://x').search)
+    // The Home tab's carousel reads its own first page of 10.
+    .filter((search) => search.endsWith('&limit=20'));
 
 async function openCatalogue(page: Page) {
   await open(page, '/');

@@ -8,6 +8,8 @@ import { lazyScreen } from '@/ui/lazyScreen';
 //   Reels: lazyScreen(() => import('@/features/receiving/ReelsScreen'), 'ReelsScreen'),
 // (see lazyScreen, in src/ui). A route without one shows the placeholder.
 export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<object>>> = {
+  ArticleDetail: lazyScreen(() => import('@/features/discovery/ArticleDetail'), 'ArticleDetail'),
+  ArticleList: lazyScreen(() => import('@/features/discovery/ArticleList'), 'ArticleList'),
   TemplateDetail: lazyScreen(
     () => import('@/features/discovery/TemplateDetailScreen'),
     'TemplateDetailScreen',

@@ -103,7 +103,7 @@ export function GreetingFilterCard({
       >
         <Ionicons name="chevron-down-outline" size={20} color="#374151" />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={toggle}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={toggle} aria-label="Categories">
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={toggle}
