@@ -66,6 +66,8 @@ export function useBrowser(options: { firstLaunchDone?: boolean; introWatched?: 
     if (firstLaunchDone) {
       // Most roads start past the onboarding, as on any device after its first launch.
       await context.addInitScript(() => {
+        // Frames the app sandboxes (article bodies) have no storage of the app's to set.
+        if (window !== window.top) return;
         if (!window.localStorage.getItem('IS_FIRST_LAUNCH'))
           window.localStorage.setItem('IS_FIRST_LAUNCH', 'false');
       });
@@ -73,6 +75,7 @@ export function useBrowser(options: { firstLaunchDone?: boolean; introWatched?: 
     if (introWatched) {
       // ... and past the intro video that Home plays by itself once after the onboarding.
       await context.addInitScript(() => {
+        if (window !== window.top) return;
         if (!window.localStorage.getItem('IS_INTRO')) window.localStorage.setItem('IS_INTRO', 'false');
       });
     }

@@ -56,7 +56,6 @@ export function ArticleItem({ item }: { item: ArticleRecord }) {
       style={styles.card}
       onPress={() => navigation.navigate(MainRouters.ArticleDetail, { item })}
       role="link"
-      aria-label={articleTitle(item)}
       testID="article-item"
     >
       <View style={styles.row}>

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MainRouters, BottomRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { exposeForTests } from '@/platform/test-probe';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { Images } from '@/resources/Images';
@@ -21,6 +22,9 @@ const ACCENT = '#119CA3';
 export function Home() {
   const [height, setHeight] = useState(0);
   const { isFirstLaunch, isWatchingVideo, onWatchingVideo, onShowVideo } = useApp();
+  const navigation = useRootNavigation();
+  // No screen opens the article list; browser tests reach its route through this.
+  useEffect(() => exposeForTests('navigate', navigation.navigate), [navigation]);
   return (
     <View style={styles.screen} testID="screen-Home" onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
       <ScrollView pagingEnabled showsVerticalScrollIndicator={false} style={styles.white} testID="home-pages">
@@ -115,7 +119,6 @@ export function ArticlesGettingCard({ height, data }: { height: number; data: re
           style={styles.teaser}
           onPress={() => navigation.navigate(MainRouters.ArticleDetail, { item })}
           role="link"
-          aria-label={articleTitle(item)}
           testID="article-teaser"
         >
           <View style={styles.teaserRow}>
