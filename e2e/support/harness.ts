@@ -41,12 +41,13 @@ export type Session = {
 };
 
 /** Registers the hooks of a browser test file: one browser per file, a fresh page and service per test. */
-export function useBrowser(options: { firstLaunchDone?: boolean } = {}): Session {
+export function useBrowser(options: { firstLaunchDone?: boolean; introWatched?: boolean } = {}): Session {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
   const firstLaunchDone = options.firstLaunchDone ?? true;
+  const introWatched = options.introWatched ?? firstLaunchDone;
 
   before(async () => {
     browser = await chromium.launch({
@@ -65,8 +66,17 @@ export function useBrowser(options: { firstLaunchDone?: boolean } = {}): Session
     if (firstLaunchDone) {
       // Most roads start past the onboarding, as on any device after its first launch.
       await context.addInitScript(() => {
+        // Frames the app sandboxes (article bodies) have no storage of the app's to set.
+        if (window !== window.top) return;
         if (!window.localStorage.getItem('IS_FIRST_LAUNCH'))
           window.localStorage.setItem('IS_FIRST_LAUNCH', 'false');
+      });
+    }
+    if (introWatched) {
+      // ... and past the intro video that Home plays by itself once after the onboarding.
+      await context.addInitScript(() => {
+        if (window !== window.top) return;
+        if (!window.localStorage.getItem('IS_INTRO')) window.localStorage.setItem('IS_INTRO', 'false');
       });
     }
     page = await context.newPage();

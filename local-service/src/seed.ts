@@ -1,6 +1,5 @@
-import { randomBytes } from 'node:crypto';
-
 import { BLANK_DESIGN_SVG } from './blank-design';
+import { SEED_TEMPLATE_COUNT, addCatalogueTemplate, seedTemplate, templateId } from './catalogue-seed';
 import { publicUser, type Seeder, type Store } from './data';
 import { badRequest } from './http';
 import { hashPassword } from './passwords';
@@ -54,6 +53,18 @@ export const seedStore: Seeder = async () => {
       price: 0,
       isCustomizable: true,
       design: BLANK_DESIGN_SVG,
+    });
+    for (let i = 0; i < SEED_TEMPLATE_COUNT; i++) addCatalogueTemplate(store, seedTemplate(i));
+    store.catalogue.addDetails({
+      _id: BLANK_TEMPLATE_ID,
+      slug: 'create-your-own',
+      description: 'Start from a blank card and make the design your own: pictures, words and colours.',
+      palette: ['#ED1D24', '#300C17'],
+      availability: { limited: false, stock: 100 },
+      rating: 5,
+      reviewerCount: 12,
+      categories: ['custom'],
+      position: store.catalogue.nextPosition(),
     });
     store.cards.add({
       _id: SEED_CARD._id,
@@ -109,17 +120,27 @@ export const recordSeeders: Record<
     });
     return publicUser(user);
   },
+  // Catalogue templates: every field may be left out; the n-th added gets the n-th made-up one's values.
+  // `design` replaces the drawn design (a design with the card's QR slot, for the publishing roads).
   async templates(store, record) {
-    const price = record.price;
-    if (typeof price !== 'number' || !Number.isInteger(price) || price < 0)
-      throw badRequest('price must be whole cents');
-    return store.cards.addTemplate({
-      _id: typeof record._id === 'string' ? record._id : randomBytes(12).toString('hex'),
-      title: text(record, 'title', 'Template'),
-      price,
-      isCustomizable: record.isCustomizable !== false,
-      design: text(record, 'design', BLANK_DESIGN_SVG),
-    });
+    const index = store.catalogue.nextPosition() + 1000;
+    const made = seedTemplate(index);
+    const template = {
+      ...made,
+      _id: typeof record._id === 'string' ? record._id : templateId(index),
+      ...(typeof record.title === 'string' ? { title: record.title, slug: `${made.slug}-${index}` } : {}),
+      ...(typeof record.slug === 'string' ? { slug: record.slug } : {}),
+      ...(Array.isArray(record.categories) ? { categories: ids(record.categories, 'categories') } : {}),
+      ...(typeof record.price === 'number' ? { price: record.price } : {}),
+      ...(typeof record.isCustomizable === 'boolean' ? { isCustomizable: record.isCustomizable } : {}),
+      // null stores a template without the field, as older templates of the service are.
+      ...(record.availability === null ? { availability: undefined } : {}),
+      ...(record.categories === null ? { categories: undefined } : {}),
+      ...(record.rating === null ? { rating: undefined, reviewerCount: undefined } : {}),
+    };
+    if (store.cards.template(template._id)) throw badRequest(`Template ${template._id} already exists`);
+    addCatalogueTemplate(store, template, typeof record.design === 'string' ? record.design : undefined);
+    return store.catalogue.get(template._id);
   },
   async entries(store, record) {
     const likedBy = ids(record.likedBy, 'likedBy');

@@ -13,4 +13,10 @@ export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<obje
   FAQ: lazyScreen(() => import('@/features/account/FAQ'), 'FAQ'),
   HowItWorks: lazyScreen(() => import('@/features/account/HowItWorksScreen'), 'HowItWorksScreen'),
   Chat: lazyScreen(() => import('@/features/account/Chat'), 'Chat'),
+  ArticleDetail: lazyScreen(() => import('@/features/discovery/ArticleDetail'), 'ArticleDetail'),
+  ArticleList: lazyScreen(() => import('@/features/discovery/ArticleList'), 'ArticleList'),
+  TemplateDetail: lazyScreen(
+    () => import('@/features/discovery/TemplateDetailScreen'),
+    'TemplateDetailScreen',
+  ),
 };

@@ -7,5 +7,7 @@ import { lazyScreen } from '@/ui/lazyScreen';
 // lazyScreen); a tab without one shows the placeholder.
 export const tabScreens: Partial<Record<keyof BottomParamList, ComponentType<object>>> = {
   Account: lazyScreen(() => import('@/features/account/AccountScreen'), 'Account'),
+  Home: lazyScreen(() => import('@/features/discovery/Home'), 'Home'),
   CreateCard: lazyScreen(() => import('@/features/card-creation/CreateCard'), 'CreateCard'),
+  GreetingCard: lazyScreen(() => import('@/features/discovery/GreetingCard'), 'GreetingCard'),
 };

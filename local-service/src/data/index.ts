@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { AuthRecords, authTables } from './auth';
 import { BillingRecords, billingTables } from './billing';
 import { CardRecords, cardTables } from './cards';
+import { CatalogueRecords, catalogueTables } from './catalogue';
 import { EntryRecords, entryTables } from './entries';
 import { ObjectFiles } from './object-files';
 import { StorageRecords, storageTables } from './storage';
@@ -12,6 +13,7 @@ import { openDatabase, wipeTables, type Db, type TableFamily } from '../db/datab
 export * from './auth';
 export * from './cards';
 export * from './billing';
+export * from './catalogue';
 export * from './entries';
 export * from './storage';
 
@@ -30,6 +32,7 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   entryTables,
   cardTables,
   billingTables,
+  catalogueTables,
 ];
 
 export const DATABASE_FILE = 'service.sqlite';
@@ -48,6 +51,7 @@ export class Store {
   readonly entries: EntryRecords;
   readonly cards: CardRecords;
   readonly billing: BillingRecords;
+  readonly catalogue: CatalogueRecords;
   readonly files: ObjectFiles;
 
   constructor(
@@ -61,6 +65,7 @@ export class Store {
     this.entries = new EntryRecords(this.db);
     this.cards = new CardRecords(this.db);
     this.billing = new BillingRecords(this.db);
+    this.catalogue = new CatalogueRecords(this.db);
     this.files = new ObjectFiles(dataDir);
   }
 

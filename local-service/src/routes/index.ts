@@ -2,6 +2,8 @@ import type { RouteFamily } from '../context';
 import { authRoutes } from './auth';
 import { billingRoutes } from './billing';
 import { cardRoutes } from './cards';
+import { catalogueRoutes } from './catalogue';
+import { contentRoutes } from './content';
 import { idpRoutes } from './idp';
 import { publishingRoutes } from './publishing';
 import { qrRoutes } from './qr';
@@ -20,4 +22,6 @@ export const routeFamilies: RouteFamily[] = [
   billingRoutes,
   publishingRoutes,
   seedAssetRoutes,
+  catalogueRoutes,
+  contentRoutes,
 ];

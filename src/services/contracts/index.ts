@@ -4,4 +4,5 @@ export * from './cards';
 export * from './errors';
 export * from './paged';
 export * from './socket';
+export * from './templates';
 export * from './uploads';

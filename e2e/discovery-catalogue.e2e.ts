@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { audit } from './support/a11y';
+import { open, storeSignIn } from './support/app';
+import { eventually, service, useBrowser } from './support/harness';
+
+// Seed template ids are 7e3a0000 and the index in hex; the eleventh is a limited edition at 500 cents.
+const seedId = (index: number) => `7e3a0000${index.toString(16).padStart(16, '0')}`;
+const tiles = (page: Page) => page.locator('[data-testid^="template-7e3a"], [data-testid^="template-1779"]');
+
+type Recorded = { kind: string; name?: string; params?: Record<string, unknown> };
+const events = (page: Page, name: string) =>
+  page.evaluate(
+    (wanted) =>
+      (
+        (window as unknown as { __vocamoraAnalytics?: { records: Recorded[] } }).__vocamoraAnalytics
+          ?.records ?? []
+      ).filter((r) => r.kind === 'event' && r.name === wanted),
+    name,
+  );
+
+const templateRequests = async () =>
+  (await service.requests('/api/templates'))
+    .map((r) => new URL(r.url, 'http://x').search)
+    // The Home tab's carousel reads its own first page of 10.
+    .filter((search) => search.endsWith('&limit=20'));
+
+async function openCatalogue(page: Page) {
+  await open(page, '/');
+  await page.getByTestId('tab-GreetingCard').click();
+  await page.getByTestId('screen-GreetingCard').waitFor();
+  await page.getByTestId('screen-GreetingCard').getByRole('heading', { name: 'Greeting Cards' }).waitFor();
+  await tiles(page).first().waitFor();
+}
+
+describe('the Greeting Cards tab', () => {
+  const session = useBrowser();
+
+  it('pages the catalogue, narrows it by category and by search, signed out', async () => {
+    const page = session.page();
+    await openCatalogue(page);
+    assert.equal((await templateRequests())[0], '?search=&category=&page=1&limit=20');
+    await audit(page, 'Greeting Cards');
+    assert.equal(await page.title(), 'Greeting Cards');
+
+    // Scrolling to the end asks for the next pages, one at a time, until the last.
+    for (let i = 0; i < 8; i++) {
+      await page.getByTestId('template-grid').hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    await eventually(async () => (await templateRequests()).length === 3, 8000);
+    assert.deepEqual(await templateRequests(), [
+      '?search=&category=&page=1&limit=20',
+      '?search=&category=&page=2&limit=20',
+      '?search=&category=&page=3&limit=20',
+    ]);
+
+    await page.getByRole('button', { name: 'Choose a category' }).click();
+    await page.getByRole('menuitem', { name: 'Birthday Cards', exact: true }).click();
+    await page.getByTestId('screen-GreetingCard').getByRole('heading', { name: 'Birthday Cards' }).waitFor();
+    await eventually(async () =>
+      (await templateRequests()).includes('?search=&category=birthday&page=1&limit=20'),
+    );
+    await eventually(async () => (await tiles(page).count()) === 12);
+
+    await page.getByRole('button', { name: 'Choose a category' }).click();
+    await page.getByRole('menuitem', { name: 'Greeting Cards', exact: true }).click();
+    await page.getByLabel('Search templates').fill('Petal');
+    await eventually(async () =>
+      (await templateRequests()).includes('?search=Petal&category=&page=1&limit=20'),
+    );
+    await eventually(async () => (await tiles(page).count()) === 5);
+    await page.getByLabel('Search templates').fill('Petal Diwali');
+    await eventually(async () =>
+      (await templateRequests()).includes('?search=Petal%20Diwali&category=&page=1&limit=20'),
+    );
+    await eventually(async () => (await tiles(page).count()) === 1);
+  });
+
+  it('a tap logs view_template and opens the detail with price, edition, rating and categories', async () => {
+    const page = session.page();
+    await openCatalogue(page);
+    await page.getByTestId(`template-${seedId(10)}`).click();
+    await page.getByTestId('screen-TemplateDetail').waitFor();
+    const viewed = await events(page, 'view_template');
+    assert.equal(viewed.length, 1);
+    assert.equal(viewed[0].params?.template_id, seedId(10));
+    assert.equal(viewed[0].params?.section, '');
+
+    const detail = page.getByTestId('screen-TemplateDetail');
+    await detail.getByRole('heading', { name: 'Sunny Christmas 11' }).waitFor();
+    assert.equal(await page.getByTestId('template-price').innerText(), '$5');
+    await detail.getByText('Limited Edition', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('template-stock').innerText(), 'Stock: 2');
+    await detail.getByRole('img', { name: 'Rated 3 out of 5' }).waitFor();
+    await detail.getByText('70 reviews').waitFor();
+    assert.equal(
+      (await page.getByTestId('template-categories').innerText()).replace(/\s+/g, ' ').trim(),
+      'Category: CHRISTMAS CARDS, BIRTHDAY',
+    );
+    await audit(page, 'Template detail');
+    assert.equal(await page.title(), 'Sunny Christmas 11');
+  });
+
+  it('signed in, "Create one Design" posts a draft from the template and opens the card stack', async () => {
+    const page = session.page();
+    await storeSignIn(session.context());
+    await openCatalogue(page);
+    await page.getByTestId(`template-${seedId(3)}`).click();
+    await page.getByTestId('screen-TemplateDetail').waitFor();
+
+    const bulk = page.getByRole('button', { name: 'CREATE IN BULK' });
+    await bulk.click();
+    assert.equal(await bulk.getAttribute('aria-expanded'), 'true');
+    await bulk.click();
+
+    await page.getByRole('button', { name: 'CREATE ONE DESIGN' }).click();
+    await eventually(async () => (await page.locator('[data-testid^="screen-Card"]').count()) > 0, 10000);
+    const drafts = (await service.requests('/api/cards/draftCard')).filter((r) => r.method === 'POST');
+    assert.equal(drafts.length, 1);
+    const created = await events(page, 'create_card');
+    assert.equal(created.length, 1);
+    assert.equal(created[0].params?.template_use, seedId(3));
+  });
+
+  it('signed out, "Create one Design" opens sign-in and sends nothing', async () => {
+    const page = session.page();
+    await openCatalogue(page);
+    await page.getByTestId(`template-${seedId(3)}`).click();
+    await page.getByRole('button', { name: 'CREATE ONE DESIGN' }).click();
+    await page.getByTestId('screen-SignIn').waitFor();
+    assert.equal((await service.requests('/api/cards/draftCard')).length, 0);
+  });
+
+  it('a refused draft shows an error toast and the user stays on the detail', async () => {
+    const page = session.page();
+    await storeSignIn(session.context());
+    await service.fault({ path: '/api/cards/draftCard', method: 'POST', count: 1, status: 500 });
+    await openCatalogue(page);
+    await page.getByTestId(`template-${seedId(3)}`).click();
+    await page.getByRole('button', { name: 'CREATE ONE DESIGN' }).click();
+    await page.getByText('Error!').waitFor();
+    await page.getByTestId('screen-TemplateDetail').waitFor();
+  });
+});

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { audit } from './support/a11y';
+import { open, storeSignIn } from './support/app';
+import { eventually, service, useBrowser } from './support/harness';
+
+const home = (page: Page) => page.getByTestId('screen-Home');
+const intro = (page: Page) => page.getByRole('dialog', { name: 'How Vocamora works' });
+
+/** Pages the Home tab down to its `n`-th page (0 first). */
+async function toPage(page: Page, n: number) {
+  await page.getByTestId('home-pages').evaluate((el, index) => {
+    el.scrollTo({ top: el.clientHeight * index });
+  }, n);
+  await page.waitForTimeout(300);
+}
+
+describe('the intro video on Home', () => {
+  const session = useBrowser({ introWatched: false });
+
+  it('opens by itself after the onboarding, plays, and once closed stays closed, also after a restart', async () => {
+    const page = session.page();
+    await open(page, '/');
+    await intro(page).waitFor();
+    await eventually(
+      () =>
+        page.evaluate(() => {
+          const video = document.querySelector('video');
+          return !!video && video.currentTime > 0 && !video.paused;
+        }),
+      10000,
+    );
+    await audit(page, 'Intro video');
+    await page.getByTestId('intro-close').click();
+    await intro(page).waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('IS_INTRO')), 'false');
+
+    await page.reload();
+    await home(page).getByText('SEE HOW IT WORKS').waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await intro(page).count(), 0);
+
+    await page.getByRole('button', { name: 'SEE HOW IT WORKS' }).click();
+    await intro(page).waitFor();
+    await page.getByTestId('intro-close').click();
+    await intro(page).waitFor({ state: 'detached' });
+  });
+});
+
+describe('the Home tab', () => {
+  const session = useBrowser();
+
+  it('shows its welcome, article teasers, create promo and the featured carousel, signed out', async () => {
+    const page = session.page();
+    await open(page, '/');
+    await home(page)
+      .getByRole('heading', { name: /Make Every Greeting/ })
+      .waitFor();
+    await audit(page, 'Home welcome');
+    assert.equal(await page.title(), 'Home');
+    const teasers = home(page).getByTestId('article-teaser');
+    assert.equal(await teasers.count(), 6);
+    const today = new Date();
+    const month = today.toLocaleString('en-US', { month: 'long' });
+    const expected = `${month} ${String(today.getDate()).padStart(2, '0')}, ${today.getFullYear()}`;
+    assert.ok((await teasers.first().innerText()).includes(expected), 'the built-in teaser shows today');
+
+    await toPage(page, 2);
+    await home(page).getByRole('button', { name: 'CREATE YOURS NOW' }).click();
+    await page.getByTestId('screen-SignIn').waitFor();
+    await page.goBack();
+
+    await home(page).getByText('Discover our featured cards').waitFor();
+    await toPage(page, 4);
+    await page.getByTestId('home-discover').getByRole('button', { name: 'USE THIS TEMPLATE' }).waitFor();
+    assert.equal(await page.getByTestId('favorite-toggle').count(), 0, 'no heart while signed out');
+    await audit(page, 'Home featured cards');
+    await page.getByRole('button', { name: 'USE THIS TEMPLATE' }).click();
+    await page.getByTestId('screen-SignIn').waitFor();
+    assert.equal((await service.requests('/api/cards/draftCard')).length, 0);
+  });
+
+  it('signed in, the heart toggles a favourite through the service', async () => {
+    const page = session.page();
+    await storeSignIn(session.context());
+    await open(page, '/');
+    await toPage(page, 4);
+    const heart = page.getByTestId('favorite-toggle');
+    await heart.waitFor();
+    assert.equal(await heart.getAttribute('aria-pressed'), 'false');
+    await heart.click();
+    await eventually(async () => (await heart.getAttribute('aria-pressed')) === 'true');
+    const posts = (await service.requests('/api/favorites')).filter((r) => r.method === 'POST');
+    assert.equal(posts.length, 1);
+    await heart.click();
+    await eventually(async () => (await heart.getAttribute('aria-pressed')) === 'false');
+    const deletes = (await service.requests('/api/favorites/removeFavorites/*')).filter(
+      (r) => r.method === 'DELETE',
+    );
+    assert.equal(deletes.length, 1);
+  });
+});

@@ -1,0 +1,75 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MainRouters } from '@/navigation/routes';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { Colors } from '@/resources/Colors';
+import type { TemplateRecord } from '@/services/contracts';
+import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
+
+import { badgeText, priceOf } from './templateText';
+
+const TEAL = '#089ca3';
+
+export type GreetingCardItemProps = { width: number; item: TemplateRecord; isTitle?: boolean };
+
+/** A template's square tile with its badge; a tap opens its detail, signed in or not. */
+export function GreetingCardItem({ width, item, isTitle = true }: GreetingCardItemProps) {
+  const navigation = useRootNavigation();
+  const badge = badgeText(item);
+  const paid = priceOf(item) > 0;
+
+  const onPress = async () => {
+    await FirebaseAnalyticsService.logEvent('view_template', {
+      template_id: item._id,
+      section: '',
+      platform: analyticsPlatform,
+    });
+    navigation.navigate(MainRouters.TemplateDetail, { item });
+  };
+
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      aria-label={`${item.title ?? 'Template'}, ${badge}`}
+      style={{ width }}
+      testID={`template-${item._id}`}
+    >
+      <View style={[styles.tile, { width, height: width }]}>
+        <Image
+          source={item.coverUrl ? { uri: item.coverUrl } : undefined}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessibilityLabel={`Cover of ${item.title ?? 'the template'}`}
+        />
+        <View style={[styles.badge, { backgroundColor: paid ? Colors.main : TEAL }]}>
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {badge}
+          </Text>
+        </View>
+      </View>
+      {isTitle ? (
+        <Text style={[styles.title, { width }]} numberOfLines={2}>
+          {item.title}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 20, overflow: 'hidden', backgroundColor: '#E5E7EB' },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    right: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+  },
+  badgeText: { color: '#fff', fontSize: 10, fontWeight: '700' },
+  title: { color: '#4B5563', textAlign: 'center', marginTop: 6, fontSize: 13 },
+});

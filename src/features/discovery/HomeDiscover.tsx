@@ -1,0 +1,207 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { useCardContext } from '@/features/card-creation';
+import { useAppContext } from '@/navigation/AppContext';
+import { AuthRouters, BottomRouters, CardRouters, MainRouters, Router } from '@/navigation/routes';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { Colors } from '@/resources/Colors';
+import { Icons } from '@/resources/Icons';
+import { CardService } from '@/services/CardService';
+import type { TemplateRecord } from '@/services/contracts';
+import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
+import { useScreenDimension } from '@/ui/hooks';
+
+import { useFavorites } from './FavoriteService';
+import { CardInfo, HomeDiscoverItem } from './HomeDiscoverItem';
+import { useTemplate } from './TemplateService';
+
+const GRADIENTS: [string, string][] = [
+  ['#54C056', '#02161C'],
+  ['#F99FCA', '#18007D'],
+  ['#AE0136', '#300C17'],
+  ['#0788E0', '#0C325C'],
+  ['#F99FCA', '#18007D'],
+];
+
+type Page = { kind: 'template'; template: TemplateRecord } | { kind: 'more'; templates: TemplateRecord[] };
+
+/** The carousel's pages: the first four templates, then a grid of the fifth to the tenth. */
+export function featuredPages(templates: TemplateRecord[]): Page[] {
+  const pages: Page[] = templates.slice(0, 4).map((template) => ({ kind: 'template', template }));
+  if (templates.length > 4) pages.push({ kind: 'more', templates: templates.slice(4, 10) });
+  return pages;
+}
+
+/** The Home tab's last page: featured templates to start a card from. */
+export function HomeDiscover({ height }: { height: number }) {
+  const { width: deviceWidth } = useScreenDimension();
+  const { templates, isLoading } = useTemplate({});
+  const { data: favorites, onAddFavorite } = useFavorites();
+  const { accessToken, onStartLoading, onEndLoading } = useAppContext();
+  const { onChangeId } = useCardContext();
+  const navigation = useRootNavigation();
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const [info, setInfo] = useState(false);
+  const [index, setIndex] = useState(0);
+
+  const pages = featuredPages(templates);
+  const current = index <= 3 ? templates[index] : undefined;
+  const wide = deviceWidth > 375;
+  const onVisible = () => setInfo((v) => !v);
+
+  if (isLoading) {
+    return (
+      <View style={[styles.page, { height }]} testID="featured-loading" aria-busy>
+        <View style={[styles.skeleton, { width: '60%', height: 20, alignSelf: 'center', marginTop: 40 }]} />
+        <View style={styles.skeletonRow}>
+          <View style={[styles.skeleton, { width: '10%', height: '90%' }]} />
+          <View style={[styles.skeleton, { width: '80%', height: '100%' }]} />
+          <View style={[styles.skeleton, { width: '10%', height: '90%' }]} />
+        </View>
+        <View style={[styles.skeleton, styles.buttonSkeleton]} />
+      </View>
+    );
+  }
+  if (pages.length === 0) return null;
+
+  const onUseTemplate = async () => {
+    const t = current;
+    if (!t) return;
+    if (!accessToken) {
+      navigation.navigate(Router.Auth, { name: AuthRouters.SignIn });
+      return;
+    }
+    onStartLoading();
+    try {
+      void FirebaseAnalyticsService.logEvent('view_template', {
+        template_id: t._id,
+        section: '',
+        platform: analyticsPlatform,
+      });
+      const card = await CardService.createOneDesign(t._id);
+      if (card?.shortId) {
+        void FirebaseAnalyticsService.logEvent('create_card', {
+          card_id: card._id,
+          template_use: t._id,
+          platform: analyticsPlatform,
+        });
+        onChangeId(card.shortId);
+        navigation.navigate(MainRouters.Card, { screen: CardRouters.CardPreMadeVideo, params: { item: t } });
+      }
+    } catch (error) {
+      console.log(error);
+    } finally {
+      onEndLoading();
+    }
+  };
+  const onExploreMore = () => navigation.navigate(BottomRouters.GreetingCard);
+
+  const [from, to] = GRADIENTS[Math.min(index, GRADIENTS.length - 1)];
+  return (
+    <LinearGradient
+      colors={[from, to]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.page, { height, width: deviceWidth }]}
+    >
+      <View testID="home-discover" style={styles.fill}>
+        <View style={styles.up} aria-hidden>
+          <Icons.Up width={34} height={43} />
+        </View>
+        <Text style={[styles.heading, { marginTop: wide ? 16 : 6 }]} role="heading" aria-level={2}>
+          Discover our featured cards
+        </Text>
+        <View
+          style={styles.fill}
+          onLayout={(e) =>
+            setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+          }
+        >
+          {area.height > 0 ? (
+            <Carousel<Page>
+              data={pages}
+              loop={false}
+              snapMode="page"
+              itemSize={deviceWidth - 16}
+              style={{ width: deviceWidth, height: area.height }}
+              layout={{ type: 'parallax', scale: wide ? 0.8 : 0.85, offset: 100 }}
+              onProgressChange={(progress) => setIndex(Math.round(progress))}
+              testID="featured-carousel"
+              renderItem={({ item, index: i }) =>
+                item.kind === 'template' ? (
+                  <HomeDiscoverItem
+                    item={item.template}
+                    favorites={favorites}
+                    onAddFavorite={onAddFavorite}
+                    onVisible={onVisible}
+                    isActive={!!accessToken && i === index}
+                  />
+                ) : (
+                  <ItemMore templates={item.templates} height={area.height} />
+                )
+              }
+            />
+          ) : null}
+        </View>
+        <Pressable
+          style={[styles.button, { marginBottom: wide ? 24 : 12 }]}
+          onPress={current ? onUseTemplate : onExploreMore}
+          role="button"
+        >
+          <Text style={styles.buttonText}>{current ? 'USE THIS TEMPLATE' : 'EXPLORE MORE'}</Text>
+        </Pressable>
+        {current ? <CardInfo template={current} isVisible={info} onVisible={onVisible} /> : null}
+      </View>
+    </LinearGradient>
+  );
+}
+
+export function ItemMore({ templates, height }: { templates: TemplateRecord[]; height: number }) {
+  const cell = (height - 70) / 3;
+  return (
+    <View style={styles.more} testID="featured-more">
+      {templates.map((t) => (
+        <View key={t._id} style={[styles.moreCell, { height: cell }]}>
+          <Image
+            source={t.coverUrl ? { uri: t.coverUrl } : undefined}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel={`Cover of ${t.title ?? 'a template'}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { overflow: 'hidden' },
+  fill: { flex: 1 },
+  up: { alignItems: 'center', marginTop: 8 },
+  heading: { color: '#fff', textAlign: 'center', fontSize: 22, fontWeight: '700' },
+  button: {
+    marginHorizontal: 16,
+    backgroundColor: Colors.main,
+    borderRadius: 24,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontWeight: '700' },
+  more: {
+    flex: 1,
+    backgroundColor: '#fff',
+    borderRadius: 20,
+    padding: 10,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 10,
+  },
+  moreCell: { width: '47%', borderRadius: 12, overflow: 'hidden' },
+  skeleton: { backgroundColor: '#E5E7EB', borderRadius: 8 },
+  skeletonRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: 16 },
+  buttonSkeleton: { height: 48, marginHorizontal: 16, marginBottom: 24, borderRadius: 24 },
+});

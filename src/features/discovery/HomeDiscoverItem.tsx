@@ -1,0 +1,144 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FavoriteRecord, TemplateRecord } from '@/services/contracts';
+
+import { favoriteOf } from './FavoriteService';
+import { Rating } from './Rating';
+import { badgeText } from './templateText';
+
+export type HomeDiscoverItemProps = {
+  item: TemplateRecord;
+  favorites: FavoriteRecord[];
+  isActive: boolean;
+  onAddFavorite: (template: TemplateRecord) => void;
+  onVisible: () => void;
+};
+
+/** The large tile of the featured carousel; the heart shows on the page in front for a signed-in user. */
+export function HomeDiscoverItem({
+  item,
+  favorites,
+  isActive,
+  onAddFavorite,
+  onVisible,
+}: HomeDiscoverItemProps) {
+  const favourite = !!favoriteOf(favorites, item);
+  return (
+    <View style={styles.tile} testID={`featured-${item._id}`}>
+      <Image
+        source={item.coverUrl ? { uri: item.coverUrl } : undefined}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessibilityLabel={`Cover of ${item.title ?? 'the template'}`}
+      />
+      <View style={styles.band}>
+        <View style={styles.words}>
+          <Text style={styles.title} numberOfLines={1}>
+            {item.title}
+          </Text>
+          <Text style={styles.badge}>{badgeText(item)}</Text>
+        </View>
+        <View style={styles.side}>
+          <Rating value={item.rating ?? 5} size={20} />
+          <Pressable
+            onPress={onVisible}
+            role="button"
+            aria-label={`About ${item.title ?? 'this template'}`}
+            hitSlop={6}
+          >
+            <Ionicons name="information-circle-outline" size={26} color="#fff" />
+          </Pressable>
+        </View>
+      </View>
+      {isActive ? (
+        <Pressable
+          style={styles.heart}
+          onPress={() => onAddFavorite(item)}
+          role="button"
+          aria-label={favourite ? 'Remove from favorites' : 'Add to favorites'}
+          aria-pressed={favourite}
+          testID="favorite-toggle"
+        >
+          <Ionicons
+            name={favourite ? 'heart' : 'heart-outline'}
+            size={22}
+            color={favourite ? '#F31247' : '#000'}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export type CardInfoProps = { template: TemplateRecord; isVisible: boolean; onVisible: () => void };
+
+/** A template's title, description and categories in a sheet at the bottom. */
+export function CardInfo({ template, isVisible, onVisible }: CardInfoProps) {
+  const categories = (template.categories ?? []).filter(Boolean).map((c) => c.toLocaleUpperCase());
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onVisible}
+      aria-label={template.title ?? 'Template'}
+    >
+      <Pressable style={styles.backdrop} onPress={onVisible} aria-label="Close" role="button" />
+      <View style={styles.sheet}>
+        <View style={styles.sheetHeader}>
+          <Text style={styles.sheetTitle}>{template.title}</Text>
+          <Pressable onPress={onVisible} hitSlop={8} role="button" aria-label="Close">
+            <Ionicons name="close" size={24} color="#111827" />
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <Text style={styles.sheetText}>{template.description}</Text>
+        <Text
+          style={styles.sheetText}
+        >{`Category:${categories.length ? ` ${categories.join(', ')}` : ''}`}</Text>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#1F2937' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    padding: 12,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  words: { flex: 1, justifyContent: 'center' },
+  title: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  badge: { color: '#fff', fontSize: 13, marginTop: 2 },
+  side: { alignItems: 'flex-end', gap: 4 },
+  heart: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 16,
+    gap: 10,
+  },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center' },
+  sheetTitle: { flex: 1, fontWeight: '700', fontSize: 18, color: '#111827' },
+  divider: { height: 1, backgroundColor: '#E5E7EB' },
+  sheetText: { color: '#374151', lineHeight: 20 },
+});
