@@ -116,10 +116,14 @@ describe('the Greeting Cards tab', () => {
     const bulk = page.getByRole('button', { name: 'CREATE IN BULK' });
     await bulk.click();
     assert.equal(await bulk.getAttribute('aria-expanded'), 'true');
-    await bulk.click();
+    // The bulk purchase sheet opens over the detail, priced for its first five cards.
+    await page.getByTestId('bulk-total').getByText('$4.95').waitFor();
+    await page.getByTestId('bulk-backdrop').click();
+    await eventually(async () => (await bulk.getAttribute('aria-expanded')) === 'false');
 
     await page.getByRole('button', { name: 'CREATE ONE DESIGN' }).click();
-    await eventually(async () => (await page.locator('[data-testid^="screen-Card"]').count()) > 0, 10000);
+    // The card stack opens on the template's pre-made video step.
+    await page.getByTestId('pre-made-video').waitFor({ timeout: 10000 });
     const drafts = (await service.requests('/api/cards/draftCard')).filter((r) => r.method === 'POST');
     assert.equal(drafts.length, 1);
     const created = await events(page, 'create_card');

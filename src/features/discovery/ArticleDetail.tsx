@@ -3,13 +3,13 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useShare } from '@/features/card-creation';
 import { HtmlView } from '@/platform/web-view';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { useScreenDimension } from '@/ui/hooks';
 
 import { articleDate, articleTitle, featuredPicture, type ArticleRecord } from './articleText';
-import { useTemplateShare } from './useTemplateShare';
 
 const SOLID_AFTER = 100;
 
@@ -18,7 +18,7 @@ export function ArticleDetail() {
   const route = useRoute();
   const item = ((route.params as { item?: ArticleRecord } | undefined)?.item ?? {}) as ArticleRecord;
   const navigation = useNavigation();
-  const share = useTemplateShare();
+  const share = useShare();
   const { width } = useScreenDimension();
   const [solid, setSolid] = useState(false);
   const title = articleTitle(item);

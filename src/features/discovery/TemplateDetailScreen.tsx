@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Image as RNImage, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { amountGenerator, useCardContext } from '@/features/card-creation';
+import { amountGenerator, CreateBulk, useCardContext, useShare } from '@/features/card-creation';
 import { useAppContext } from '@/navigation/AppContext';
 import { AuthRouters, BottomRouters, CardRouters, MainRouters, Router } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
@@ -21,36 +21,23 @@ import { useAppToast } from '@/ui/kit/toast';
 import { Rating } from './Rating';
 import { categoryLabel, priceOf, templateLink } from './templateText';
 import { useBulkPurchase } from './useBulkPurchase';
-import { useTemplateShare } from './useTemplateShare';
 
 const TEAL = '#119CA3';
-
-/** Properties of card creation's bulk purchase sheet, as the detail screen hands them over. */
-export type BulkSheetProps = {
-  id: string;
-  svgData: string;
-  qrPreset: number;
-  onStartLoading: () => void;
-  onEndLoading: () => void;
-  onClearCreateCard: () => void;
-  isToggle: boolean;
-  onClose: () => void;
-};
 
 function messageOf(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : 'Please try again later';
 }
 
-/** One template in full; starts a card from it. `BulkSheet` is card creation's bulk purchase sheet. */
-export function TemplateDetailScreen({ BulkSheet }: { BulkSheet?: ComponentType<BulkSheetProps> }) {
+/** One template in full; starts a card from it, or a bulk set of blank cards of its design. */
+export function TemplateDetailScreen() {
   const route = useRoute();
   const item = (route.params as { item?: TemplateRecord } | undefined)?.item;
   const stackNavigation = useNavigation();
   const navigation = useRootNavigation();
   const { accessToken, onStartLoading, onEndLoading } = useAppContext();
-  const { onChangeId, onClearCreateCard, replaceData } = useCardContext();
-  const share = useTemplateShare();
+  const { onChangeId, replaceData } = useCardContext();
+  const share = useShare();
   const toast = useAppToast();
   const bulk = useBulkPurchase();
   const { width } = useScreenDimension();
@@ -216,18 +203,15 @@ export function TemplateDetailScreen({ BulkSheet }: { BulkSheet?: ComponentType<
           <Text style={styles.buttonText}>CREATE IN BULK</Text>
         </Pressable>
       </View>
-      {BulkSheet ? (
-        <BulkSheet
-          id={AppConfig.CUSTOM_TEMPLATE_ID}
-          svgData={replaceData.svgData}
-          qrPreset={replaceData.qrCodePresetIndex ?? 0}
-          onStartLoading={onStartLoading}
-          onEndLoading={onEndLoading}
-          onClearCreateCard={onClearCreateCard}
-          isToggle={bulk.isToggle}
-          onClose={bulk.onToggle}
-        />
-      ) : null}
+      <CreateBulk
+        id={AppConfig.CUSTOM_TEMPLATE_ID}
+        svgData={replaceData.svgData}
+        qrPreset={replaceData.qrCodePresetIndex ?? 0}
+        onStartLoading={onStartLoading}
+        onEndLoading={onEndLoading}
+        isToggle={bulk.isToggle}
+        onClose={bulk.onToggle}
+      />
     </View>
   );
 }
