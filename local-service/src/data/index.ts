@@ -7,6 +7,7 @@ import { CardRecords, cardTables } from './cards';
 import { EntryRecords, entryTables } from './entries';
 import { ObjectFiles } from './object-files';
 import { StorageRecords, storageTables } from './storage';
+import { ViewerRecords, viewerTables } from './viewer';
 import { openDatabase, wipeTables, type Db, type TableFamily } from '../db/database';
 
 export * from './auth';
@@ -14,6 +15,7 @@ export * from './cards';
 export * from './billing';
 export * from './entries';
 export * from './storage';
+export * from './viewer';
 
 /** The service's own bookkeeping; the test reset keeps it. */
 const serviceTables: TableFamily = {
@@ -30,6 +32,7 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   entryTables,
   cardTables,
   billingTables,
+  viewerTables,
 ];
 
 export const DATABASE_FILE = 'service.sqlite';
@@ -48,6 +51,7 @@ export class Store {
   readonly entries: EntryRecords;
   readonly cards: CardRecords;
   readonly billing: BillingRecords;
+  readonly viewer: ViewerRecords;
   readonly files: ObjectFiles;
 
   constructor(
@@ -61,6 +65,7 @@ export class Store {
     this.entries = new EntryRecords(this.db);
     this.cards = new CardRecords(this.db);
     this.billing = new BillingRecords(this.db);
+    this.viewer = new ViewerRecords(this.db);
     this.files = new ObjectFiles(dataDir);
   }
 

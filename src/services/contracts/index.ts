@@ -5,3 +5,4 @@ export * from './errors';
 export * from './paged';
 export * from './socket';
 export * from './uploads';
+export * from './viewer';
