@@ -1,0 +1,2 @@
+export { useReel } from './SharingQueries';
+export type { ExtendValidityModalProps } from './ReelsExpired';
