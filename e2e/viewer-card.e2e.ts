@@ -31,14 +31,16 @@ async function seedCard(options: { expired?: boolean } = {}) {
 
 /** Scrolls the viewer's vertical pager to a page, as a swipe would leave it. */
 async function toPage(page: Page, index: number) {
-  await page.getByTestId('reels-pager').evaluate((el, i) => {
-    el.scrollTo({ top: i * el.clientHeight, behavior: 'instant' as ScrollBehavior });
-  }, index);
+  const pager = page.getByTestId('reels-pager');
+  const { top, height } = await pager.evaluate((el) => ({ top: el.scrollTop, height: el.clientHeight }));
+  await page.mouse.move(20, height / 2);
+  await page.mouse.wheel(0, index * height - top);
+  await eventually(() => pager.evaluate((el, i) => Math.abs(el.scrollTop - i * el.clientHeight) < 1, index));
 }
 
 const playing = (page: Page, index: number) =>
   page
-    .getByTestId(`story-video-${index}`)
+    .getByTestId(`story-${index}`)
     .locator('video')
     .evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)
     .catch(() => false);
@@ -54,6 +56,8 @@ describe('the card viewer', () => {
     await open(page, `/cards/${CARD.shortId}`);
     await page.getByText('Hello from all of us').waitFor();
     await audit(page, 'viewer intro');
+    // A browser plays sound only after the user has touched the page, as a receiver does by swiping.
+    await page.getByText('Hello from all of us').click();
 
     await toPage(page, 1);
     await page.getByTestId('stories').waitFor();
