@@ -1,8 +1,9 @@
 import type { ReelPageAnswer, ReelPageData } from './contracts';
+import { pathSegment } from './pathSegment';
 import { ServiceApi } from './ServiceApi';
 
 // A short id comes from a link anyone can write: encoded, it stays one path segment whatever it holds.
-const reelPath = (shortId: string, page: string) => `/api/cards/${encodeURIComponent(shortId)}/${page}`;
+const reelPath = (shortId: string, page: string) => `/api/cards/${pathSegment(shortId)}/${page}`;
 
 /** The card as its viewer shows it. Failures reach the caller unchanged. */
 export const ReelService = {

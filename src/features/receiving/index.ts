@@ -1,2 +1,2 @@
-export { useReel } from './SharingQueries';
+export { useCardInvite, useCardInvitePageData, useCollaborate, useReel } from './SharingQueries';
 export type { ExtendValidityModalProps } from './ReelsExpired';
