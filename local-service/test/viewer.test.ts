@@ -85,4 +85,60 @@ describe('viewer page data', () => {
     });
     assert.equal((await call(app, 'GET', publicPath(SEED_CARD.shortId))).body.data.isExpired, false);
   });
+
+  it('pages the cards of others the caller has a video on, and refuses a page out of range', async () => {
+    const cards = ['k1', 'k2', 'k3'].map((id, i) => ({
+      _id: id,
+      shortId: `COLLAB0${i}`,
+      ownerId: SEED_USERS.demo._id,
+    }));
+    await call(app, 'POST', '/__test/seed', {
+      cards,
+      entries: [
+        ...cards.map((card, i) => ({
+          cardId: card._id,
+          userId: SEED_USERS.second._id,
+          createdAt: `2026-01-0${i + 1}T00:00:00.000Z`,
+        })),
+        // The caller's own card does not count, nor a card with only someone else's video.
+        { cardId: 'k1', userId: SEED_USERS.demo._id },
+      ],
+    });
+    const first = await call(
+      app,
+      'GET',
+      '/api/cards/getCollaboratedCards?page=1&limit=2',
+      undefined,
+      bearer(secondToken),
+    );
+    assert.equal(first.status, 200);
+    // The seed card holds a video of the second user too.
+    assert.equal(first.body.data.totalDocs, 4);
+    assert.equal(first.body.data.docs.length, 2);
+    assert.equal(first.body.data.hasNextPage, true);
+    assert.equal(first.body.data.nextPage, 2);
+    const last = await call(
+      app,
+      'GET',
+      '/api/cards/getCollaboratedCards?page=2&limit=2',
+      undefined,
+      bearer(secondToken),
+    );
+    assert.equal(last.body.data.hasNextPage, false);
+    assert.equal(last.body.data.docs.length, 2);
+    const own = await call(app, 'GET', '/api/cards/getCollaboratedCards', undefined, bearer(demoToken));
+    assert.equal(own.body.data.totalDocs, 0);
+    assert.equal(own.body.data.limit, 10);
+    for (const query of ['page=0', 'limit=1000', 'page=abc']) {
+      const res = await call(
+        app,
+        'GET',
+        `/api/cards/getCollaboratedCards?${query}`,
+        undefined,
+        bearer(demoToken),
+      );
+      assert.equal(res.status, 400, query);
+    }
+    assert.equal((await call(app, 'GET', '/api/cards/getCollaboratedCards')).status, 401);
+  });
 });

@@ -15,8 +15,20 @@ export const viewerTables: TableFamily = {
 export class ViewerRecords {
   private readonly expiryOf;
   private readonly upsertExpiry;
+  private readonly collaborated;
+  private readonly collaboratedCount;
 
   constructor(db: Db) {
+    // Cards of other owners the user has a video on that is not deleted, most recent contribution first.
+    this.collaborated = db.prepare<[string, string, number, number], { card_id: string }>(
+      `SELECT e.card_id AS card_id FROM entries e JOIN cards c ON c.id = e.card_id
+       WHERE e.user_id = ? AND e.is_deleted = 0 AND c.owner_id <> ?
+       GROUP BY e.card_id ORDER BY MAX(e.created_at) DESC, e.card_id LIMIT ? OFFSET ?`,
+    );
+    this.collaboratedCount = db.prepare<[string, string], { count: number }>(
+      `SELECT COUNT(DISTINCT e.card_id) AS count FROM entries e JOIN cards c ON c.id = e.card_id
+       WHERE e.user_id = ? AND e.is_deleted = 0 AND c.owner_id <> ?`,
+    );
     this.expiryOf = db.prepare<[string], { expires_at: string }>(
       'SELECT expires_at FROM card_validity WHERE card_id = ?',
     );
@@ -33,6 +45,12 @@ export class ViewerRecords {
 
   setExpiry(cardId: string, expiresAt: string): void {
     this.upsertExpiry.run(cardId, expiresAt);
+  }
+
+  /** One page of the ids of the cards `userId` has contributed to, and how many there are in all. */
+  collaboratedCards(userId: string, page: number, limit: number): { ids: string[]; total: number } {
+    const ids = this.collaborated.all(userId, userId, limit, (page - 1) * limit).map((row) => row.card_id);
+    return { ids, total: this.collaboratedCount.get(userId, userId)!.count };
   }
 
   isExpired(cardId: string, now = Date.now()): boolean {

@@ -1,7 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { EntryRecord as ApiEntry, ReelPageAnswer } from '../../../src/services/contracts';
+import type {
+  CardRecord,
+  EntryRecord as ApiEntry,
+  PagedList,
+  ReelPageAnswer,
+} from '../../../src/services/contracts';
 import type { RouteFamily, ServiceContext } from '../context';
+import { apiCard } from './cards';
 import { HttpError, bearerToken, recordSchema, requireCaller, textField } from '../http';
 
 const shortIdParams = { params: recordSchema({ shortId: textField(64) }, ['shortId']) };
@@ -42,7 +48,46 @@ function reelPage(ctx: ServiceContext, shortId: string, viewerId: string | undef
   };
 }
 
+const pageQuery = {
+  querystring: recordSchema(
+    {
+      page: { type: 'string', pattern: '^[1-9][0-9]{0,5}$' },
+      limit: { type: 'string', pattern: '^(100|[1-9][0-9]?)$' },
+    },
+    [],
+  ),
+};
+
 export const viewerRoutes: RouteFamily = (app, ctx) => {
+  app.get(
+    '/api/cards/getCollaboratedCards',
+    { schema: pageQuery },
+    async (
+      req: FastifyRequest<{ Querystring: { page?: string; limit?: string } }>,
+    ): Promise<{ data: PagedList<CardRecord> }> => {
+      const { user } = requireCaller(ctx, req);
+      const page = Number(req.query.page ?? '1');
+      const limit = Number(req.query.limit ?? '10');
+      const { ids, total } = ctx.store.viewer.collaboratedCards(user._id, page, limit);
+      const totalPages = Math.ceil(total / limit);
+      const docs = ids.map((id) => apiCard(ctx, ctx.store.cards.byId(id)!));
+      return {
+        data: {
+          docs,
+          totalDocs: total,
+          limit,
+          totalPages,
+          page,
+          pagingCounter: (page - 1) * limit + 1,
+          hasPrevPage: page > 1,
+          hasNextPage: page < totalPages,
+          prevPage: page > 1 ? page - 1 : null,
+          nextPage: page < totalPages ? page + 1 : null,
+        },
+      };
+    },
+  );
+
   app.get(
     '/api/cards/:shortId/getReelsPageData',
     { schema: shortIdParams },
