@@ -171,7 +171,17 @@ export const recordSeeders: Record<
       ownerId,
       templateId,
       shortMessage: text(record, 'shortMessage', ''),
+      shortId: typeof record.shortId === 'string' ? record.shortId : undefined,
+      isDraft: record.isDraft === false ? false : undefined,
       assets: (assets as { url: string }[]).map(({ url }) => ({ url })),
     });
+  },
+  async cardValidity(store, record) {
+    const cardId = text(record, 'cardId');
+    if (!store.cards.byId(cardId)) throw badRequest(`cardId names no card: ${cardId}`);
+    const expiresAt = text(record, 'expiresAt');
+    if (Number.isNaN(Date.parse(expiresAt))) throw badRequest('expiresAt must be a time');
+    store.viewer.setExpiry(cardId, expiresAt);
+    return { cardId, expiresAt };
   },
 };

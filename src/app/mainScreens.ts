@@ -4,9 +4,7 @@ import type { MainParamList } from '@/navigation/routes';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 // The screen of each main-stack route, as its feature provides it, one line each and fetched as its own code
-// on its first visit, for example
-//   Reels: lazyScreen(() => import('@/features/receiving/ReelsScreen'), 'ReelsScreen'),
-// (see lazyScreen, in src/ui). A route without one shows the placeholder.
+// on its first visit (see lazyScreen, in src/ui). A route without one shows the placeholder.
 export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<object>>> = {
   EditProfile: lazyScreen(() => import('@/features/account/EditProfile'), 'EditProfile'),
   ChangePassword: lazyScreen(() => import('@/features/account/ChangePassword'), 'ChangePassword'),
@@ -19,4 +17,5 @@ export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<obje
     () => import('@/features/discovery/TemplateDetailScreen'),
     'TemplateDetailScreen',
   ),
+  Reels: lazyScreen(() => import('@/features/receiving/ReelsScreen'), 'ReelsScreen'),
 };

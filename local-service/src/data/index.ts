@@ -8,6 +8,7 @@ import { CatalogueRecords, catalogueTables } from './catalogue';
 import { EntryRecords, entryTables } from './entries';
 import { ObjectFiles } from './object-files';
 import { StorageRecords, storageTables } from './storage';
+import { ViewerRecords, viewerTables } from './viewer';
 import { openDatabase, wipeTables, type Db, type TableFamily } from '../db/database';
 
 export * from './auth';
@@ -16,6 +17,7 @@ export * from './billing';
 export * from './catalogue';
 export * from './entries';
 export * from './storage';
+export * from './viewer';
 
 /** The service's own bookkeeping; the test reset keeps it. */
 const serviceTables: TableFamily = {
@@ -33,6 +35,7 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   cardTables,
   billingTables,
   catalogueTables,
+  viewerTables,
 ];
 
 export const DATABASE_FILE = 'service.sqlite';
@@ -52,6 +55,7 @@ export class Store {
   readonly cards: CardRecords;
   readonly billing: BillingRecords;
   readonly catalogue: CatalogueRecords;
+  readonly viewer: ViewerRecords;
   readonly files: ObjectFiles;
 
   constructor(
@@ -66,6 +70,7 @@ export class Store {
     this.cards = new CardRecords(this.db);
     this.billing = new BillingRecords(this.db);
     this.catalogue = new CatalogueRecords(this.db);
+    this.viewer = new ViewerRecords(this.db);
     this.files = new ObjectFiles(dataDir);
   }
 

@@ -10,6 +10,7 @@ import { qrRoutes } from './qr';
 import { seedAssetRoutes } from './seed-assets';
 import { storageRoutes } from './storage';
 import { uploadRoutes } from './uploads';
+import { viewerRoutes } from './viewer';
 
 /** Every API family; each registers in its own scope. Add a family by adding its module here. */
 export const routeFamilies: RouteFamily[] = [
@@ -24,4 +25,5 @@ export const routeFamilies: RouteFamily[] = [
   seedAssetRoutes,
   catalogueRoutes,
   contentRoutes,
+  viewerRoutes,
 ];

@@ -6,3 +6,4 @@ export * from './paged';
 export * from './socket';
 export * from './templates';
 export * from './uploads';
+export * from './viewer';

@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { bearer, call, makeServer, signIn } from './helpers';
+import { SEED_CARD, SEED_USERS } from '../src/seed';
+
+let app: FastifyInstance;
+let demoToken: string;
+let secondToken: string;
+
+before(async () => {
+  app = await makeServer();
+});
+after(() => app.close());
+beforeEach(async () => {
+  await call(app, 'POST', '/__test/reset');
+  demoToken = (await signIn(app, SEED_USERS.demo.email)).accessToken;
+  secondToken = (await signIn(app, SEED_USERS.second.email)).accessToken;
+});
+
+const privatePath = (shortId: string) => `/api/cards/${shortId}/getReelsPageData`;
+const publicPath = (shortId: string) => `/api/cards/${shortId}/getReelsPagePublicData`;
+
+describe('viewer page data', () => {
+  it('answers the card with its entries in order, each with its count and the caller’s own like', async () => {
+    const [first, second] = SEED_CARD.entries;
+    const cases = [
+      { path: privatePath, token: secondToken, liked: [false, true] },
+      { path: privatePath, token: demoToken, liked: [false, false] },
+      { path: publicPath, token: secondToken, liked: [false, true] },
+      { path: publicPath, token: undefined, liked: [false, false] },
+      // A stale token on the public page is no reason to refuse the card.
+      { path: publicPath, token: 'not-a-token', liked: [false, false] },
+    ];
+    for (const { path, token, liked } of cases) {
+      const res = await call(app, 'GET', path(SEED_CARD.shortId), undefined, token ? bearer(token) : {});
+      assert.equal(res.status, 200);
+      assert.equal(res.body.data._id, SEED_CARD._id);
+      assert.equal(res.body.data.shortId, SEED_CARD.shortId);
+      assert.equal(res.body.data.isExpired, false);
+      assert.equal(res.body.data.shortMessage, 'Happy birthday!');
+      assert.deepEqual(
+        res.body.data.entries.map((e: { _id: string }) => e._id),
+        [first, second],
+      );
+      assert.deepEqual(
+        res.body.data.entries.map((e: { likeCount: number }) => e.likeCount),
+        [0, 1],
+      );
+      assert.deepEqual(
+        res.body.data.entries.map((e: { isAlreadyLiked: boolean }) => e.isAlreadyLiked),
+        liked,
+      );
+    }
+  });
+
+  it('asks for a sign-in on the signed-in variant only', async () => {
+    assert.equal((await call(app, 'GET', privatePath(SEED_CARD.shortId))).status, 401);
+    assert.equal((await call(app, 'GET', publicPath(SEED_CARD.shortId))).status, 200);
+  });
+
+  it('tells an expired card, and hides a draft from everyone but its owner', async () => {
+    const seeded = await call(app, 'POST', '/__test/seed', {
+      cards: [{ _id: 'c-draft', shortId: 'DRAFT001', ownerId: SEED_USERS.demo._id }],
+      cardValidity: [{ cardId: SEED_CARD._id, expiresAt: '2020-01-01T00:00:00.000Z' }],
+    });
+    assert.equal(seeded.status, 201, JSON.stringify(seeded.body));
+    const expired = await call(app, 'GET', publicPath(SEED_CARD.shortId));
+    assert.equal(expired.body.data.isExpired, true);
+
+    assert.equal((await call(app, 'GET', publicPath('DRAFT001'))).status, 404);
+    assert.equal(
+      (await call(app, 'GET', privatePath('DRAFT001'), undefined, bearer(secondToken))).status,
+      404,
+    );
+    assert.equal((await call(app, 'GET', privatePath('DRAFT001'), undefined, bearer(demoToken))).status, 200);
+    assert.equal((await call(app, 'GET', publicPath('NOSUCHID'))).status, 404);
+  });
+
+  it('is not expired while the validity runs', async () => {
+    await call(app, 'POST', '/__test/seed', {
+      cardValidity: [{ cardId: SEED_CARD._id, expiresAt: new Date(Date.now() + 86_400_000).toISOString() }],
+    });
+    assert.equal((await call(app, 'GET', publicPath(SEED_CARD.shortId))).body.data.isExpired, false);
+  });
+
+  it('pages the cards of others the caller has a video on, and refuses a page out of range', async () => {
+    const cards = ['k1', 'k2', 'k3'].map((id, i) => ({
+      _id: id,
+      shortId: `COLLAB0${i}`,
+      ownerId: SEED_USERS.demo._id,
+    }));
+    await call(app, 'POST', '/__test/seed', {
+      cards,
+      entries: [
+        ...cards.map((card, i) => ({
+          cardId: card._id,
+          userId: SEED_USERS.second._id,
+          createdAt: `2026-01-0${i + 1}T00:00:00.000Z`,
+        })),
+        // The caller's own card does not count, nor a card with only someone else's video.
+        { cardId: 'k1', userId: SEED_USERS.demo._id },
+      ],
+    });
+    const first = await call(
+      app,
+      'GET',
+      '/api/cards/getCollaboratedCards?page=1&limit=2',
+      undefined,
+      bearer(secondToken),
+    );
+    assert.equal(first.status, 200);
+    // The seed card holds a video of the second user too.
+    assert.equal(first.body.data.totalDocs, 4);
+    assert.equal(first.body.data.docs.length, 2);
+    assert.equal(first.body.data.hasNextPage, true);
+    assert.equal(first.body.data.nextPage, 2);
+    const last = await call(
+      app,
+      'GET',
+      '/api/cards/getCollaboratedCards?page=2&limit=2',
+      undefined,
+      bearer(secondToken),
+    );
+    assert.equal(last.body.data.hasNextPage, false);
+    assert.equal(last.body.data.docs.length, 2);
+    const own = await call(app, 'GET', '/api/cards/getCollaboratedCards', undefined, bearer(demoToken));
+    assert.equal(own.body.data.totalDocs, 0);
+    assert.equal(own.body.data.limit, 10);
+    for (const query of ['page=0', 'limit=1000', 'page=abc']) {
+      const res = await call(
+        app,
+        'GET',
+        `/api/cards/getCollaboratedCards?${query}`,
+        undefined,
+        bearer(demoToken),
+      );
+      assert.equal(res.status, 400, query);
+    }
+    assert.equal((await call(app, 'GET', '/api/cards/getCollaboratedCards')).status, 401);
+  });
+});

@@ -1,0 +1,131 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startChild, stopChildren } from './children';
+import { ensureChromium } from './chromium';
+import { exportWeb } from './export-web';
+import { serveWeb } from './serve-web';
+
+// A card link opened cold in Chromium, signed out: the compressed JavaScript bytes loaded before the first
+// story frame (a video of the stories page with a frame drawn), and the time to it, unthrottled and on a slowed
+// profile (4x CPU, 1.6 Mbit/s, 150 ms). Run: npm run bench:viewer (E2E_API_PORT / E2E_WEB_PORT / E2E_DIST).
+
+const SHORT_ID = 'BENCH001';
+const AIM = { bytes: 400 * 1024, slowMs: 3000 };
+
+type Profile = { name: string; cpu: number; network?: { kbit: number; latencyMs: number } };
+const PROFILES: Profile[] = [
+  { name: 'unthrottled', cpu: 1 },
+  { name: '4x CPU, 1.6 Mbit/s, 150 ms', cpu: 4, network: { kbit: 1600, latencyMs: 150 } },
+];
+
+async function seed(apiUrl: string) {
+  const control = async (path: string, body?: unknown) => {
+    const response = await fetch(`${apiUrl}${path}`, {
+      method: 'POST',
+      headers: body ? { 'Content-Type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  };
+  await control('/__test/reset');
+  const owner = '64f1c0de0000000000000001';
+  await control('/__test/seed', {
+    cards: [{ _id: 'bench-card', shortId: SHORT_ID, ownerId: owner, isDraft: false, shortMessage: 'Bench' }],
+    entries: [0, 1, 2].map((i) => ({
+      cardId: 'bench-card',
+      userId: owner,
+      url: `${apiUrl}/seed/premade-video.mp4`,
+      _id: `bench-entry-${i}`,
+    })),
+  });
+}
+
+async function measure(browser: Browser, webUrl: string, profile: Profile) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => window.localStorage.setItem('IS_FIRST_LAUNCH', 'false'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.network) {
+    const bytesPerSecond = (profile.network.kbit * 1024) / 8;
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.network.latencyMs,
+      downloadThroughput: bytesPerSecond,
+      uploadThroughput: bytesPerSecond,
+    });
+  }
+  let scriptBytes = 0;
+  let counting = true;
+  const scripts = new Map<string, boolean>();
+  cdp.on('Network.responseReceived', (event: { requestId: string; type: string }) => {
+    scripts.set(event.requestId, event.type === 'Script');
+  });
+  cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
+    if (counting && scripts.get(event.requestId)) scriptBytes += event.encodedDataLength;
+  });
+
+  const started = Date.now();
+  await page.goto(`${webUrl}/cards/${SHORT_ID}`);
+  const pager = page.getByTestId('reels-pager');
+  await pager.waitFor({ timeout: 60000 });
+  await page.getByText('Bench').click();
+  await page.mouse.move(20, 400);
+  await page.mouse.wheel(0, 844);
+  await page.waitForFunction(
+    `(() => { const v = document.querySelector('[data-testid="story-0"] video'); return !!v && v.readyState >= 2 && v.currentTime > 0; })()`,
+    undefined,
+    { timeout: 60000, polling: 20 },
+  );
+  const elapsed = Date.now() - started;
+  counting = false;
+  await context.close();
+  return { bytes: scriptBytes, ms: elapsed };
+}
+
+async function main() {
+  const executablePath = ensureChromium();
+  const apiPort = process.env.E2E_API_PORT ?? '3390';
+  const webPort = process.env.E2E_WEB_PORT ?? '8390';
+  const dist = process.env.E2E_DIST ?? 'dist-e2e-bench';
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const settings = { API_PORT: apiPort, WEB_PORT: webPort };
+  if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb(dist, settings);
+  const dataDir = mkdtempSync(join(tmpdir(), 'vocamora-bench-data-'));
+  const service = await startChild(process.execPath, ['--import', 'tsx', 'local-service/index.ts'], {
+    env: { ...process.env, ...settings, TEST_CONTROL: '1', DATA_DIR: dataDir },
+    ready: /local service on/,
+    name: 'service',
+    quiet: true,
+  });
+  const web = await serveWeb(dist, Number(webPort));
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-first-run'] });
+  let failed = false;
+  try {
+    await seed(apiUrl);
+    for (const profile of PROFILES) {
+      const { bytes, ms } = await measure(browser, `http://127.0.0.1:${webPort}`, profile);
+      console.log(
+        `${profile.name}: ${(bytes / 1024).toFixed(0)} KB of compressed JavaScript (aim ≤ ${AIM.bytes / 1024} KB), ` +
+          `first story frame after ${ms} ms${profile.network ? ` (aim ≤ ${AIM.slowMs} ms)` : ''}`,
+      );
+    }
+  } catch (error) {
+    failed = true;
+    console.error(error);
+  } finally {
+    await browser.close();
+    web.close();
+    stopChildren([service]);
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+  process.exit(failed ? 1 : 0);
+}
+
+void main();

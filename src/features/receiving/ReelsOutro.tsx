@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MainRouters } from '@/navigation/routes';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { Images } from '@/resources/Images';
+import { dimension } from '@/ui/dimension';
+
+const native = { useNativeDriver: true } as const;
+
+/** The card's last page: a call to make a card of one's own. */
+export function ReelsOutro() {
+  const { navigate } = useRootNavigation();
+  const [fade] = useState(() => new Animated.Value(0));
+  const [logoScale] = useState(() => new Animated.Value(0.9));
+  const [rise] = useState(() => new Animated.Value(30));
+  const [press] = useState(() => new Animated.Value(1));
+  const [breathing] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(fade, { toValue: 1, duration: 600, ...native }),
+      Animated.spring(logoScale, { toValue: 1, tension: 80, friction: 8, ...native }),
+      Animated.timing(rise, { toValue: 0, duration: 500, ...native }),
+    ]).start();
+    const breathe = Animated.loop(
+      Animated.sequence([
+        Animated.timing(breathing, { toValue: 1.05, duration: 2000, ...native }),
+        Animated.timing(breathing, { toValue: 1, duration: 2000, ...native }),
+      ]),
+    );
+    const timer = setTimeout(() => breathe.start(), 800);
+    return () => {
+      clearTimeout(timer);
+      breathe.stop();
+    };
+  }, [fade, logoScale, rise, breathing]);
+
+  const onPress = () => {
+    Animated.sequence([
+      Animated.timing(press, { toValue: 0.95, duration: 100, ...native }),
+      Animated.spring(press, { toValue: 1, tension: 200, friction: 4, ...native }),
+    ]).start(() => navigate(MainRouters.Bottom));
+  };
+
+  return (
+    <View style={styles.page} testID="reels-outro">
+      <Animated.View style={{ opacity: fade, transform: [{ scale: logoScale }] }}>
+        <Image
+          source={Images.splash}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </Animated.View>
+      <Animated.View style={[styles.texts, { opacity: fade, transform: [{ translateY: rise }] }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          Ready to Gift Magic?
+        </Text>
+        <Text style={styles.line}>Create unforgettable moments with</Text>
+        <Text style={styles.pill}>personalized video greetings!</Text>
+      </Animated.View>
+      <Animated.View
+        style={{
+          opacity: fade,
+          transform: [{ translateY: rise }, { scale: Animated.multiply(press, breathing) }],
+        }}
+      >
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPress}
+          style={({ pressed }) => [styles.button, pressed && { opacity: 0.8 }]}
+        >
+          <Text style={styles.buttonText}>🎁 Create Magic Now! ✨</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    width: dimension.deviceWidth,
+    height: dimension.deviceHeight,
+    backgroundColor: '#764ba2',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 24,
+  },
+  logo: { width: 200, height: 200 },
+  texts: { alignItems: 'center' },
+  title: { fontSize: 32, fontWeight: '800', color: '#fff', textAlign: 'center' },
+  line: { marginTop: 12, fontSize: 18, color: '#fff', textAlign: 'center' },
+  pill: {
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    color: '#fff',
+    fontSize: 18,
+    fontWeight: '700',
+  },
+  button: { paddingHorizontal: 32, paddingVertical: 16, borderRadius: 32, backgroundColor: '#ff6b6b' },
+  buttonText: { color: '#fff', fontSize: 18, fontWeight: '700' },
+});

@@ -1,0 +1,67 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { AppContext, defaultAppContext } from '@/navigation/AppContext';
+
+import { ReelsScreen } from './ReelsScreen';
+import { useReel } from './SharingQueries';
+
+jest.mock('./SharingQueries', () => ({ useReel: jest.fn() }));
+jest.mock('./Stories', () => ({ Stories: () => null }));
+jest.mock('./ReelsIntro', () => {
+  const { Text } = jest.requireActual('react-native');
+  const ReelsIntro = ({ shortMessage }: { shortMessage: string }) => <Text>intro:{shortMessage}</Text>;
+  return { ReelsIntro };
+});
+jest.mock('./ReelsOutro', () => ({ ReelsOutro: () => null }));
+jest.mock('./ReelsExpired', () => {
+  const { Text } = jest.requireActual('react-native');
+  const ReelsExpired = ({ cardId }: { cardId: string }) => <Text>expired:{cardId}</Text>;
+  return { ReelsExpired };
+});
+jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: { shortId: 'S1' } }) }));
+
+const reel = useReel as jest.Mock;
+const refetch = jest.fn(async () => undefined);
+
+function tree(accessToken: string | null) {
+  return (
+    <AppContext.Provider value={{ ...defaultAppContext, accessToken }}>
+      <ReelsScreen />
+    </AppContext.Provider>
+  );
+}
+
+beforeEach(() => {
+  reel.mockReset();
+  refetch.mockClear();
+});
+
+describe('ReelsScreen', () => {
+  it('asks for the public variant exactly when signed out, and refetches when the token changes', () => {
+    reel.mockReturnValue({ data: undefined, isLoading: false, refetch });
+    const view = render(tree(null));
+    expect(reel).toHaveBeenLastCalledWith({ shortId: 'S1', isPublic: true });
+    expect(refetch).not.toHaveBeenCalled();
+    view.rerender(tree('token-1'));
+    expect(reel).toHaveBeenLastCalledWith({ shortId: 'S1', isPublic: false });
+    expect(refetch).toHaveBeenCalledTimes(1);
+    view.rerender(tree('token-2'));
+    expect(refetch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'expired, even while refetching',
+      { data: { _id: 'c1', isExpired: true }, isLoading: true },
+      'expired:c1',
+    ],
+    ['loading', { data: undefined, isLoading: true }, null],
+    ['failed: intro with its default', { data: undefined, isLoading: false }, 'intro:'],
+    ['ready', { data: { _id: 'c1', isExpired: false, shortMessage: 'Hi' }, isLoading: false }, 'intro:Hi'],
+  ])('shows the right page when %s', (_name, answer, text) => {
+    reel.mockReturnValue({ ...answer, refetch });
+    render(tree(null));
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.getByTestId('loading')).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+export { useCardInvite, useCardInvitePageData, useCollaborate, useReel } from './SharingQueries';
+export type { ExtendValidityModalProps } from './ReelsExpired';

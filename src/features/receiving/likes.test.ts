@@ -1,0 +1,43 @@
+import { likeCountLabel, likeStatesOf, toggledLike } from './likes';
+
+describe('like states', () => {
+  it.each([
+    [0, ''],
+    [1, '1'],
+    [999, '999'],
+    [1000, '1k'],
+    [1999, '1k'],
+    [25_400, '25k'],
+  ])('labels %d as "%s"', (count, label) => {
+    expect(likeCountLabel(count)).toBe(label);
+  });
+
+  it.each([
+    [undefined, { hasLiked: true, likeCount: 1 }],
+    [
+      { hasLiked: false, likeCount: 4 },
+      { hasLiked: true, likeCount: 5 },
+    ],
+    [
+      { hasLiked: true, likeCount: 5 },
+      { hasLiked: false, likeCount: 4 },
+    ],
+    // A count the service never confirmed can reach 0 while the flag says liked: unliking stays at 0.
+    [
+      { hasLiked: true, likeCount: 0 },
+      { hasLiked: false, likeCount: 0 },
+    ],
+  ])('toggles %j to %j', (before, after) => {
+    expect(toggledLike(before)).toEqual(after);
+  });
+
+  it('builds states from the entries, missing counts and flags as 0 and false', () => {
+    const entry = { url: '', thumbnailUrl: '', metadata: {} as never, deletable: true, isDeleted: false };
+    expect(
+      likeStatesOf([
+        { ...entry, _id: 'a', likeCount: 3, isAlreadyLiked: true },
+        { ...entry, _id: 'b' },
+      ]),
+    ).toEqual({ a: { likeCount: 3, hasLiked: true }, b: { likeCount: 0, hasLiked: false } });
+  });
+});

@@ -1,0 +1,26 @@
+import type { EntryRecord } from '@/services/contracts';
+
+export type EntryLikeState = { likeCount: number; hasLiked: boolean };
+export type LikeStates = Record<string, EntryLikeState>;
+
+export function likeStatesOf(entries: readonly EntryRecord[]): LikeStates {
+  const states: LikeStates = {};
+  for (const entry of entries) {
+    states[entry._id] = { likeCount: entry.likeCount ?? 0, hasLiked: entry.isAlreadyLiked ?? false };
+  }
+  return states;
+}
+
+/** The state shown at once when the viewer presses like, before the service has answered. */
+export function toggledLike(state: EntryLikeState | undefined): EntryLikeState {
+  const hasLiked = !(state?.hasLiked ?? false);
+  const count = state?.likeCount ?? 0;
+  return { hasLiked, likeCount: Math.max(0, count + (hasLiked ? 1 : -1)) };
+}
+
+/** The count under the heart: nothing at 0, thousands as "1k" and so on. */
+export function likeCountLabel(count: number): string {
+  if (count <= 0) return '';
+  if (count <= 999) return String(count);
+  return `${Math.floor(count / 1000)}k`;
+}
