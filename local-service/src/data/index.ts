@@ -5,6 +5,7 @@ import { AuthRecords, authTables } from './auth';
 import { BillingRecords, billingTables } from './billing';
 import { CardRecords, cardTables } from './cards';
 import { EntryRecords, entryTables } from './entries';
+import { MyCardRecords, myCardTables } from './my-cards';
 import { ObjectFiles } from './object-files';
 import { StorageRecords, storageTables } from './storage';
 import { openDatabase, wipeTables, type Db, type TableFamily } from '../db/database';
@@ -13,6 +14,7 @@ export * from './auth';
 export * from './cards';
 export * from './billing';
 export * from './entries';
+export * from './my-cards';
 export * from './storage';
 
 /** The service's own bookkeeping; the test reset keeps it. */
@@ -30,6 +32,7 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   entryTables,
   cardTables,
   billingTables,
+  myCardTables,
 ];
 
 export const DATABASE_FILE = 'service.sqlite';
@@ -48,6 +51,7 @@ export class Store {
   readonly entries: EntryRecords;
   readonly cards: CardRecords;
   readonly billing: BillingRecords;
+  readonly myCards: MyCardRecords;
   readonly files: ObjectFiles;
 
   constructor(
@@ -61,6 +65,7 @@ export class Store {
     this.entries = new EntryRecords(this.db);
     this.cards = new CardRecords(this.db);
     this.billing = new BillingRecords(this.db);
+    this.myCards = new MyCardRecords(this.db);
     this.files = new ObjectFiles(dataDir);
   }
 

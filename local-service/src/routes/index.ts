@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { billingRoutes } from './billing';
 import { cardRoutes } from './cards';
 import { idpRoutes } from './idp';
+import { myCardRoutes } from './my-cards';
 import { publishingRoutes } from './publishing';
 import { qrRoutes } from './qr';
 import { seedAssetRoutes } from './seed-assets';
@@ -20,4 +21,5 @@ export const routeFamilies: RouteFamily[] = [
   billingRoutes,
   publishingRoutes,
   seedAssetRoutes,
+  myCardRoutes,
 ];

@@ -26,3 +26,5 @@ export {
 export { usePhotoPicker, type OnPicked, type PickedFile, type PickerOptions } from './usePhotoPicker';
 // The screens and the card stack are not exported here: the app fetches each as its own code on its first
 // visit, by its module (CreateCard, CardNavigation), and this index is part of the first screen's code.
+export { Download, useDownload, useShare, type DownloadState, type ShareOperations } from './sharing';
+export { usePayment, type CartItem, type PaySheetRequest } from './payment/usePayment';

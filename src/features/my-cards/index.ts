@@ -1,0 +1,3 @@
+export { ActionType, MUTATION_KEY, QUERY_KEY, type ActionState } from './queryKeys';
+export { MyCardService } from './MyCardService';
+// The screens are fetched as their own code on their first visit, by their module (MyCard).
