@@ -13,8 +13,12 @@ export const myCardTables: TableFamily = {
        card_id TEXT PRIMARY KEY REFERENCES cards (id) ON DELETE CASCADE,
        deleted_at TEXT NOT NULL
      );`,
+    `CREATE TABLE card_validity (
+       card_id TEXT PRIMARY KEY REFERENCES cards (id) ON DELETE CASCADE,
+       expiry_at TEXT NOT NULL
+     );`,
   ],
-  tables: ['card_deletions'],
+  tables: ['card_validity', 'card_deletions'],
 };
 
 interface ListRow {
@@ -29,6 +33,8 @@ export class MyCardRecords {
   private readonly markDeletedStmt;
   private readonly copyCard;
   private readonly copyEntries;
+  private readonly expiryStmt;
+  private readonly setExpiryStmt;
 
   constructor(db: Db) {
     const live = `owner_id = ?
@@ -57,6 +63,26 @@ export class MyCardRecords {
        SELECT lower(hex(randomblob(12))), @target, user_id, url, thumbnail_url, metadata, deletable, 0, @now
        FROM entries WHERE card_id = @source AND is_deleted = 0 ORDER BY created_at, rowid`,
     );
+    this.expiryStmt = db.prepare<[string], { expiry_at: string }>(
+      'SELECT expiry_at FROM card_validity WHERE card_id = ?',
+    );
+    this.setExpiryStmt = db.prepare<[string, string]>(
+      `INSERT INTO card_validity (card_id, expiry_at) VALUES (?, ?)
+       ON CONFLICT (card_id) DO UPDATE SET expiry_at = excluded.expiry_at`,
+    );
+  }
+
+  expiryOf(cardId: string): string | undefined {
+    return this.expiryStmt.get(cardId)?.expiry_at;
+  }
+
+  /** Adds the days to what validity is left, or to now when none is. */
+  extend(cardId: string, days: number, now = new Date()): string {
+    const current = this.expiryOf(cardId);
+    const from = current && new Date(current) > now ? new Date(current) : now;
+    const expiry = new Date(from.getTime() + days * 24 * 3600 * 1000).toISOString();
+    this.setExpiryStmt.run(cardId, expiry);
+    return expiry;
   }
 
   /** One page (from 1) of the owner's live card ids, and how many there are in all. */

@@ -4,6 +4,7 @@ import { billingRoutes } from './billing';
 import { cardRoutes } from './cards';
 import { idpRoutes } from './idp';
 import { myCardRoutes } from './my-cards';
+import { planRoutes } from './plans';
 import { publishingRoutes } from './publishing';
 import { qrRoutes } from './qr';
 import { seedAssetRoutes } from './seed-assets';
@@ -22,4 +23,5 @@ export const routeFamilies: RouteFamily[] = [
   publishingRoutes,
   seedAssetRoutes,
   myCardRoutes,
+  planRoutes,
 ];
