@@ -5,6 +5,7 @@ import { Download } from '@/features/card-creation';
 import { AppConfig } from '@/services/AppConfig';
 import { Delete } from '@/ui/Delete';
 
+import { CardPaymentModal } from './CardPaymentModal';
 import { MyCardItem, MyCardSkeletonLoading } from './MyCardItem';
 import { ActionType } from './queryKeys';
 import { Share } from './Share';
@@ -60,6 +61,17 @@ export function MyCard() {
             state.onCloseDownload();
             state.onCloseAction();
           }}
+        />
+      ) : null}
+      {action?.actionType === ActionType.UPGRADE && card ? (
+        <CardPaymentModal
+          isVisible
+          cardId={card._id ?? ''}
+          shortId={card.shortId ?? ''}
+          mode="initial"
+          type="websitePlans"
+          onClose={state.onCloseAction}
+          onOk={() => state.onUpgrade(card)}
         />
       ) : null}
       {action?.actionType === ActionType.DELETE ? (
