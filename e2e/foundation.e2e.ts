@@ -22,7 +22,15 @@ describe('the web build', () => {
     it(`opens ${route} from the link ${path}`, async () => {
       const page = session.page();
       await open(page, path);
-      assert.deepEqual(await placeholder(page, route), params);
+      if (route === 'Reels') {
+        // The viewer asks for the linked card's page data, signed out its public form.
+        await page.getByTestId('screen-Reels').waitFor();
+        await eventually(
+          async () => (await service.requests('/api/cards/abc/getReelsPagePublicData')).length,
+        );
+      } else {
+        assert.deepEqual(await placeholder(page, route), params);
+      }
       // The same URL also reaches the payment SDK's return-URL handler.
       const handed = await page.evaluate(
         () => (window as { __vocamoraPaymentUrls?: string[] }).__vocamoraPaymentUrls ?? [],

@@ -49,7 +49,7 @@ describe('loading the web build', () => {
     const page = session.page();
     const scripts = watchScripts(page);
     await open(page, '/cards/abc');
-    assert.deepEqual(await placeholder(page, 'Reels'), { shortId: 'abc' });
+    await page.getByTestId('screen-Reels').waitFor();
     await page.waitForLoadState('networkidle');
     assert.ok(!LATER.some((code) => loads(scripts, code)), scripts.join('\n'));
   });

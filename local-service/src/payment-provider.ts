@@ -9,7 +9,14 @@ export type PaymentPurpose =
   | { kind: 'card'; cardId: string }
   | { kind: 'blank_cards'; templateId: string; quantity: number; svgUrl: string; qrPreset: number }
   | { kind: 'extend'; cardId: string; extendDurationOrderId: string }
-  | { kind: 'checkout'; cardId: string; shortId: string; purchaseType: string };
+  | {
+      kind: 'checkout';
+      cardId: string;
+      shortId: string;
+      purchaseType: string;
+      /** The validity plan bought, as the service's catalogue priced it. */
+      plan?: { name: string; days: number };
+    };
 
 export type PaymentStatus = 'requires_payment_method' | 'succeeded';
 

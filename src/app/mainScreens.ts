@@ -18,4 +18,5 @@ export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<obje
     'TemplateDetailScreen',
   ),
   Reels: lazyScreen(() => import('@/features/receiving/ReelsScreen'), 'ReelsScreen'),
+  MyCard: lazyScreen(() => import('@/features/my-cards/MyCard'), 'MyCard'),
 };

@@ -6,6 +6,7 @@ import { BillingRecords, billingTables } from './billing';
 import { CardRecords, cardTables } from './cards';
 import { CatalogueRecords, catalogueTables } from './catalogue';
 import { EntryRecords, entryTables } from './entries';
+import { MyCardRecords, myCardTables } from './my-cards';
 import { ObjectFiles } from './object-files';
 import { StorageRecords, storageTables } from './storage';
 import { ViewerRecords, viewerTables } from './viewer';
@@ -16,6 +17,7 @@ export * from './cards';
 export * from './billing';
 export * from './catalogue';
 export * from './entries';
+export * from './my-cards';
 export * from './storage';
 export * from './viewer';
 
@@ -36,6 +38,7 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   billingTables,
   catalogueTables,
   viewerTables,
+  myCardTables,
 ];
 
 export const DATABASE_FILE = 'service.sqlite';
@@ -56,6 +59,7 @@ export class Store {
   readonly billing: BillingRecords;
   readonly catalogue: CatalogueRecords;
   readonly viewer: ViewerRecords;
+  readonly myCards: MyCardRecords;
   readonly files: ObjectFiles;
 
   constructor(
@@ -71,6 +75,7 @@ export class Store {
     this.billing = new BillingRecords(this.db);
     this.catalogue = new CatalogueRecords(this.db);
     this.viewer = new ViewerRecords(this.db);
+    this.myCards = new MyCardRecords(this.db, this.viewer);
     this.files = new ObjectFiles(dataDir);
   }
 

@@ -27,6 +27,9 @@ function billingStore(ctx: ServiceContext): BillingStore {
     fulfil: (intent) => {
       const paidAt = intent.paidAt ?? new Date().toISOString();
       if (intent.purpose.kind === 'card') billing.markCardPaid(intent.purpose.cardId, intent.id, paidAt);
+      if (intent.purpose.kind === 'checkout' && intent.purpose.plan) {
+        ctx.store.myCards.extend(intent.purpose.cardId, intent.purpose.plan.days, new Date(paidAt));
+      }
       if (intent.purpose.kind === 'blank_cards') {
         const { templateId, quantity, svgUrl, qrPreset } = intent.purpose;
         billing.addBulkSet({

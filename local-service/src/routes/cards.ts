@@ -72,6 +72,7 @@ export function apiCard(ctx: ServiceContext, card: StoredCard): CardRecord {
   const template = ctx.store.cards.template(card.templateId);
   // What publishing and paying changed; the card's own row keeps what it was made with.
   const published = ctx.store.billing.publication(card._id);
+  const expiryAt = ctx.store.myCards.expiryOf(card._id);
   return {
     _id: card._id,
     shortId: card.shortId,
@@ -95,7 +96,8 @@ export function apiCard(ctx: ServiceContext, card: StoredCard): CardRecord {
     giftCardOrders: [],
     printAndShipOrders: [],
     onStep: card.onStep,
-    isExpired: false,
+    expiryAt,
+    isExpired: expiryAt !== undefined && new Date(expiryAt).getTime() < Date.now(),
     coverUrl: published?.coverUrl ?? '',
   };
 }

@@ -5,6 +5,8 @@ import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
 import { contentRoutes } from './content';
 import { idpRoutes } from './idp';
+import { myCardRoutes } from './my-cards';
+import { planRoutes } from './plans';
 import { publishingRoutes } from './publishing';
 import { qrRoutes } from './qr';
 import { seedAssetRoutes } from './seed-assets';
@@ -26,4 +28,6 @@ export const routeFamilies: RouteFamily[] = [
   catalogueRoutes,
   contentRoutes,
   viewerRoutes,
+  myCardRoutes,
+  planRoutes,
 ];

@@ -24,7 +24,8 @@ export {
   getTotalPrice,
 } from './money';
 export { CreateBulk } from './bulk/CreateBulk';
-export { useShare, type ShareOperations } from './sharing/useShare';
 export { usePhotoPicker, type OnPicked, type PickedFile, type PickerOptions } from './usePhotoPicker';
 // The screens and the card stack are not exported here: the app fetches each as its own code on its first
 // visit, by its module (CreateCard, CardNavigation), and this index is part of the first screen's code.
+export { Download, useDownload, useShare, type DownloadState, type ShareOperations } from './sharing';
+export { usePayment, type CartItem, type PaySheetRequest } from './payment/usePayment';

@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { CardRecord } from '@/services/contracts';
+
+import { MyCardItem, formatExpiry, orderLines } from './MyCardItem';
+
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('react-native-svg', () => ({ SvgUri: () => null }));
+jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
+jest.mock('@/navigation/useRootNavigation', () => ({ useRootNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/features/card-creation/CardProvider', () => ({
+  ...jest.requireActual('@/features/card-creation/CardProvider'),
+  useCardContext: () => ({ onChangeId: jest.fn() }),
+}));
+jest.mock('@/services/FirebaseAnalyticsService', () => ({
+  FirebaseAnalyticsService: { logEvent: jest.fn() },
+}));
+
+const DAY = 24 * 3600 * 1000;
+const future = new Date(Date.now() + 30 * DAY).toISOString();
+const past = new Date(Date.now() - DAY).toISOString();
+const base: CardRecord = { _id: 'c1', shortId: 'S1', title: 'Birthday', price: 0, expiryAt: future };
+
+const LOCKABLE = ['Download', 'Share', 'Invite', 'Clone'];
+const ALWAYS = ['Edit', 'Delete', 'Upgrade'];
+
+function enabled(card: CardRecord) {
+  const onAction = jest.fn();
+  render(<MyCardItem item={card} onAction={onAction} refetch={jest.fn()} />);
+  const state = (name: string) => !screen.getByRole('button', { name }).props.accessibilityState?.disabled;
+  return { onAction, state };
+}
+
+describe('MyCardItem buttons', () => {
+  it.each<[string, CardRecord, boolean, boolean]>([
+    ['a free card with a future expiry', base, true, true],
+    ['an unpaid card', { ...base, price: 500, hasBeenPaid: false }, false, true],
+    [
+      'a paid card past its expiry, not yet flagged',
+      { ...base, price: 500, hasBeenPaid: true, expiryAt: past },
+      false,
+      true,
+    ],
+    ['a card the service flagged expired', { ...base, expiryAt: past, isExpired: true }, false, false],
+  ])('%s', (_name, card, lockable, print) => {
+    const { state, onAction } = enabled(card);
+    for (const name of LOCKABLE) expect([name, state(name)]).toEqual([name, lockable]);
+    for (const name of ALWAYS) expect([name, state(name)]).toEqual([name, true]);
+    expect(state('Print & Ship')).toBe(print);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(onAction).toHaveBeenCalledTimes(lockable ? 1 : 0);
+  });
+
+  it('counts missing entries and views as 0 and draws five stars without a template rating', () => {
+    enabled({ ...base });
+    screen.getByText('Videos/Audio: 0');
+    screen.getByText('Views: 0');
+    screen.getByLabelText('Rated 5 of 5');
+  });
+});
+
+describe('order lines', () => {
+  it.each<[string, CardRecord['giftCardOrders'], string[]]>([
+    [
+      'one placed order lists them all',
+      [
+        { status: 'IN PROGRESS', giftCardName: 'A', denomination: 1, currencyCode: 'USD' },
+        { status: 'APPROVED', giftCardName: 'B', denomination: 1, currencyCode: 'USD' },
+      ],
+      ['A', 'B'],
+    ],
+    [
+      'only orders in progress list none',
+      [{ status: 'IN PROGRESS', giftCardName: 'A', denomination: 1, currencyCode: 'USD' }],
+      [],
+    ],
+    ['no orders list none', undefined, []],
+  ])('%s', (_name, giftCardOrders, names) => {
+    expect(orderLines({ ...base, giftCardOrders }).giftCards).toEqual(names);
+  });
+
+  it('writes the expiry as "MMM, DD, YYYY" in local time', () => {
+    expect(formatExpiry(new Date(2027, 0, 5, 12).toISOString())).toBe('Jan, 05, 2027');
+    expect(formatExpiry(undefined)).toBe('');
+  });
+});

@@ -1,0 +1,296 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ComponentProps } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { CardOrderStatus, useCardContext } from '@/features/card-creation';
+import { MainRouters } from '@/navigation/routes';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { platformName } from '@/platform/device';
+import { Images } from '@/resources/Images';
+import { CardService } from '@/services/CardService';
+import type { CardRecord } from '@/services/contracts';
+import { FirebaseAnalyticsService } from '@/services/FirebaseAnalyticsService';
+import { dimension } from '@/ui/dimension';
+import { useAppToast } from '@/ui/kit/toast';
+import { isExpired } from '@/ui/time';
+
+import { ratingOf, viewCountOf } from './cardFields';
+import { ActionType } from './queryKeys';
+
+export const PICTURE_SIDE = (dimension.deviceWidth - 40) / 2 - 20;
+const ACTIVE = '#252525';
+const INACTIVE = '#848484';
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+type Props = {
+  item: CardRecord;
+  onAction: (request: { item: CardRecord; actionType: ActionType }) => void;
+  refetch: () => Promise<unknown>;
+};
+
+/** "MMM, DD, YYYY" in the device's local time. */
+export function formatExpiry(value?: string): string {
+  if (!value) return '';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '';
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${MONTHS[date.getMonth()]}, ${day}, ${date.getFullYear()}`;
+}
+
+const PLACED = new Set<string>([CardOrderStatus.APPROVED, CardOrderStatus.ORDERED]);
+
+/** The order lines: every order of the card once one of them has been placed, else "Not purchase". */
+export function orderLines(card: CardRecord): { giftCards: string[]; printAndShip: string[] } {
+  const gifts = card.giftCardOrders ?? [];
+  const prints = card.printAndShipOrders ?? [];
+  return {
+    giftCards: gifts.some((order) => PLACED.has(order.status))
+      ? gifts.map((order) => order.giftCardName)
+      : [],
+    printAndShip: prints.some((order) => PLACED.has(order.orderStatus))
+      ? prints.map((order) => {
+          const name = [order.firstName, order.lastName].filter((part) => typeof part === 'string').join(' ');
+          return `${name || 'Recipient'} (${order.orderStatus})`;
+        })
+      : [],
+  };
+}
+
+export function cardFlags(card: CardRecord) {
+  const unpaid = (card.price ?? 0) > 0 && card.hasBeenPaid !== true;
+  return { unpaid, locked: unpaid || isExpired(card.expiryAt) };
+}
+
+function Stars({ rating }: { rating: number }) {
+  return (
+    <View style={styles.stars} aria-label={`Rated ${rating} of 5`} role="img">
+      {[1, 2, 3, 4, 5].map((n) => (
+        <Ionicons
+          key={n}
+          name={rating >= n ? 'star' : rating >= n - 0.5 ? 'star-half' : 'star-outline'}
+          size={20}
+          color="#F5B301"
+        />
+      ))}
+    </View>
+  );
+}
+
+type IconButtonProps = {
+  label: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  enabled: boolean;
+  onPress: () => void;
+};
+
+function IconButton({ label, icon, enabled, onPress }: IconButtonProps) {
+  const color = enabled ? ACTIVE : INACTIVE;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      role="button"
+      aria-disabled={!enabled}
+      style={styles.iconButton}
+    >
+      <Ionicons name={icon} size={22} color={color} />
+      <Text style={[styles.iconLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function MyCardItem({ item, onAction, refetch }: Props) {
+  const { navigate } = useRootNavigation();
+  const { onChangeId } = useCardContext();
+  const toast = useAppToast();
+  const [isPublishing, setPublishing] = useState(false);
+  const { locked } = cardFlags(item);
+  const { giftCards, printAndShip } = orderLines(item);
+  const svgUrl = item.assets?.[0]?.url;
+
+  const onEdit = () => {
+    void FirebaseAnalyticsService.logEvent('view_card', { card_id: item._id, platform: platformName });
+    onChangeId(item.shortId);
+    navigate(MainRouters.Card, { screen: 'CardEdit' });
+  };
+
+  const onDownload = async () => {
+    if (item.files?.jpgUrl) {
+      onAction({ item, actionType: ActionType.DOWNLOAD });
+      return;
+    }
+    setPublishing(true);
+    try {
+      const answer = await CardService.publicCard({
+        id: item._id,
+        assets: item.assets,
+        coverUrl: svgUrl,
+        qrImage: item.qrImage,
+        shortMessage: item.shortMessage,
+        message: item.message,
+      });
+      if (answer.data?.files?.jpgUrl) {
+        await refetch();
+        onAction({ item: answer.data, actionType: ActionType.DOWNLOAD });
+      } else {
+        toast.show({
+          id: 'download_error',
+          type: 'error',
+          title: 'Error!',
+          description: 'Please try again later!',
+        });
+      }
+    } catch {
+      // A failed publish shows nothing more; the card stays as it was.
+    } finally {
+      setPublishing(false);
+    }
+  };
+
+  const printEnabled = item.isExpired !== true;
+  return (
+    <View style={styles.row} testID={`my-card-${item._id}`} aria-label={item.title ?? 'Card'}>
+      <View style={styles.top}>
+        <View style={[styles.picture, { width: PICTURE_SIDE, height: PICTURE_SIDE }]}>
+          <Image
+            source={Images.envelope_thumbnail}
+            style={StyleSheet.absoluteFill}
+            resizeMode="contain"
+            alt=""
+          />
+          {svgUrl ? (
+            <View style={styles.design}>
+              <SvgUri uri={svgUrl} width="100%" height="100%" />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.facts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {item.title}
+          </Text>
+          <Stars rating={ratingOf(item)} />
+          <Text style={styles.fact}>Videos/Audio: {item.entries?.length ?? 0}</Text>
+          <Text style={styles.fact}>Views: {viewCountOf(item)}</Text>
+          <Text style={styles.fact}>Expiry date: {formatExpiry(item.expiryAt)}</Text>
+          <Text style={styles.fact}>
+            Print/Ship:{' '}
+            {printAndShip.length ? printAndShip.map((line) => `\n${line}`).join('') : 'Not purchase'}
+          </Text>
+          <Text style={styles.fact}>
+            Gift Card: {giftCards.length ? giftCards.map((name) => `\n ${name}`).join('') : 'Not purchase'}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.iconRow}>
+        <IconButton label="Edit" icon="create-outline" enabled onPress={onEdit} />
+        {isPublishing ? (
+          <View style={styles.iconButton}>
+            <ActivityIndicator size="small" color={ACTIVE} testID="my-card-publishing" />
+          </View>
+        ) : (
+          <IconButton
+            label="Download"
+            icon="download-outline"
+            enabled={!locked}
+            onPress={() => void onDownload()}
+          />
+        )}
+        <IconButton
+          label="Share"
+          icon="share-social-outline"
+          enabled={!locked}
+          onPress={() => onAction({ item, actionType: ActionType.SHARE })}
+        />
+        <IconButton
+          label="Invite"
+          icon="person-add-outline"
+          enabled={!locked}
+          onPress={() => onAction({ item, actionType: ActionType.INVITE })}
+        />
+        <IconButton
+          label="Delete"
+          icon="trash-outline"
+          enabled
+          onPress={() => onAction({ item, actionType: ActionType.DELETE })}
+        />
+      </View>
+      <View style={styles.wideRow}>
+        <Pressable
+          role="button"
+          disabled={!printEnabled}
+          aria-disabled={!printEnabled}
+          onPress={() => onAction({ item, actionType: ActionType.PRINT_AND_SHIP })}
+          style={[styles.wide, printEnabled ? styles.print : styles.printOff]}
+        >
+          <Text style={[styles.wideText, { color: printEnabled ? '#fff' : '#D5D5D5' }]}>Print & Ship</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          onPress={() => onAction({ item, actionType: ActionType.UPGRADE })}
+          style={[styles.wide, styles.upgrade]}
+        >
+          <Text style={[styles.wideText, { color: '#fff' }]}>Upgrade</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          disabled={locked}
+          aria-disabled={locked}
+          onPress={() => onAction({ item, actionType: ActionType.CLONE })}
+          style={[styles.wide, locked ? styles.cloneOff : styles.clone]}
+        >
+          <Text style={[styles.wideText, { color: locked ? INACTIVE : '#C8102E' }]}>Clone</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function MyCardSkeletonLoading() {
+  return (
+    <View style={styles.row} testID="my-card-skeleton" aria-hidden>
+      <View style={styles.top}>
+        <View style={[styles.bone, { width: PICTURE_SIDE, height: PICTURE_SIDE }]} />
+        <View style={styles.facts}>
+          <View style={[styles.bone, { height: 28 }]} />
+          {[0, 1, 2, 3].map((n) => (
+            <View key={n} style={[styles.bone, { height: 14, width: '70%' }]} />
+          ))}
+        </View>
+      </View>
+      <View style={styles.iconRow}>
+        {[0, 1, 2, 3].map((n) => (
+          <View key={n} style={[styles.bone, { width: 40, height: 40 }]} />
+        ))}
+      </View>
+      <View style={styles.wideRow}>
+        {[0, 1].map((n) => (
+          <View key={n} style={[styles.bone, styles.wide]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginHorizontal: 20, marginVertical: 10, padding: 12, borderRadius: 16, backgroundColor: '#fff' },
+  top: { flexDirection: 'row', gap: 12 },
+  picture: { overflow: 'hidden', borderRadius: 8 },
+  design: { position: 'absolute', top: 16, left: 16, right: 16, bottom: 16 },
+  facts: { flex: 1, gap: 4 },
+  title: { fontWeight: 'bold', fontSize: 16, color: ACTIVE },
+  stars: { flexDirection: 'row', gap: 2 },
+  fact: { fontSize: 13, color: ACTIVE },
+  iconRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
+  iconButton: { alignItems: 'center', minWidth: 48, minHeight: 44, justifyContent: 'center' },
+  iconLabel: { fontSize: 12, marginTop: 2 },
+  wideRow: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  wide: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  wideText: { fontWeight: '600', fontSize: 14 },
+  print: { backgroundColor: '#1565C0' },
+  printOff: { backgroundColor: '#9E9E9E' },
+  upgrade: { backgroundColor: '#C8102E' },
+  clone: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#C8102E' },
+  cloneOff: { backgroundColor: '#EAE9E9' },
+  bone: { backgroundColor: '#E6E6E6', borderRadius: 6 },
+});

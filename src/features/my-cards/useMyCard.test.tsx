@@ -1,0 +1,154 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { AppContext, defaultAppContext } from '@/navigation/AppContext';
+import type { CardRecord, PagedList } from '@/services/contracts';
+
+import { myCardFilter, MyCardService } from './MyCardService';
+import { ActionType } from './queryKeys';
+import { purchaseLines, useMyCard } from './useMyCard';
+
+const mockToast = jest.fn();
+jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
+const mockShareMore = jest.fn();
+jest.mock('@/features/card-creation/sharing/useShare', () => ({
+  useShare: () => ({ onShareMore: mockShareMore }),
+}));
+jest.mock('@/features/card-creation/payment/usePayment', () => ({
+  usePayment: () => ({ onPaySheet: jest.fn() }),
+}));
+const mockLog = jest.fn();
+jest.mock('@/services/FirebaseAnalyticsService', () => ({
+  FirebaseAnalyticsService: { logEvent: (...args: unknown[]) => mockLog(...args) },
+}));
+jest.mock('./MyCardService', () => ({
+  ...jest.requireActual('./MyCardService'),
+  MyCardService: { getMyCards: jest.fn(), deleteCard: jest.fn(), cloneCard: jest.fn() },
+}));
+
+const service = MyCardService as jest.Mocked<typeof MyCardService>;
+const card = (n: number): CardRecord => ({ _id: `c${n}`, shortId: `S${n}` });
+
+/** The service's pages of `total` cards. */
+function pages(total: number) {
+  service.getMyCards.mockImplementation(async ({ page = 1, limit = 10 } = {}) => {
+    const docs = Array.from({ length: total }, (_, i) => card(i + 1)).slice((page - 1) * limit, page * limit);
+    const totalPages = Math.ceil(total / limit);
+    return { docs, page, limit, totalPages, hasNextPage: page < totalPages } as PagedList<CardRecord>;
+  });
+}
+
+function setup() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const app = { ...defaultAppContext, onStartLoading: jest.fn(), onEndLoading: jest.fn() };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <AppContext.Provider value={app}>{children}</AppContext.Provider>
+    </QueryClientProvider>
+  );
+  return { app, ...renderHook(() => useMyCard(), { wrapper }) };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('myCardFilter', () => {
+  it.each([
+    [{ search: 'a b', sortType: 'new' }, '&search=a%20b'],
+    [{ sortType: 'new', filterType: 'expired' }, '&sort=new'],
+    [{ filterType: 'expired' }, '&expired=true'],
+    [{ filterType: 'empty' }, '&noEntries=true'],
+    [{}, ''],
+  ])('%j adds %s', (query, expected) => {
+    expect(myCardFilter(query)).toBe(expected);
+  });
+});
+
+describe('purchaseLines', () => {
+  it.each([
+    [499, ['4.99', '2.2', '7.19'], 7.19],
+    [0, ['0', '2.05', '2.05'], 2.05],
+  ])('a card of %i cents', (price, amounts, amount) => {
+    const lines = purchaseLines(price);
+    expect(lines.cartItems.map((line) => line.amount)).toEqual(amounts);
+    expect(lines.amount).toBe(amount);
+  });
+});
+
+describe('useMyCard', () => {
+  it('pages 12 cards five at a time and asks for no fourth page', async () => {
+    pages(12);
+    const { result } = setup();
+    await waitFor(() => expect(result.current.myCard).toHaveLength(5));
+    for (const expected of [10, 12]) {
+      await act(() => result.current.fetchNextPage());
+      await waitFor(() => expect(result.current.myCard).toHaveLength(expected));
+    }
+    expect(result.current.hasNextPage).toBe(false);
+    expect(service.getMyCards.mock.calls.map(([query]) => query?.page)).toEqual([1, 2, 3]);
+  });
+
+  it('a failed deletion keeps the confirmation open and says so', async () => {
+    pages(1);
+    service.deleteCard.mockRejectedValue(new Error('no'));
+    const { result } = setup();
+    await waitFor(() => expect(result.current.myCard).toHaveLength(1));
+    act(() => result.current.onAction({ item: card(1), actionType: ActionType.DELETE }));
+    act(() => result.current.onDelete());
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ id: 'delete' })));
+    expect(result.current.action).toEqual({ selectedItem: card(1), actionType: 'DELETE' });
+    await waitFor(() => expect(result.current.deleteMutation.isPending).toBe(false));
+  });
+
+  it('a deletion reloads the list before the sheet closes', async () => {
+    pages(2);
+    service.deleteCard.mockImplementation(async () => {
+      pages(1);
+      return {};
+    });
+    const { result } = setup();
+    await waitFor(() => expect(result.current.myCard).toHaveLength(2));
+    act(() => result.current.onAction({ item: card(2), actionType: ActionType.DELETE }));
+    act(() => result.current.onDelete());
+    await waitFor(() => expect(result.current.action).toBeNull());
+    expect(result.current.myCard).toHaveLength(1);
+    expect(mockToast).toHaveBeenCalledWith(
+      expect.objectContaining({ description: 'Card deleted successfully' }),
+    );
+  });
+
+  it('a clone keeps the overlay until the reloaded list is there, without a toast', async () => {
+    pages(1);
+    service.cloneCard.mockImplementation(async () => {
+      pages(2);
+      return {};
+    });
+    const { result, app } = setup();
+    await waitFor(() => expect(result.current.myCard).toHaveLength(1));
+    act(() => result.current.onAction({ item: card(1), actionType: ActionType.CLONE }));
+    await waitFor(() => expect(app.onEndLoading).toHaveBeenCalled());
+    expect(app.onStartLoading).toHaveBeenCalledTimes(1);
+    expect(result.current.myCard).toHaveLength(2);
+    expect(mockToast).not.toHaveBeenCalled();
+    expect(result.current.action).toBeNull();
+  });
+
+  it('INVITE shares the invitation link, and for a card without one does nothing', async () => {
+    pages(1);
+    const { result } = setup();
+    act(() => result.current.onAction({ item: card(1), actionType: ActionType.INVITE }));
+    expect(mockLog).not.toHaveBeenCalled();
+    expect(mockShareMore).not.toHaveBeenCalled();
+    const invited = { ...card(2), cardInvite: { inviteLink: 'https://x.test/i?key=k' } };
+    act(() => result.current.onAction({ item: invited, actionType: ActionType.INVITE }));
+    expect(mockShareMore).toHaveBeenCalledWith({
+      message: 'https://x.test/i?key=k',
+      title: 'Share your invite link via',
+    });
+    expect(mockLog).toHaveBeenCalledWith(
+      'invite_card',
+      expect.objectContaining({ card_id: 'c2', share_method: 'more' }),
+    );
+    expect(result.current.action).toBeNull();
+  });
+});
