@@ -3,7 +3,6 @@ import type { FastifyRequest } from 'fastify';
 import type {
   FavoriteAnswer,
   FavoritesAnswer,
-  PagedList,
   PopularTemplatesAnswer,
   TemplatePageAnswer,
   TemplateRecord,
@@ -12,6 +11,7 @@ import { coverSvg } from '../catalogue-seed';
 import type { RouteFamily, ServiceContext } from '../context';
 import type { CatalogueTemplate } from '../data';
 import { HttpError, badRequest, recordSchema, requireCaller, textField } from '../http';
+import { pagedList } from '../paging';
 
 const ID = textField(64);
 const MAX_LIMIT = 100;
@@ -55,22 +55,6 @@ export function apiTemplate(ctx: ServiceContext, t: CatalogueTemplate): Template
   return record;
 }
 
-export function pageOf<T>(docs: T[], total: number, page: number, limit: number): PagedList<T> {
-  const totalPages = Math.max(1, Math.ceil(total / limit));
-  return {
-    docs,
-    totalDocs: total,
-    limit,
-    totalPages,
-    page,
-    pagingCounter: (page - 1) * limit + 1,
-    hasPrevPage: page > 1,
-    hasNextPage: page < totalPages,
-    prevPage: page > 1 ? page - 1 : null,
-    nextPage: page < totalPages ? page + 1 : null,
-  };
-}
-
 type ListRequest = FastifyRequest<{
   Querystring: { search?: string; category?: string; page?: string; limit?: string };
 }>;
@@ -99,7 +83,7 @@ export const catalogueRoutes: RouteFamily = (app, ctx) => {
         limit,
       });
       return {
-        data: pageOf(
+        data: pagedList(
           found.docs.map((t) => apiTemplate(ctx, t)),
           found.total,
           page,
@@ -111,7 +95,7 @@ export const catalogueRoutes: RouteFamily = (app, ctx) => {
 
   app.get('/templates/popularTemplate/weekly', async (): Promise<PopularTemplatesAnswer> => {
     const docs = ctx.store.catalogue.weeklyPopular(POPULAR_COUNT).map((t) => apiTemplate(ctx, t));
-    return pageOf(docs, docs.length, 1, POPULAR_COUNT);
+    return pagedList(docs, docs.length, 1, POPULAR_COUNT);
   });
 
   app.get(

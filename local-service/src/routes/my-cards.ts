@@ -5,6 +5,7 @@ import type { CardRecord, PagedList } from '../../../src/services/contracts';
 import type { RouteFamily, ServiceContext } from '../context';
 import type { StoredCard } from '../data';
 import { HttpError, badRequest, recordSchema, requireCaller, textField } from '../http';
+import { pagedList } from '../paging';
 
 const ID = textField(64);
 const MAX_LIMIT = 50;
@@ -43,22 +44,6 @@ function ownLiveCard(ctx: ServiceContext, id: string, userId: string): StoredCar
     throw new HttpError(404, 'Card not found');
   }
   return card;
-}
-
-export function pagedList<T>(docs: T[], total: number, page: number, limit: number): PagedList<T> {
-  const totalPages = Math.max(1, Math.ceil(total / limit));
-  return {
-    docs,
-    totalDocs: total,
-    limit,
-    totalPages,
-    page,
-    pagingCounter: (page - 1) * limit + 1,
-    hasPrevPage: page > 1,
-    hasNextPage: page < totalPages,
-    prevPage: page > 1 ? page - 1 : null,
-    nextPage: page < totalPages ? page + 1 : null,
-  };
 }
 
 export const myCardRoutes: RouteFamily = (app, ctx) => {

@@ -9,6 +9,7 @@ import type {
 import type { RouteFamily, ServiceContext } from '../context';
 import { apiCard } from './cards';
 import { HttpError, bearerToken, recordSchema, requireCaller, textField } from '../http';
+import { pagedList } from '../paging';
 
 const shortIdParams = { params: recordSchema({ shortId: textField(64) }, ['shortId']) };
 
@@ -69,22 +70,8 @@ export const viewerRoutes: RouteFamily = (app, ctx) => {
       const page = Number(req.query.page ?? '1');
       const limit = Number(req.query.limit ?? '10');
       const { ids, total } = ctx.store.viewer.collaboratedCards(user._id, page, limit);
-      const totalPages = Math.ceil(total / limit);
       const docs = ids.map((id) => apiCard(ctx, ctx.store.cards.byId(id)!));
-      return {
-        data: {
-          docs,
-          totalDocs: total,
-          limit,
-          totalPages,
-          page,
-          pagingCounter: (page - 1) * limit + 1,
-          hasPrevPage: page > 1,
-          hasNextPage: page < totalPages,
-          prevPage: page > 1 ? page - 1 : null,
-          nextPage: page < totalPages ? page + 1 : null,
-        },
-      };
+      return { data: pagedList(docs, total, page, limit) };
     },
   );
 
