@@ -64,6 +64,8 @@ describe('sharing queries', () => {
     await waitFor(() => expect(result.current.data?.pages).toHaveLength(1));
     for (let loaded = 1; loaded < 4; loaded++) {
       await act(() => result.current.fetchNextPage());
+      // The hook draws the new page a moment after the fetch settles.
+      await waitFor(() => expect(result.current.data?.pages).toHaveLength(loaded + 1));
     }
     expect(get.mock.calls.map(([args]) => args)).toEqual([
       { page: 1, limit: 25 },
@@ -71,7 +73,7 @@ describe('sharing queries', () => {
       { page: 3, limit: 25 },
       { page: 4, limit: 25 },
     ]);
-    expect(result.current.hasNextPage).toBe(false);
+    await waitFor(() => expect(result.current.hasNextPage).toBe(false));
     await act(() => result.current.fetchNextPage());
     expect(get).toHaveBeenCalledTimes(4);
   });
