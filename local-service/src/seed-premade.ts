@@ -2,8 +2,8 @@ import { join } from 'node:path';
 
 import { BLANK_DESIGN_SVG } from './blank-design';
 import type { Seeder } from './data';
-import { writeBlankCardSeed } from './seed-blank';
 import { SEED_USERS } from './seed';
+import { writeBlankCardSeed } from './seed-blank';
 
 // A template whose card comes with a video of its own: a real 4 s H.264/AAC MP4 (made with ffmpeg) and its
 // cover picture. They ship with the service and are served read-only, with byte ranges, under "/seed/".
