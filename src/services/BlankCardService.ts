@@ -1,7 +1,6 @@
 import { showAlert } from '@/platform/alert';
 import { platformName } from '@/platform/device';
 
-import type { UploadProgress } from './CardService';
 import type {
   BlankCardAnswer,
   BlankCardRecord,
@@ -18,6 +17,7 @@ import { toPagedList, type PagedList } from './PagedList';
 import { pathSegment } from './pathSegment';
 import { ServiceApi } from './ServiceApi';
 import { UploadService, getFileName, getFileUri, type UploadProgressEvent } from './UploadService';
+import { UPLOAD_FAILED, UPLOAD_STAGE, uploadStage as report, type UploadProgress } from './uploadStages';
 
 export type { BlankCardRecord, BulkSetRecord } from './contracts';
 
@@ -35,20 +35,11 @@ export type CreateEntryClaimInput = {
 
 export type ClaimInput = { shortId: string; shortMessage: string; entryIds: string[] };
 
-// Codes and short ids come from links and printed cards; each becomes one path segment. A dot segment is
-// resolved by URL parsers even when escaped, so it is refused rather than sent.
-function segment(value: string): string {
-  const encoded = pathSegment(value);
-  if (/^(\.|%2e){1,2}$/i.test(encoded)) throw new Error('Invalid id');
-  return encoded;
-}
+// Codes and short ids come from links and printed cards; each becomes one path segment.
+const segment = pathSegment;
 
-const STAGE = 100 / 3;
-const FAILED = { title: 'Upload Failed', message: 'An error occurred during the upload process.' };
-
-function report(progress: number, title: string, message: string, isUpload = true): UploadProgress {
-  return { total: 100, progress: Math.min(progress, 100), title, message, isUpload };
-}
+const STAGE = UPLOAD_STAGE;
+const FAILED = UPLOAD_FAILED;
 
 async function getBulkCards({ page = 1, limit = 10 }: { page?: number; limit?: number } = {}): Promise<
   PagedList<BulkSetRecord>

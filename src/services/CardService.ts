@@ -25,17 +25,13 @@ import type {
   UpgradeRequest,
 } from './contracts';
 import { FirebaseAnalyticsService } from './FirebaseAnalyticsService';
+import { pathSegment } from './pathSegment';
 import { ServiceApi } from './ServiceApi';
 import { UploadService, getFileName, getFileUri } from './UploadService';
+import { UPLOAD_FAILED, UPLOAD_STAGE, uploadStage, type UploadProgress } from './uploadStages';
 
 /** The staged record of an entry upload, as the progress modal shows it. */
-export type UploadProgress = {
-  total: 100;
-  progress: number;
-  title: string;
-  message: string;
-  isUpload: boolean;
-};
+export type { UploadProgress } from './uploadStages';
 
 export type CreateEntryInput = {
   /** The card's `_id` (or the card id an invitation holds). */
@@ -59,19 +55,12 @@ export type CheckoutInput = {
   purchaseType?: string;
 };
 
-// Ids and keys come from the service and from links; each becomes one path segment, never a path. A dot
-// segment cannot be made safe by encoding (URL parsers resolve "%2E%2E" too), so it is refused.
-function seg(value: string): string {
-  if (value === '.' || value === '..') throw new Error('Invalid id');
-  return encodeURIComponent(value);
-}
+// Ids and keys come from the service and from links; each becomes one path segment, never a path.
+const seg = pathSegment;
 
-const THIRD = 100 / 3;
-const FAILED = { title: 'Upload Failed', message: 'An error occurred during the upload process.' };
-
-function stage(progress: number, title: string, message: string, isUpload = true): UploadProgress {
-  return { total: 100, progress: Math.min(progress, 100), title, message, isUpload };
-}
+const THIRD = UPLOAD_STAGE;
+const FAILED = UPLOAD_FAILED;
+const stage = uploadStage;
 
 async function createOneDesign(templateId: string): Promise<CardRecord> {
   const body: CreateCardRequest = { templateId };

@@ -44,12 +44,15 @@ describe('path segments from links', () => {
   it.each([
     ['DEMO2027', 'DEMO2027'],
     ['a/b', 'a%2Fb'],
-    ['..', '%2E%2E'],
     ['x?y=1', 'x%3Fy%3D1'],
     ['%E0%A4%A', '%25E0%25A4%25A'],
     ['bad\uD800', 'bad%EF%BF%BD'],
   ])('%j becomes %s', (value, segment) => {
     expect(pathSegment(value)).toBe(segment);
+  });
+
+  it.each(['.', '..'])('refuses the dot segment %j before sending', (value) => {
+    expect(() => pathSegment(value)).toThrow('Invalid id');
   });
 });
 
