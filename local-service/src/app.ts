@@ -62,6 +62,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     objects: new ObjectWriter(store, limits),
     settings: {
       publicBaseUrl: opts.publicBaseUrl.replace(/\/+$/, ''),
+      // The entry point lists the web app's own address first among the allowed origins.
+      webBaseUrl: (opts.corsOrigins?.[0] ?? opts.publicBaseUrl).replace(/\/+$/, ''),
       secret,
       testControl: opts.testControl,
       standInIdentityProvider: opts.standInIdentityProvider ?? false,

@@ -9,6 +9,7 @@ import type {
 import type { RouteFamily, ServiceContext } from '../context';
 import { apiCard } from './cards';
 import { HttpError, bearerToken, recordSchema, requireCaller, textField } from '../http';
+import { cardInviteLink } from '../invite-links';
 import { pagedList } from '../paging';
 
 const shortIdParams = { params: recordSchema({ shortId: textField(64) }, ['shortId']) };
@@ -70,7 +71,11 @@ export const viewerRoutes: RouteFamily = (app, ctx) => {
       const page = Number(req.query.page ?? '1');
       const limit = Number(req.query.limit ?? '10');
       const { ids, total } = ctx.store.viewer.collaboratedCards(user._id, page, limit);
-      const docs = ids.map((id) => apiCard(ctx, ctx.store.cards.byId(id)!));
+      // Each card leads back to its invitation, where the caller can add or change videos.
+      const docs = ids.map((id) => ({
+        ...apiCard(ctx, ctx.store.cards.byId(id)!),
+        inviteLink: cardInviteLink(ctx.settings, id),
+      }));
       return { data: pagedList(docs, total, page, limit) };
     },
   );
