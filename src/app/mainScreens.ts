@@ -23,4 +23,5 @@ export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<obje
     () => import('@/features/receiving/CollaboratedCardsScreen'),
     'CollaboratedCardsScreen',
   ),
+  QrScanner: lazyScreen(() => import('@/features/receiving/scanner/ScanScreen'), 'ScanScreen'),
 };
