@@ -41,7 +41,14 @@ export type Session = {
 };
 
 /** Registers the hooks of a browser test file: one browser per file, a fresh page and service per test. */
-export function useBrowser(options: { firstLaunchDone?: boolean; introWatched?: boolean } = {}): Session {
+export function useBrowser(
+  options: {
+    firstLaunchDone?: boolean;
+    introWatched?: boolean;
+    /** More Chromium switches, such as a file for the fake camera to show. */
+    args?: string[];
+  } = {},
+): Session {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
@@ -53,7 +60,7 @@ export function useBrowser(options: { firstLaunchDone?: boolean; introWatched?: 
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
       headless: true,
-      args: ARGS,
+      args: [...ARGS, ...(options.args ?? [])],
     });
   });
   after(async () => {

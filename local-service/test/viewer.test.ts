@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { bearer, call, makeServer, signIn } from './helpers';
+import { WEB_ORIGIN, bearer, call, makeServer, signIn } from './helpers';
 import { SEED_CARD, SEED_USERS } from '../src/seed';
 
 let app: FastifyInstance;
@@ -140,5 +140,35 @@ describe('viewer page data', () => {
       assert.equal(res.status, 400, query);
     }
     assert.equal((await call(app, 'GET', '/api/cards/getCollaboratedCards')).status, 401);
+  });
+
+  it('leads from each collaborated card to its own invitation on the web app, with a key not made of its id', async () => {
+    await call(app, 'POST', '/__test/seed', {
+      cards: [
+        { _id: 'k1', shortId: 'COLLAB01', ownerId: SEED_USERS.demo._id },
+        { _id: 'k2', shortId: 'COLLAB02', ownerId: SEED_USERS.demo._id },
+      ],
+      entries: ['k1', 'k2'].map((cardId) => ({ cardId, userId: SEED_USERS.second._id })),
+    });
+    const res = await call(app, 'GET', '/api/cards/getCollaboratedCards', undefined, bearer(secondToken));
+    const links = (res.body.data.docs as { _id: string; inviteLink: string }[]).map((doc) => {
+      const link = new URL(doc.inviteLink);
+      return { id: doc._id, origin: link.origin, path: link.pathname, key: link.searchParams.get('key') };
+    });
+    const keys = new Set(links.map((l) => l.key));
+    assert.equal(keys.size, links.length, 'one key per card');
+    for (const link of links) {
+      assert.equal(link.origin, WEB_ORIGIN);
+      assert.equal(link.path, '/invitation');
+      assert.ok(!link.key!.includes(link.id));
+      const invite = await call(app, 'GET', `/api/cardInvites/${link.key}`, undefined, bearer(secondToken));
+      assert.equal(invite.body.data.cardId, link.id);
+    }
+    // The card keeps its key from one listing to the next.
+    const again = await call(app, 'GET', '/api/cards/getCollaboratedCards', undefined, bearer(secondToken));
+    assert.deepEqual(
+      (again.body.data.docs as { inviteLink: string }[]).map((doc) => doc.inviteLink).sort(),
+      (res.body.data.docs as { inviteLink: string }[]).map((doc) => doc.inviteLink).sort(),
+    );
   });
 });

@@ -51,6 +51,16 @@ describe('incoming links', () => {
     await expect(openedBy(url)).resolves.toBe(expected);
   });
 
+  // A hand-edited or cut-off link must not take the app down: the key is passed on as written (the
+  // service then finds no such invitation), a broken short id opens nothing but the tabs.
+  it.each([
+    ['https://vocamora.app/invitation?key=%E0%A4%A', 'CardInvite {"key":"%E0%A4%A"}'],
+    ['https://vocamora.app/cards/%E0%A4%A', 'Bottom {}'],
+    ['https://vocamora.app/blank/cards/%E0%A4%A', 'Bottom {}'],
+  ])('opens %s, whose percent-encoding is broken, as %s', async (url, expected) => {
+    await expect(openedBy(url)).resolves.toBe(expected);
+  });
+
   it('keeps a short id as text, unchanged', async () => {
     await expect(openedBy('com.vocamora.app://cards/00123')).resolves.toBe('Reels {"shortId":"00123"}');
   });

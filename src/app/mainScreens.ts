@@ -19,4 +19,9 @@ export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<obje
   ),
   Reels: lazyScreen(() => import('@/features/receiving/ReelsScreen'), 'ReelsScreen'),
   MyCard: lazyScreen(() => import('@/features/my-cards/MyCard'), 'MyCard'),
+  CollaboratedCards: lazyScreen(
+    () => import('@/features/receiving/CollaboratedCardsScreen'),
+    'CollaboratedCardsScreen',
+  ),
+  QrScanner: lazyScreen(() => import('@/features/receiving/scanner/ScanScreen'), 'ScanScreen'),
 };

@@ -70,7 +70,12 @@ export const viewerRoutes: RouteFamily = (app, ctx) => {
       const page = Number(req.query.page ?? '1');
       const limit = Number(req.query.limit ?? '10');
       const { ids, total } = ctx.store.viewer.collaboratedCards(user._id, page, limit);
-      const docs = ids.map((id) => apiCard(ctx, ctx.store.cards.byId(id)!));
+      // Each card carries its invitation link, which leads the caller back to add or change videos; a card
+      // given videos before it had an invitation gets one here.
+      const docs = ids.map((id) => {
+        ctx.store.invites.ensure(id);
+        return apiCard(ctx, ctx.store.cards.byId(id)!);
+      });
       return { data: pagedList(docs, total, page, limit) };
     },
   );

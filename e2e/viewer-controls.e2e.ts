@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { audit } from './support/a11y';
+import { open, storeSignIn } from './support/app';
+import { API_URL, eventually, service, useBrowser } from './support/harness';
+
+const DEMO_ID = '64f1c0de0000000000000001';
+const CARD = { _id: '64f1c0de0000000000000vd1', shortId: 'ONEVIDEO' };
+// The seed's 4 s video: short enough to watch to its end.
+const VIDEO = `${API_URL}/seed/premade-video.mp4`;
+
+async function seedOneVideoCard() {
+  await service.seed({
+    cards: [{ ...CARD, ownerId: DEMO_ID, isDraft: false, shortMessage: 'Just one video' }],
+    entries: [{ _id: '64f1c0de0000000000000vf1', cardId: CARD._id, userId: DEMO_ID, url: VIDEO }],
+  });
+}
+
+/** Scrolls the viewer's vertical pager to a page, as a swipe would leave it. */
+async function toPage(page: Page, index: number) {
+  const pager = page.getByTestId('reels-pager');
+  const { top, height } = await pager.evaluate((el) => ({ top: el.scrollTop, height: el.clientHeight }));
+  await page.mouse.move(20, height / 2);
+  await page.mouse.wheel(0, index * height - top);
+  await eventually(() => pager.evaluate((el, i) => Math.abs(el.scrollTop - i * el.clientHeight) < 1, index));
+}
+
+const video = (page: Page) => page.getByTestId('story-0').locator('video');
+const playback = (page: Page) =>
+  video(page).evaluate((v: HTMLVideoElement) => ({
+    paused: v.paused,
+    ended: v.ended,
+    muted: v.muted,
+    time: v.currentTime,
+  }));
+
+async function openCard(page: Page) {
+  await open(page, `/cards/${CARD.shortId}`);
+  await page.getByText('Just one video').waitFor();
+  // A browser plays sound only after the user has touched the page, as a receiver does by swiping.
+  await page.getByText('Just one video').click();
+}
+
+describe('the card viewer controls', () => {
+  const session = useBrowser();
+
+  it('mutes and unmutes the stories, and replays the one video from its start once it has ended', async () => {
+    await seedOneVideoCard();
+    const page = session.page();
+    await openCard(page);
+    await toPage(page, 1);
+    await eventually(async () => {
+      const now = await playback(page).catch(() => null);
+      return now && !now.paused && now.time > 0;
+    }, 15_000);
+
+    await page.getByRole('button', { name: 'Mute' }).click();
+    await eventually(async () => (await playback(page)).muted);
+    await page.getByRole('button', { name: 'Unmute' }).click();
+    await eventually(async () => !(await playback(page)).muted);
+
+    // One entry: at its end nothing moves on; the bar stays full and the play button offers a replay.
+    const replay = page.getByRole('button', { name: 'Replay' });
+    await replay.waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('story-0').count(), 1);
+    const bar = () =>
+      page
+        .getByTestId('story-progress-current')
+        .evaluate((el) => el.style.width)
+        .catch(() => '');
+    assert.equal(await bar(), '100%');
+    await audit(page, 'viewer stories ended');
+
+    await replay.click();
+    await eventually(async () => {
+      const now = await playback(page);
+      return !now.paused && now.time > 0 && now.time < 2;
+    }, 10_000);
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    assert.notEqual(await bar(), '100%');
+  });
+
+  it("leads a signed-in receiver from the outro's button to the tabs", async () => {
+    await seedOneVideoCard();
+    await storeSignIn(session.context());
+    const page = session.page();
+    await openCard(page);
+    await toPage(page, 2);
+    await page.getByText('Ready to Gift Magic?').waitFor();
+    await page.getByRole('button', { name: '🎁 Create Magic Now! ✨' }).click();
+    await page.getByTestId('screen-Home').waitFor();
+    await audit(page, 'Home after the outro');
+  });
+
+  it("sends a signed-out receiver from the outro's button to the sign-in screen", async () => {
+    await seedOneVideoCard();
+    const page = session.page();
+    await openCard(page);
+    await toPage(page, 2);
+    await page.getByRole('button', { name: '🎁 Create Magic Now! ✨' }).click();
+    await page.getByTestId('screen-SignIn').waitFor();
+    await audit(page, 'sign-in after the outro');
+  });
+});
