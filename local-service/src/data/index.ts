@@ -5,6 +5,7 @@ import { AuthRecords, authTables } from './auth';
 import { BillingRecords, billingTables } from './billing';
 import { CardRecords, cardTables } from './cards';
 import { CatalogueRecords, catalogueTables } from './catalogue';
+import { ContactRecords, contactTables } from './contacts';
 import { EntryRecords, entryTables } from './entries';
 import { MyCardRecords, myCardTables } from './my-cards';
 import { ObjectFiles } from './object-files';
@@ -16,6 +17,7 @@ export * from './auth';
 export * from './cards';
 export * from './billing';
 export * from './catalogue';
+export * from './contacts';
 export * from './entries';
 export * from './my-cards';
 export * from './storage';
@@ -39,6 +41,7 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   catalogueTables,
   viewerTables,
   myCardTables,
+  contactTables,
 ];
 
 export const DATABASE_FILE = 'service.sqlite';
@@ -60,6 +63,7 @@ export class Store {
   readonly catalogue: CatalogueRecords;
   readonly viewer: ViewerRecords;
   readonly myCards: MyCardRecords;
+  readonly contacts: ContactRecords;
   readonly files: ObjectFiles;
 
   constructor(
@@ -76,6 +80,7 @@ export class Store {
     this.catalogue = new CatalogueRecords(this.db);
     this.viewer = new ViewerRecords(this.db);
     this.myCards = new MyCardRecords(this.db, this.viewer);
+    this.contacts = new ContactRecords(this.db);
     this.files = new ObjectFiles(dataDir);
   }
 
