@@ -87,7 +87,6 @@ export function OptionSheet<T extends SheetOption>({
                   style={[styles.item, isChosen && styles.chosen]}
                   onPress={() => onChoose(item)}
                   role="button"
-                  aria-selected={isChosen}
                   testID={`${testID}-option-${String(item.value)}`}
                 >
                   <Text style={styles.itemText}>{item.label}</Text>
