@@ -24,4 +24,6 @@ export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<obje
     'CollaboratedCardsScreen',
   ),
   QrScanner: lazyScreen(() => import('@/features/receiving/scanner/ScanScreen'), 'ScanScreen'),
+  AddressBook: lazyScreen(() => import('@/features/contacts/AddressBook'), 'AddressBook'),
+  AddContact: lazyScreen(() => import('@/features/contacts/AddContact'), 'AddContact'),
 };

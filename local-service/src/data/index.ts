@@ -6,6 +6,7 @@ import { BillingRecords, billingTables } from './billing';
 import { BlankCardRecords, blankCardTables } from './blank-cards';
 import { CardRecords, cardTables } from './cards';
 import { CatalogueRecords, catalogueTables } from './catalogue';
+import { ContactRecords, contactTables } from './contacts';
 import { EntryRecords, entryTables } from './entries';
 import { InviteRecords, inviteTables } from './invites';
 import { MyCardRecords, myCardTables } from './my-cards';
@@ -20,6 +21,7 @@ export * from './billing';
 export * from './blank-cards';
 export * from './invites';
 export * from './catalogue';
+export * from './contacts';
 export * from './entries';
 export * from './my-cards';
 export * from './storage';
@@ -45,6 +47,7 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   myCardTables,
   blankCardTables,
   inviteTables,
+  contactTables,
 ];
 
 export const DATABASE_FILE = 'service.sqlite';
@@ -68,6 +71,7 @@ export class Store {
   readonly myCards: MyCardRecords;
   readonly blankCards: BlankCardRecords;
   readonly invites: InviteRecords;
+  readonly contacts: ContactRecords;
   readonly files: ObjectFiles;
 
   constructor(
@@ -86,6 +90,7 @@ export class Store {
     this.myCards = new MyCardRecords(this.db, this.viewer);
     this.blankCards = new BlankCardRecords(this.db);
     this.invites = new InviteRecords(this.db);
+    this.contacts = new ContactRecords(this.db);
     this.files = new ObjectFiles(dataDir);
   }
 

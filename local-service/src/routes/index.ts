@@ -4,6 +4,7 @@ import { billingRoutes } from './billing';
 import { blankCardRoutes } from './blank-cards';
 import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
+import { contactRoutes } from './contacts';
 import { contentRoutes } from './content';
 import { idpRoutes } from './idp';
 import { inviteRoutes } from './invites';
@@ -34,4 +35,5 @@ export const routeFamilies: RouteFamily[] = [
   planRoutes,
   blankCardRoutes,
   inviteRoutes,
+  contactRoutes,
 ];

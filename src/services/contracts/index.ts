@@ -2,6 +2,7 @@
 export * from './auth';
 export * from './blank-cards';
 export * from './cards';
+export * from './contacts';
 export * from './errors';
 export * from './paged';
 export * from './socket';
