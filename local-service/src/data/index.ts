@@ -8,6 +8,7 @@ import { CatalogueRecords, catalogueTables } from './catalogue';
 import { EntryRecords, entryTables } from './entries';
 import { MyCardRecords, myCardTables } from './my-cards';
 import { ObjectFiles } from './object-files';
+import { PrintAndShipRecords, printAndShipTables } from './print-and-ship';
 import { StorageRecords, storageTables } from './storage';
 import { ViewerRecords, viewerTables } from './viewer';
 import { openDatabase, wipeTables, type Db, type TableFamily } from '../db/database';
@@ -18,6 +19,7 @@ export * from './billing';
 export * from './catalogue';
 export * from './entries';
 export * from './my-cards';
+export * from './print-and-ship';
 export * from './storage';
 export * from './viewer';
 
@@ -39,6 +41,7 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   catalogueTables,
   viewerTables,
   myCardTables,
+  printAndShipTables,
 ];
 
 export const DATABASE_FILE = 'service.sqlite';
@@ -60,6 +63,7 @@ export class Store {
   readonly catalogue: CatalogueRecords;
   readonly viewer: ViewerRecords;
   readonly myCards: MyCardRecords;
+  readonly printAndShip: PrintAndShipRecords;
   readonly files: ObjectFiles;
 
   constructor(
@@ -76,6 +80,7 @@ export class Store {
     this.catalogue = new CatalogueRecords(this.db);
     this.viewer = new ViewerRecords(this.db);
     this.myCards = new MyCardRecords(this.db, this.viewer);
+    this.printAndShip = new PrintAndShipRecords(this.db);
     this.files = new ObjectFiles(dataDir);
   }
 

@@ -7,6 +7,7 @@ import { contentRoutes } from './content';
 import { idpRoutes } from './idp';
 import { myCardRoutes } from './my-cards';
 import { planRoutes } from './plans';
+import { printAndShipRoutes } from './print-and-ship';
 import { publishingRoutes } from './publishing';
 import { qrRoutes } from './qr';
 import { seedAssetRoutes } from './seed-assets';
@@ -30,4 +31,5 @@ export const routeFamilies: RouteFamily[] = [
   viewerRoutes,
   myCardRoutes,
   planRoutes,
+  printAndShipRoutes,
 ];

@@ -7,3 +7,4 @@ export * from './socket';
 export * from './templates';
 export * from './uploads';
 export * from './viewer';
+export * from './printAndShip';
