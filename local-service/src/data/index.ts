@@ -5,6 +5,7 @@ import { AuthRecords, authTables } from './auth';
 import { BillingRecords, billingTables } from './billing';
 import { CardRecords, cardTables } from './cards';
 import { CatalogueRecords, catalogueTables } from './catalogue';
+import { ContactRecords, contactTables } from './contacts';
 import { EntryRecords, entryTables } from './entries';
 import { MyCardRecords, myCardTables } from './my-cards';
 import { ObjectFiles } from './object-files';
@@ -17,6 +18,7 @@ export * from './auth';
 export * from './cards';
 export * from './billing';
 export * from './catalogue';
+export * from './contacts';
 export * from './entries';
 export * from './my-cards';
 export * from './print-and-ship';
@@ -41,6 +43,7 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   catalogueTables,
   viewerTables,
   myCardTables,
+  contactTables,
   printAndShipTables,
 ];
 
@@ -63,6 +66,7 @@ export class Store {
   readonly catalogue: CatalogueRecords;
   readonly viewer: ViewerRecords;
   readonly myCards: MyCardRecords;
+  readonly contacts: ContactRecords;
   readonly printAndShip: PrintAndShipRecords;
   readonly files: ObjectFiles;
 
@@ -80,6 +84,7 @@ export class Store {
     this.catalogue = new CatalogueRecords(this.db);
     this.viewer = new ViewerRecords(this.db);
     this.myCards = new MyCardRecords(this.db, this.viewer);
+    this.contacts = new ContactRecords(this.db);
     this.printAndShip = new PrintAndShipRecords(this.db);
     this.files = new ObjectFiles(dataDir);
   }

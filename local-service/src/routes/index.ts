@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { billingRoutes } from './billing';
 import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
+import { contactRoutes } from './contacts';
 import { contentRoutes } from './content';
 import { idpRoutes } from './idp';
 import { myCardRoutes } from './my-cards';
@@ -31,5 +32,6 @@ export const routeFamilies: RouteFamily[] = [
   viewerRoutes,
   myCardRoutes,
   planRoutes,
+  contactRoutes,
   printAndShipRoutes,
 ];
