@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { bearer, call, makeServer, signIn } from './helpers';
 import { TEST_CARDS } from '../src/payment-provider';
-import { addressOf, matchContact, type ContactAddress } from '../src/routes/print-and-ship';
+import { addressOf, matchContact, type ContactLike } from '../src/routes/print-and-ship';
 import { BLANK_TEMPLATE_ID, SEED_USERS } from '../src/seed';
 
 let app: FastifyInstance;
@@ -27,7 +27,13 @@ beforeEach(async () => {
 type Contact = { _id: string; firstName: string; lastName: string; addressBook: Record<string, string> };
 
 async function draft(token = demo): Promise<{ _id: string; shortId: string }> {
-  const res = await call(app, 'POST', '/api/cards/draftCard', { templateId: BLANK_TEMPLATE_ID }, bearer(token));
+  const res = await call(
+    app,
+    'POST',
+    '/api/cards/draftCard',
+    { templateId: BLANK_TEMPLATE_ID },
+    bearer(token),
+  );
   return res.body.data;
 }
 
@@ -98,7 +104,7 @@ const cardOf = async (shortId: string, token = demo) =>
   (await call(app, 'GET', `/cards/${shortId}`, undefined, bearer(token))).body;
 
 describe('print-and-ship addresses', () => {
-  const full: ContactAddress = { firstName: 'Ann', lastName: 'Lee', addressBook: { ...ADDRESS } };
+  const full: ContactLike = { firstName: 'Ann', lastName: 'Lee', addressBook: { ...ADDRESS } };
 
   it('takes a contact with every part post needs, and refuses one without', () => {
     assert.equal(addressOf(full)?.zip, '02134');
@@ -119,20 +125,20 @@ describe('print-and-ship addresses', () => {
       ['another name', { name: 'Bob Lee' }, false],
     ] as const
   ).forEach(([name, change, matches]) =>
-      it(`matches ${String(name)}: ${String(matches)}`, () => {
-        const sent = {
-          name: 'Ann Lee',
-          addressLine: ADDRESS.streetAddress,
-          addressLine2: '',
-          city: ADDRESS.city,
-          zip: ADDRESS.zip,
-          country: ADDRESS.country,
-          state: ADDRESS.state,
-          ...(change as object),
-        };
-        assert.equal(matchContact([full], sent) !== undefined, matches);
-      }),
-    );
+    it(`matches ${String(name)}: ${String(matches)}`, () => {
+      const sent = {
+        name: 'Ann Lee',
+        addressLine: ADDRESS.streetAddress,
+        addressLine2: '',
+        city: ADDRESS.city,
+        zip: ADDRESS.zip,
+        country: ADDRESS.country,
+        state: ADDRESS.state,
+        ...(change as object),
+      };
+      assert.equal(matchContact([full], sent) !== undefined, matches);
+    }),
+  );
 });
 
 describe('print-and-ship checkout', () => {
@@ -168,11 +174,21 @@ describe('print-and-ship checkout', () => {
     const theirs = await draft(second);
     const ann = await contact('Ann', 'Lee');
     const stranger = await contact('Cat', 'Fox', second, secondId);
-    const partial = await contact('Dan', 'Roe', demo, demoId, { ...ADDRESS, city: '' });
+    // The forms refuse such a contact; an older record of the address book may still be one.
+    const seeded = await call(app, 'POST', '/__test/seed', {
+      contacts: [
+        { userId: demoId, firstName: 'Dan', lastName: 'Roe', addressBook: { ...ADDRESS, city: '' } },
+      ],
+    });
+    const partial = seeded.body.contacts[0] as Contact;
     const cases: [string, unknown, number][] = [
       ['another user’s card', { cardId: theirs._id, recipients: [recipient(ann)] }, 404],
       ['another user’s contact', { cardId: card._id, recipients: [recipient(stranger)] }, 400],
-      ['an address of nobody’s book', { cardId: card._id, recipients: [{ ...recipient(ann), city: 'Paris' }] }, 400],
+      [
+        'an address of nobody’s book',
+        { cardId: card._id, recipients: [{ ...recipient(ann), city: 'Paris' }] },
+        400,
+      ],
       ['an incomplete address', { cardId: card._id, recipients: [recipient(partial)] }, 400],
       ['no recipients', { cardId: card._id, recipients: [] }, 400],
       ['no card', { recipients: [recipient(ann)] }, 400],
@@ -202,14 +218,25 @@ describe('print-and-ship orders of the card in progress', () => {
     }
     const loaded = await cardOf(card.shortId);
     assert.deepEqual(
-      loaded.printAndShipOrders.map((o: Record<string, unknown>) => [o.name, o.orderStatus, o.price, o.countryCode]),
+      loaded.printAndShipOrders.map((o: Record<string, unknown>) => [
+        o.name,
+        o.orderStatus,
+        o.price,
+        o.countryCode,
+      ]),
       [
         ['Ann Lee', 'IN PROGRESS', 5.99, 'US'],
         ['Bob Ray', 'IN PROGRESS', 5.99, 'US'],
       ],
     );
 
-    const purchase = await call(app, 'POST', '/api/billing/cardPurchaseViaMobile', { cardId: card._id }, bearer(demo));
+    const purchase = await call(
+      app,
+      'POST',
+      '/api/billing/cardPurchaseViaMobile',
+      { cardId: card._id },
+      bearer(demo),
+    );
     const paid = await confirm(purchase.body.clientSecret);
     // 11.98 of orders plus the service charge on them: round(0.03 × (1198 + 199) + 199) = 241.
     assert.equal(paid.body.amount, 1198 + 241);
@@ -232,7 +259,8 @@ describe('print-and-ship orders of the card in progress', () => {
   it('removes an unpaid order of the caller’s own card only', async () => {
     const card = await draft();
     const ann = await contact('Ann', 'Lee');
-    const made = (await call(app, 'POST', '/printAndShipOrders', order(ann, card._id), bearer(demo))).body.data;
+    const made = (await call(app, 'POST', '/printAndShipOrders', order(ann, card._id), bearer(demo))).body
+      .data;
     const remove = (body: unknown, token = demo) =>
       call(app, 'PUT', '/printAndShipOrders/removePrintAndShip/order', body, bearer(token));
     assert.equal((await remove({ id: made._id, cardId: card._id }, second)).status, 404);

@@ -5,6 +5,7 @@ import type {
   PrintAndShipOrderAnswer,
   PrintAndShipOrderEnvelope,
 } from '../../../src/services/contracts';
+import { hasCompleteAddress } from '../../../src/services/contracts/contactRules';
 import type { RouteFamily, ServiceContext } from '../context';
 import {
   ORDER_IN_PROGRESS,
@@ -22,7 +23,7 @@ export const PRINT_AND_SHIP_CENTS = 599;
 export const MAX_RECIPIENTS = 100;
 
 /** What the service needs to know of a contact to post a card to it. */
-export interface ContactAddress {
+export interface ContactLike {
   firstName?: unknown;
   lastName?: unknown;
   addressBook?: {
@@ -41,7 +42,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const plain = (value: unknown) => text(value).trim().replace(/\s+/g, ' ');
 
 /** The contact as a postal address, or undefined when a part that post needs is missing. */
-export function addressOf(contact: ContactAddress): ShippingAddress | undefined {
+export function addressOf(contact: ContactLike): ShippingAddress | undefined {
   const book = contact.addressBook ?? {};
   const address: ShippingAddress = {
     name: plain(`${text(contact.firstName)} ${text(contact.lastName)}`),
@@ -53,10 +54,11 @@ export function addressOf(contact: ContactAddress): ShippingAddress | undefined 
     countryCode: plain(book.countryCode),
     state: plain(book.state),
   };
-  const { addressLine, city, state, country, zip } = address;
-  // A zip of nothing but zeros is no postal code.
-  if (!addressLine || !city || !state || !country || !zip || /^0+$/.test(zip)) return undefined;
-  return address;
+  // The address book's own rule of a postal address that post can reach.
+  const { addressLine: streetAddress, city, state, country, zip } = address;
+  return hasCompleteAddress({ addressBook: { streetAddress, city, state, country, zip } })
+    ? address
+    : undefined;
 }
 
 /**
@@ -64,7 +66,7 @@ export function addressOf(contact: ContactAddress): ShippingAddress | undefined 
  * when none of the caller's contacts has that name and address. Only the stored address is ever used.
  */
 export function matchContact(
-  contacts: readonly ContactAddress[],
+  contacts: readonly ContactLike[],
   recipient: Record<string, unknown>,
 ): ShippingAddress | undefined {
   const wanted = {
@@ -174,15 +176,18 @@ export const printAndShipRoutes: RouteFamily = (app, ctx) => {
   };
   // A card is posted only to people of the caller's own address book.
   const recipientOf = (userId: string, recipient: Address): ShippingAddress => {
-    const address = matchContact(ctx.store.contacts.addressesOf(userId), recipient);
-    if (!address) throw badRequest('Every recipient must be a contact of your address book with a full address');
+    const address = matchContact(ctx.store.contacts.listOf(userId), recipient);
+    if (!address)
+      throw badRequest('Every recipient must be a contact of your address book with a full address');
     return address;
   };
 
   app.post(
     '/printAndShipOrders',
     { schema: orderRequest },
-    async (req: FastifyRequest<{ Body: Address & { cardId: string } }>): Promise<PrintAndShipOrderEnvelope> => {
+    async (
+      req: FastifyRequest<{ Body: Address & { cardId: string } }>,
+    ): Promise<PrintAndShipOrderEnvelope> => {
       const { user } = requireCaller(ctx, req);
       const card = ownCard(req.body.cardId, user._id);
       const address = recipientOf(user._id, req.body);

@@ -13,8 +13,7 @@ const bob = { _id: 'b', name: 'Bob ' };
 function controlledOrders() {
   const calls: { order: PrintAndShipAddress; settle: (ok: boolean) => void }[] = [];
   const addOrder = jest.fn(
-    (order: PrintAndShipAddress) =>
-      new Promise<boolean>((resolve) => calls.push({ order, settle: resolve })),
+    (order: PrintAndShipAddress) => new Promise<boolean>((resolve) => calls.push({ order, settle: resolve })),
   );
   return { calls, addOrder };
 }

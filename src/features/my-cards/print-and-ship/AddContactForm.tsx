@@ -99,7 +99,11 @@ export function AddContactForm({ handleClose }: { handleClose: () => void }) {
         aria-label="SAVE"
         style={[styles.save, isPending && styles.saveOff]}
       >
-        {isPending ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.saveText}>SAVE</Text>}
+        {isPending ? (
+          <ActivityIndicator size="small" color="#fff" />
+        ) : (
+          <Text style={styles.saveText}>SAVE</Text>
+        )}
       </Pressable>
     </View>
   );

@@ -174,13 +174,17 @@ export function MyCardPrintAndShip({ isVisible, onClose, onOk, cardId }: Props) 
                 <Text style={styles.title} role="heading">
                   Print And Ship Your Card
                 </Text>
-                <Pressable onPress={close} disabled={isPaying} role="button" aria-label="Close print and ship">
+                <Pressable
+                  onPress={close}
+                  disabled={isPaying}
+                  role="button"
+                  aria-label="Close print and ship"
+                >
                   <Ionicons name="close" size={24} color="#1C1C1C" />
                 </Pressable>
               </View>
               <Text style={styles.body}>
-                Select recipients and we'll print and ship your card to them. Each shipment costs $
-                {PRINT_AND_SHIP_PRICE.toFixed(2)} USD.
+                {`Select recipients and we'll print and ship your card to them. Each shipment costs $${PRINT_AND_SHIP_PRICE.toFixed(2)} USD.`}
               </Text>
               <View style={styles.times}>
                 <Text style={styles.timesTitle}>📦 Shipping Times</Text>
@@ -218,12 +222,7 @@ export function MyCardPrintAndShip({ isVisible, onClose, onOk, cardId }: Props) 
                 ) : null}
               </View>
               <View style={styles.list}>{list()}</View>
-              <Pressable
-                onPress={() => setAdding(true)}
-                disabled={isPaying}
-                role="button"
-                style={styles.add}
-              >
+              <Pressable onPress={() => setAdding(true)} disabled={isPaying} role="button" style={styles.add}>
                 <Ionicons name="add" size={18} color={Colors.main} />
                 <Text style={styles.addText}>Add Address</Text>
               </Pressable>
@@ -235,7 +234,12 @@ export function MyCardPrintAndShip({ isVisible, onClose, onOk, cardId }: Props) 
                 </View>
               ) : null}
               <View style={styles.buttons}>
-                <Pressable onPress={close} disabled={isPaying} role="button" style={[styles.button, styles.cancel]}>
+                <Pressable
+                  onPress={close}
+                  disabled={isPaying}
+                  role="button"
+                  style={[styles.button, styles.cancel]}
+                >
                   <Text style={styles.cancelText}>Cancel</Text>
                 </Pressable>
                 <Pressable
@@ -318,7 +322,13 @@ const styles = StyleSheet.create({
   summary: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   summaryText: { flex: 1, color: '#1C1C1C' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 12 },
-  button: { height: 44, borderRadius: 22, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancel: { backgroundColor: '#F0F0F0' },
   cancelText: { color: '#1C1C1C', fontWeight: '500' },
   checkout: { backgroundColor: Colors.main },

@@ -34,7 +34,12 @@ const ADDRESS = {
   countryCode: 'US',
 };
 const ann: ShippingContact = { _id: 'a', firstName: 'Ann', lastName: 'Lee', addressBook: ADDRESS };
-const bob: ShippingContact = { _id: 'b', firstName: 'Bob', lastName: 'Ray', addressBook: { ...ADDRESS, addressLine2: 'Flat 2' } };
+const bob: ShippingContact = {
+  _id: 'b',
+  firstName: 'Bob',
+  lastName: 'Ray',
+  addressBook: { ...ADDRESS, addressLine2: 'Flat 2' },
+};
 const cat: ShippingContact = { _id: 'c', firstName: 'Cat', lastName: 'Fox', addressBook: ADDRESS };
 
 beforeEach(() => {
@@ -155,7 +160,10 @@ describe('checkout', () => {
 
   it('a refused checkout shows the service’s message and logs neither its request nor its answer', async () => {
     const refusal = Object.assign(new Error('Card not found'), {
-      config: { data: JSON.stringify({ recipients: [toRecipient(ann)] }), headers: { Authorization: 'Bearer t0k' } },
+      config: {
+        data: JSON.stringify({ recipients: [toRecipient(ann)] }),
+        headers: { Authorization: 'Bearer t0k' },
+      },
       response: { status: 404, data: { message: 'Card not found', clientSecret: SECRET } },
     });
     post.mockRejectedValue(refusal);
@@ -200,7 +208,9 @@ describe('checkout', () => {
 
   it('cannot be closed while paying; a failure after the payment shows the processing error', async () => {
     let release: () => void = () => undefined;
-    post.mockReturnValue(new Promise((resolve) => (release = () => resolve({ data: { data: { clientSecret: SECRET } } }))));
+    post.mockReturnValue(
+      new Promise((resolve) => (release = () => resolve({ data: { data: { clientSecret: SECRET } } }))),
+    );
     const { hook, onClose } = mount(() => Promise.reject(new Error('reload failed')));
     act(() => hook.result.current.onToggle(ann));
     let running: Promise<void> = Promise.resolve();

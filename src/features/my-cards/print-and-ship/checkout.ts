@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { usePayment } from '@/features/card-creation';
+import { hasCompleteAddress } from '@/features/contacts';
 import type { PrintAndShipRecipient } from '@/services/contracts';
 import { useAppToast } from '@/ui/kit/toast';
 
@@ -22,22 +23,17 @@ export type ShippingContact = {
     zip?: string | number;
     country?: string;
     countryCode?: string;
-  } | null;
+  };
 };
 
 /** One printed card posted to one recipient, in US dollars. */
 export const PRINT_AND_SHIP_PRICE = 5.99;
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
-
-export const fullName = (contact: ShippingContact) =>
-  `${contact.firstName ?? ''} ${contact.lastName ?? ''}`;
+export const fullName = (contact: ShippingContact) => `${contact.firstName ?? ''} ${contact.lastName ?? ''}`;
 
 /** Whether post can reach the contact: every part of the address but line 2 is there. */
 export function isCompleteAddress(contact: ShippingContact): boolean {
-  const book = contact.addressBook;
-  if (!book) return false;
-  return [book.streetAddress, book.city, book.state, book.country, book.zip].every(present);
+  return hasCompleteAddress(contact);
 }
 
 /** The contact's address on one line; line 2 only when it has one. */
