@@ -100,7 +100,7 @@ export function AddContactForm({ handleClose }: { handleClose: () => void }) {
         style={[styles.save, isPending && styles.saveOff]}
       >
         {isPending ? (
-          <ActivityIndicator size="small" color="#fff" />
+          <ActivityIndicator size="small" color="#fff" aria-label="Saving" />
         ) : (
           <Text style={styles.saveText}>SAVE</Text>
         )}

@@ -122,7 +122,9 @@ export function MyCardPrintAndShip({ isVisible, onClose, onOk, cardId }: Props) 
   const count = selected.length;
 
   const list = () => {
-    if (isLoading) return <ActivityIndicator color={Colors.main} style={styles.spinner} />;
+    if (isLoading) {
+      return <ActivityIndicator color={Colors.main} style={styles.spinner} aria-label="Loading contacts" />;
+    }
     if (shown.length === 0) {
       return (
         <View style={styles.empty}>
@@ -251,7 +253,7 @@ export function MyCardPrintAndShip({ isVisible, onClose, onOk, cardId }: Props) 
                   style={[styles.button, count === 0 || isPaying ? styles.checkoutOff : styles.checkout]}
                 >
                   {isPaying ? (
-                    <ActivityIndicator size="small" color="#fff" />
+                    <ActivityIndicator size="small" color="#fff" aria-label="Paying" />
                   ) : (
                     <Text style={styles.checkoutText}>CHECKOUT</Text>
                   )}
