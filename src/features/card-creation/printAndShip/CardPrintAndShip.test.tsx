@@ -12,7 +12,10 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 // The recycling list measures itself after drawing; the plain list draws the same rows at once.
 jest.mock('@shopify/flash-list', () => ({ FlashList: jest.requireActual('react-native').FlatList }));
 const mockContacts = { data: [] as unknown[], isLoading: false, isFetching: false, refetch: jest.fn() };
-jest.mock('@/features/contacts', () => ({ useContact: () => mockContacts }));
+jest.mock('@/features/contacts', () => ({
+  useContact: () => mockContacts,
+  ContactItemSkeleton: () => null,
+}));
 
 const ADDRESS = {
   streetAddress: '1 Main Street',

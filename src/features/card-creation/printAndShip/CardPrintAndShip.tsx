@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useContact, type ContactRecord } from '@/features/contacts';
+import { ContactItemSkeleton, useContact, type ContactRecord } from '@/features/contacts';
 import { Colors } from '@/resources/Colors';
 import type { PrintAndShipAddress } from '@/services/contracts';
 import { Loading } from '@/ui/Loading';
@@ -24,18 +24,6 @@ export function orderOf(contact: ContactRecord): PrintAndShipAddress {
     countryCode: book.countryCode ?? '',
     state: book.state ?? '',
   };
-}
-
-/** A grey stand-in of a contact row while the list loads. */
-function ContactItemSkeleton() {
-  return (
-    <View style={styles.skeleton} testID="contact-skeleton">
-      <View style={[styles.bar, styles.barTall]} />
-      <View style={styles.bar} />
-      <View style={styles.bar} />
-      <View style={[styles.bar, styles.barShort]} />
-    </View>
-  );
 }
 
 export function CardPrintAndShipBanner() {
@@ -217,17 +205,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkOn: { backgroundColor: Colors.main, borderColor: Colors.main },
-  skeleton: {
-    borderWidth: 1,
-    borderColor: '#EEEEEE',
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 12,
-    gap: 8,
-  },
-  bar: { height: 12, borderRadius: 6, backgroundColor: '#E0E0E0' },
-  barTall: { height: 18, width: '60%' },
-  barShort: { width: '40%' },
   empty: { textAlign: 'center', marginTop: 20, color: '#616161' },
   done: {
     margin: 20,
