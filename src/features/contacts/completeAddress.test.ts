@@ -1,4 +1,4 @@
-import { hasCompleteAddress } from './contactRules';
+import { hasCompleteAddress } from '@/services/contracts/contactRules';
 
 const whole = {
   streetAddress: '1 Main Street',
