@@ -1,5 +1,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
+import type { ShippingAddress } from './data/print-and-ship';
+
 // The stand-in of the payment provider. The billing endpoints create a payment and answer its client
 // secret; the app confirms that secret with a test card. A confirmed payment is charged once: a second
 // confirmation answers success and charges nothing.
@@ -10,6 +12,8 @@ export type PaymentPurpose =
   | { kind: 'blank_cards'; templateId: string; quantity: number; svgUrl: string; qrPreset: number }
   | { kind: 'extend'; cardId: string; extendDurationOrderId: string }
   | { kind: 'blank_card'; blankCardId: string; shortId: string; plan: { name: string; days: number } }
+  /** Copies of a card printed and posted to the recipients, as the caller's address book holds them. */
+  | { kind: 'print_and_ship'; cardId: string; recipients: ShippingAddress[] }
   | {
       kind: 'checkout';
       cardId: string;

@@ -11,6 +11,7 @@ import { EntryRecords, entryTables } from './entries';
 import { InviteRecords, inviteTables } from './invites';
 import { MyCardRecords, myCardTables } from './my-cards';
 import { ObjectFiles } from './object-files';
+import { PrintAndShipRecords, printAndShipTables } from './print-and-ship';
 import { StorageRecords, storageTables } from './storage';
 import { ViewerRecords, viewerTables } from './viewer';
 import { openDatabase, wipeTables, type Db, type TableFamily } from '../db/database';
@@ -24,6 +25,7 @@ export * from './catalogue';
 export * from './contacts';
 export * from './entries';
 export * from './my-cards';
+export * from './print-and-ship';
 export * from './storage';
 export * from './viewer';
 
@@ -48,6 +50,7 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   blankCardTables,
   inviteTables,
   contactTables,
+  printAndShipTables,
 ];
 
 export const DATABASE_FILE = 'service.sqlite';
@@ -72,6 +75,7 @@ export class Store {
   readonly blankCards: BlankCardRecords;
   readonly invites: InviteRecords;
   readonly contacts: ContactRecords;
+  readonly printAndShip: PrintAndShipRecords;
   readonly files: ObjectFiles;
 
   constructor(
@@ -91,6 +95,7 @@ export class Store {
     this.blankCards = new BlankCardRecords(this.db);
     this.invites = new InviteRecords(this.db);
     this.contacts = new ContactRecords(this.db);
+    this.printAndShip = new PrintAndShipRecords(this.db);
     this.files = new ObjectFiles(dataDir);
   }
 

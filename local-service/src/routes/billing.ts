@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { confirmPayment, purchaseBlankCards, purchaseCard, type BillingStore } from '../billing';
 import type { RouteFamily, ServiceContext } from '../context';
 import { HttpError, bodyOf, requireCaller } from '../http';
+import { fulfilPrintAndShip } from './print-and-ship';
 
 type PaymentIntentAnswer = { clientSecret: string };
 
@@ -20,12 +21,12 @@ function billingStore(ctx: ServiceContext): BillingStore {
         ownerId: card.ownerId,
         price: ctx.store.cards.template(card.templateId)?.price ?? 0,
         hasBeenPaid: billing.isCardPaid(card._id),
-        // Gift-card and print-and-ship orders are not kept by this service yet.
-        openOrderCents: 0,
+        openOrderCents: ctx.store.printAndShip.openCents(card._id),
       };
     },
     fulfil: (intent) => {
       const paidAt = intent.paidAt ?? new Date().toISOString();
+      fulfilPrintAndShip(ctx, intent);
       if (intent.purpose.kind === 'card') billing.markCardPaid(intent.purpose.cardId, intent.id, paidAt);
       if (intent.purpose.kind === 'checkout' && intent.purpose.plan) {
         ctx.store.myCards.extend(intent.purpose.cardId, intent.purpose.plan.days, new Date(paidAt));

@@ -11,6 +11,7 @@ import type { RouteFamily, ServiceContext } from '../context';
 import type { EntryRecord, StoredCard } from '../data';
 import { HttpError, badRequest, recordSchema, requireCaller, textField } from '../http';
 import { cardInviteFields } from '../invite-links';
+import { apiPrintOrder } from './print-and-ship';
 
 const ID = textField(64);
 const URL_FIELD = textField(2048);
@@ -95,7 +96,7 @@ export function apiCard(ctx: ServiceContext, card: StoredCard): CardRecord {
     files: published ? { jpgUrl: published.jpgUrl } : {},
     entries: ctx.store.entries.ofCard(card._id).map(apiEntry),
     giftCardOrders: [],
-    printAndShipOrders: [],
+    printAndShipOrders: ctx.store.printAndShip.ofCard(card._id).map(apiPrintOrder),
     onStep: card.onStep,
     expiryAt,
     isExpired: expiryAt !== undefined && new Date(expiryAt).getTime() < Date.now(),

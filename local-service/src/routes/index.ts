@@ -10,6 +10,7 @@ import { idpRoutes } from './idp';
 import { inviteRoutes } from './invites';
 import { myCardRoutes } from './my-cards';
 import { planRoutes } from './plans';
+import { printAndShipRoutes } from './print-and-ship';
 import { publishingRoutes } from './publishing';
 import { qrRoutes } from './qr';
 import { seedAssetRoutes } from './seed-assets';
@@ -36,4 +37,5 @@ export const routeFamilies: RouteFamily[] = [
   blankCardRoutes,
   inviteRoutes,
   contactRoutes,
+  printAndShipRoutes,
 ];

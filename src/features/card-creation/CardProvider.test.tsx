@@ -271,8 +271,8 @@ describe('CardProvider', () => {
     act(() => state.current.onGoToHooray());
     await waitFor(() => expect(app.onEndLoading).toHaveBeenCalled());
     expect(service.setStep).toHaveBeenCalledWith('', 'share');
-    act(() =>
-      state.current.onAddPrintAndShipOrder({
+    act(() => {
+      void state.current.onAddPrintAndShipOrder({
         name: 'n',
         addressLine: 'a',
         addressLine2: '',
@@ -283,11 +283,42 @@ describe('CardProvider', () => {
         state: 'CA',
         cardId: 'forged',
         userId: 'forged',
-      }),
-    );
+      });
+    });
     await waitFor(() => expect(service.printAddShipOrder).toHaveBeenCalled());
     expect(service.printAddShipOrder.mock.calls[0][0]).toMatchObject({ cardId: '', userId: '' });
     expect(app.onStartLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('print-and-ship orders run side by side, each telling whether it went through', async () => {
+    const { app } = mount();
+    const order = (name: string) => ({
+      name,
+      addressLine: 'a',
+      addressLine2: '',
+      city: 'c',
+      zip: '02134',
+      country: 'US',
+      countryCode: 'US',
+      state: 'CA',
+    });
+    service.printAddShipOrder.mockImplementation(async (sent) => {
+      if (sent.name === 'Bob ') throw new Error('refused');
+      return {};
+    });
+    let outcomes: unknown[] = [];
+    await act(async () => {
+      outcomes = await Promise.all([
+        state.current.onAddPrintAndShipOrder(order('Ann ')),
+        state.current.onAddPrintAndShipOrder(order('Bob ')),
+      ]);
+    });
+    expect(outcomes).toEqual([true, false]);
+    expect(app.onEndLoading).toHaveBeenCalledTimes(2);
+    expect(mockNavigate).toHaveBeenCalledWith('CardHooray');
+    expect(mockToast).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'delete', title: 'Error!', description: 'Please try again later' }),
+    );
   });
 
   it('reports a failed overlay mutation under "delete" and ends the overlay', async () => {

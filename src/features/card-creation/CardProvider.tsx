@@ -72,7 +72,10 @@ export type CardContextValue = {
   onUpdateSvg: (svgText: string, shortMessage?: string | null) => void;
   onAddGiftCardOrder: (order: GiftCardOrder) => void;
   onRemoveGiftCard: (removal: OrderRemoval) => void;
-  onAddPrintAndShipOrder: (order: PrintAndShipAddress & { cardId?: string; userId?: string }) => void;
+  /** Starts the order at once; the promise tells whether it went through (a failure shows its own toast). */
+  onAddPrintAndShipOrder: (
+    order: PrintAndShipAddress & { cardId?: string; userId?: string },
+  ) => Promise<boolean>;
   onRemovePrintAndShipOrder: (removal: OrderRemoval) => void;
   exchangeRates: ExchangeRates | undefined;
   refetch: () => Promise<unknown>;
@@ -114,7 +117,7 @@ export const CardContext = createContext<CardContextValue>({
   onUpdateSvg: nothing,
   onAddGiftCardOrder: nothing,
   onRemoveGiftCard: nothing,
-  onAddPrintAndShipOrder: nothing,
+  onAddPrintAndShipOrder: async () => false,
   onRemovePrintAndShipOrder: nothing,
   exchangeRates: undefined,
   refetch: async () => undefined,
@@ -137,13 +140,13 @@ type OverlayContext = {
 };
 
 // The busy-overlay mutations: each ends the overlay either way and reports its failure under "delete".
-function useOverlayMutation<A>(
+function useOverlayMutationState<A>(
   ctx: OverlayContext,
   call: (arg: A) => Promise<unknown>,
   failure: string,
   after?: () => void,
-): (arg: A) => void {
-  const mutation = useMutation({
+) {
+  return useMutation({
     mutationFn: call,
     onMutate: () => ctx.onStartLoading(),
     onSuccess: async () => {
@@ -153,7 +156,15 @@ function useOverlayMutation<A>(
     onError: () => ctx.showError('delete', failure),
     onSettled: () => ctx.onEndLoading(),
   });
-  return mutation.mutate;
+}
+
+function useOverlayMutation<A>(
+  ctx: OverlayContext,
+  call: (arg: A) => Promise<unknown>,
+  failure: string,
+  after?: () => void,
+): (arg: A) => void {
+  return useOverlayMutationState(ctx, call, failure, after).mutate;
 }
 
 function failureText(error: unknown): string | undefined {
@@ -319,12 +330,22 @@ export function CardProvider({ children }: { children: ReactNode }) {
     (removal: OrderRemoval) => CardService.removeGiftCardOrder(removal),
     'Please try again later',
   );
-  const onAddPrintAndShipOrder = useOverlayMutation(
+  const printOrder = useOverlayMutationState(
     overlay,
     (order: PrintAndShipAddress & { cardId?: string; userId?: string }) =>
       CardService.printAddShipOrder({ ...order, cardId, userId }),
     'Please try again later',
     toHooray,
+  );
+  // Each order answers whether it went through, so the recipients step never orders a contact twice.
+  const printOrderAsync = printOrder.mutateAsync;
+  const onAddPrintAndShipOrder = useCallback(
+    (order: PrintAndShipAddress & { cardId?: string; userId?: string }) =>
+      printOrderAsync(order).then(
+        () => true,
+        () => false,
+      ),
+    [printOrderAsync],
   );
   const onRemovePrintAndShipOrder = useOverlayMutation(
     overlay,

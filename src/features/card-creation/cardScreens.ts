@@ -14,4 +14,5 @@ export const cardScreens: Partial<Record<keyof CardParamList, ComponentType<any>
   CardVideo: lazyScreen(() => import('./video/screens'), 'VideoCard'),
   CardAddVideo: lazyScreen(() => import('./video/screens'), 'AddVideoCard'),
   CardReviewVideo: lazyScreen(() => import('./video/CardReviewVideo'), 'CardReviewVideo'),
+  CardPrintAndShip: lazyScreen(() => import('./printAndShip/CardPrintAndShip'), 'CardPrintAndShip'),
 };

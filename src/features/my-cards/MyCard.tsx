@@ -7,6 +7,7 @@ import { Delete } from '@/ui/Delete';
 
 import { CardPaymentModal } from './CardPaymentModal';
 import { MyCardItem, MyCardSkeletonLoading } from './MyCardItem';
+import { MyCardPrintAndShip } from './print-and-ship/MyCardPrintAndShip';
 import { ActionType } from './queryKeys';
 import { Share } from './Share';
 import { useMyCard } from './useMyCard';
@@ -70,6 +71,14 @@ export function MyCard() {
           shortId={card.shortId ?? ''}
           mode="initial"
           type="websitePlans"
+          onClose={state.onCloseAction}
+          onOk={() => state.onUpgrade(card)}
+        />
+      ) : null}
+      {action?.actionType === ActionType.PRINT_AND_SHIP && card ? (
+        <MyCardPrintAndShip
+          isVisible
+          cardId={card._id ?? ''}
           onClose={state.onCloseAction}
           onOk={() => state.onUpgrade(card)}
         />

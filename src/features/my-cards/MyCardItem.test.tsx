@@ -79,6 +79,18 @@ describe('order lines', () => {
     expect(orderLines({ ...base, giftCardOrders }).giftCards).toEqual(names);
   });
 
+  it('print-and-ship lines name each recipient with the order’s state, once one is placed', () => {
+    const printAndShipOrders = [
+      { name: 'Ann Lee ', orderStatus: 'ORDERED', price: 5.99 },
+      { name: 'Bob Ray', orderStatus: 'IN PROGRESS', price: 5.99 },
+    ];
+    expect(orderLines({ ...base, printAndShipOrders }).printAndShip).toEqual([
+      'Ann Lee (ORDERED)',
+      'Bob Ray (IN PROGRESS)',
+    ]);
+    expect(orderLines({ ...base, printAndShipOrders: [printAndShipOrders[1]] }).printAndShip).toEqual([]);
+  });
+
   it('writes the expiry as "MMM, DD, YYYY" in local time', () => {
     expect(formatExpiry(new Date(2027, 0, 5, 12).toISOString())).toBe('Jan, 05, 2027');
     expect(formatExpiry(undefined)).toBe('');

@@ -50,7 +50,11 @@ export function orderLines(card: CardRecord): { giftCards: string[]; printAndShi
       : [],
     printAndShip: prints.some((order) => PLACED.has(order.orderStatus))
       ? prints.map((order) => {
-          const name = [order.firstName, order.lastName].filter((part) => typeof part === 'string').join(' ');
+          // Orders carry the recipient's whole name; older ones may carry its parts.
+          const parts = [order.firstName, order.lastName]
+            .filter((part) => typeof part === 'string')
+            .join(' ');
+          const name = typeof order.name === 'string' && order.name.trim() ? order.name.trim() : parts;
           return `${name || 'Recipient'} (${order.orderStatus})`;
         })
       : [],

@@ -32,7 +32,8 @@ export function createDialogStore<T>(initial: T) {
 type FrameProps = {
   label: string;
   testID: string;
-  role?: 'dialog' | 'alertdialog';
+  /** "none" when the frame sits in a modal that is the dialog already. */
+  role?: 'dialog' | 'alertdialog' | 'none';
   zIndex?: number;
   /** Called for a press beside the dialog; without it such a press does nothing. */
   onPressBeside?: () => void;
@@ -60,7 +61,12 @@ export function DialogFrame({
       ) : (
         <Pressable style={StyleSheet.absoluteFill} focusable={false} />
       )}
-      <View style={styles.dialog} role={role} aria-label={label} testID={testID}>
+      <View
+        style={styles.dialog}
+        role={role === 'none' ? undefined : role}
+        aria-label={role === 'none' ? undefined : label}
+        testID={testID}
+      >
         {children}
       </View>
     </View>

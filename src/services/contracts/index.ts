@@ -9,3 +9,4 @@ export * from './socket';
 export * from './templates';
 export * from './uploads';
 export * from './viewer';
+export * from './printAndShip';

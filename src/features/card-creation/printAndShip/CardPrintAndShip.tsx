@@ -1,0 +1,219 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { ContactItemSkeleton, useContact, type ContactRecord } from '@/features/contacts';
+import { Colors } from '@/resources/Colors';
+import type { PrintAndShipAddress } from '@/services/contracts';
+import { Loading } from '@/ui/Loading';
+
+import { useCardContext } from '../CardProvider';
+import { formatBirthday, useRecipientOrders } from './recipientOrders';
+
+/** The order of one contact; the card in progress adds its card and user. */
+export function orderOf(contact: ContactRecord): PrintAndShipAddress {
+  const book = contact.addressBook ?? {};
+  return {
+    name: `${contact.firstName ?? ''} ${contact.lastName ?? ''} `,
+    addressLine: book.streetAddress ?? '',
+    addressLine2: book.addressLine2 as string,
+    city: book.city ?? '',
+    zip: book.zip as string,
+    country: book.country ?? '',
+    countryCode: book.countryCode ?? '',
+    state: book.state ?? '',
+  };
+}
+
+export function CardPrintAndShipBanner() {
+  const rows: [string, string][][] = [
+    [
+      ['USA:', ' 3-5 business days'],
+      ['UK:', ' 3-5 business days'],
+    ],
+    [
+      ['Germany:', ' 1-2 business days'],
+      ['Rest of Europe:', ' 3-7 business days'],
+    ],
+    [
+      ['Australia:', ' 5-7 business days'],
+      ['Rest of the world:', ' up to 14 business days'],
+    ],
+  ];
+  return (
+    <View style={styles.banner}>
+      <Text style={styles.heading} role="heading">
+        Print and ship (optional)
+      </Text>
+      <Text style={styles.intro}>
+        {"Provide us with your recipient's address and we'll handle all the logistics for you."}
+      </Text>
+      <View style={styles.times}>
+        <Text style={styles.timesTitle}>Shipping times</Text>
+        {rows.map((row) => (
+          <View key={row[0][0]} style={styles.timesRow}>
+            {row.map(([region, time]) => (
+              <Text key={region} style={styles.timesCell}>
+                <Text style={styles.bold}>{region}</Text>
+                {time}
+              </Text>
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type ItemProps = { item: ContactRecord; isSelected: boolean; onSelect: (item: ContactRecord) => void };
+
+export function CardPrintAndShipItem({ item, isSelected, onSelect }: ItemProps) {
+  const book = item.addressBook ?? {};
+  const name = `${item.firstName ?? ''} ${item.lastName ?? ''}`;
+  return (
+    <View style={styles.item} testID={`print-contact-${item._id}`}>
+      <View style={styles.itemText}>
+        <Text style={styles.name}>{name}</Text>
+        {item.dob ? <Text style={styles.line}>Date of birth: {formatBirthday(item.dob)}</Text> : null}
+        <View style={styles.iconLine}>
+          <Ionicons name="mail-outline" size={16} color="#616161" />
+          <Text style={styles.line}>{item.email}</Text>
+        </View>
+        <View style={styles.iconLine}>
+          <Ionicons name="call-outline" size={16} color="#616161" />
+          <Text style={styles.line}>{String(item.phoneNumber ?? '')}</Text>
+        </View>
+        <View style={styles.iconLine}>
+          <Ionicons name="location-outline" size={16} color="#616161" />
+          <View>
+            <Text style={styles.line}>
+              {book.streetAddress ?? ''}, {book.addressLine2 ?? ''}
+            </Text>
+            <Text style={styles.line}>
+              {book.city ?? ''}, {book.state ?? ''}
+            </Text>
+            <Text style={styles.line}>
+              {book.country ?? ''}, {String(book.zip ?? '')}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <Pressable
+        role="checkbox"
+        aria-checked={isSelected}
+        aria-label={`Select ${name.trim()}`}
+        onPress={() => onSelect(item)}
+        hitSlop={8}
+        style={[styles.check, isSelected && styles.checkOn]}
+      >
+        {isSelected ? <Ionicons name="checkmark" size={16} color="#fff" /> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The recipients of printed copies of the card in progress; their orders join the card's bill. */
+export function CardPrintAndShip() {
+  const { data, isLoading, isFetching, refetch } = useContact();
+  const { onAddPrintAndShipOrder } = useCardContext();
+  const [selected, setSelected] = useState<ContactRecord[]>([]);
+  const orders = useRecipientOrders(onAddPrintAndShipOrder);
+
+  if (isLoading) return <Loading />;
+
+  const onSelect = (item: ContactRecord) =>
+    setSelected((current) =>
+      current.some((chosen) => chosen._id === item._id)
+        ? current.filter((chosen) => chosen._id !== item._id)
+        : [...current, item],
+    );
+  const waiting = orders.toOrder(selected);
+  const disabled = waiting.length === 0 || orders.isPosting;
+
+  return (
+    <View style={styles.screen} testID="screen-CardPrintAndShip">
+      <FlashList
+        data={data}
+        keyExtractor={(item) => item._id}
+        contentContainerStyle={styles.listContent}
+        ListHeaderComponent={<CardPrintAndShipBanner />}
+        renderItem={({ item }) => (
+          <CardPrintAndShipItem
+            item={item}
+            isSelected={selected.some((chosen) => chosen._id === item._id)}
+            onSelect={onSelect}
+          />
+        )}
+        ListEmptyComponent={isFetching ? null : <Text style={styles.empty}>No contacts found</Text>}
+        ListFooterComponent={
+          isFetching ? (
+            <>
+              <ContactItemSkeleton />
+              <ContactItemSkeleton />
+              <ContactItemSkeleton />
+              <ContactItemSkeleton />
+            </>
+          ) : null
+        }
+        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={() => void refetch()} />}
+      />
+      <Pressable
+        onPress={() => orders.post(waiting, orderOf)}
+        disabled={disabled}
+        aria-disabled={disabled}
+        role="button"
+        aria-label="DONE"
+        style={[styles.done, disabled && styles.doneOff]}
+      >
+        <Text style={styles.doneText}>DONE</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  listContent: { padding: 20 },
+  banner: { marginBottom: 12 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: '#1C1C1C' },
+  intro: { marginTop: 6, color: '#424242' },
+  times: { marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: '#0D47A1' },
+  timesTitle: { color: '#fff', fontWeight: 'bold', marginBottom: 4 },
+  timesRow: { flexDirection: 'row' },
+  timesCell: { flex: 1, color: '#fff', fontSize: 13 },
+  bold: { fontWeight: 'bold' },
+  item: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 12,
+  },
+  itemText: { flex: 1, gap: 4 },
+  name: { fontWeight: 'bold', fontSize: 16, color: '#1C1C1C' },
+  line: { color: '#424242' },
+  iconLine: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
+  check: {
+    width: 24,
+    height: 24,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: '#757575',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkOn: { backgroundColor: Colors.main, borderColor: Colors.main },
+  empty: { textAlign: 'center', marginTop: 20, color: '#616161' },
+  done: {
+    margin: 20,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.main,
+  },
+  doneOff: { backgroundColor: '#9E9E9E' },
+  doneText: { color: '#fff', fontWeight: 'bold' },
+});

@@ -1,0 +1,98 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MyCardPrintAndShip } from './MyCardPrintAndShip';
+
+// The icon font's loader needs expo-asset, which Jest cannot reach from expo-font; the glyph is not under test.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
+});
+jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
+jest.mock('@/features/card-creation', () => ({ usePayment: () => ({ onPaySheet: jest.fn() }) }));
+jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { Post: jest.fn() } }));
+const mockContacts = { data: [] as unknown[], isLoading: false };
+jest.mock('@/features/contacts', () => ({
+  ...jest.requireActual('@/services/contracts/contactRules'),
+  useContact: () => ({
+    ...mockContacts,
+    onCreate: jest.fn(),
+    userId: 'u1',
+    createMutation: { isPending: false },
+  }),
+  contactSchema: jest.requireActual('@/features/contacts/contactSchema').contactSchema,
+}));
+
+const ADDRESS = {
+  streetAddress: '1 Main Street',
+  addressLine2: '',
+  city: 'Boston',
+  state: 'Massachusetts',
+  zip: '02134',
+  country: 'United States',
+  countryCode: 'US',
+};
+const ann = { _id: 'a', firstName: 'Ann', lastName: 'Lee', addressBook: ADDRESS };
+const bob = { _id: 'b', firstName: 'Bob', lastName: 'Ray', addressBook: ADDRESS };
+const cat = { _id: 'c', firstName: 'Cat', lastName: 'Fox', addressBook: { ...ADDRESS, zip: 0 } };
+
+function show() {
+  const client = new QueryClient();
+  render(
+    <QueryClientProvider client={client}>
+      <MyCardPrintAndShip isVisible cardId="card-1" onClose={jest.fn()} onOk={jest.fn()} />
+    </QueryClientProvider>,
+  );
+}
+
+const checkbox = (name: string) => screen.getByRole('checkbox', { name: `Select ${name}` });
+
+beforeEach(() => {
+  mockContacts.data = [ann, bob, cat];
+  mockContacts.isLoading = false;
+});
+
+it('offers complete contacts only, and sums the chosen ones with the one checkout button on', () => {
+  show();
+  screen.getByText(
+    "Select recipients and we'll print and ship your card to them. Each shipment costs $5.99 USD.",
+  );
+  screen.getByText('Incomplete address');
+  expect(checkbox('Cat Fox')).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'CHECKOUT' })).toBeDisabled();
+  expect(screen.queryByTestId('print-and-ship-summary')).toBeNull();
+
+  fireEvent.press(checkbox('Ann Lee'));
+  screen.getByText('Print and Ship (1 recipient)');
+  screen.getByText('$5.99');
+  fireEvent.press(checkbox('Bob Ray'));
+  screen.getByText('Print and Ship (2 recipients)');
+  screen.getByText('$11.98');
+  expect(screen.getByRole('button', { name: 'CHECKOUT' })).toBeEnabled();
+
+  // A search that hides Ann keeps her chosen and counted.
+  fireEvent.changeText(screen.getByLabelText('Search by name'), 'bob');
+  expect(screen.queryByText('Ann Lee')).toBeNull();
+  screen.getByText('Print and Ship (2 recipients)');
+});
+
+it.each([
+  ['no contacts', [], '', 'No contacts found'],
+  ['a search that matches nobody', [ann], 'zed', 'No contacts match your search'],
+])('with %s says so', (_name, contacts, search, text) => {
+  mockContacts.data = contacts;
+  show();
+  if (search) fireEvent.changeText(screen.getByLabelText('Search by name'), search);
+  screen.getByText(text);
+});
+
+it('"Add Address" shows the form in place of the list and its close brings the choice back', () => {
+  show();
+  fireEvent.press(checkbox('Ann Lee'));
+  fireEvent.press(screen.getByText('Add Address'));
+  screen.getByText('Add New Address');
+  screen.getByPlaceholderText('*Country');
+  fireEvent.press(screen.getByLabelText('Close add address'));
+  screen.getByText('Print and Ship (1 recipient)');
+});
