@@ -90,7 +90,8 @@ describe('the print files of a set', () => {
     const links = ['A1', 'B2', 'C3'].map((id) => `http://127.0.0.1:8081/blank/cards/${id}`);
     const prints = await Promise.all(links.map((link) => renderBlankCard(DESIGN, link, noPictures)));
     async function* files() {
-      for (const [index, print] of prints.entries()) yield { name: `card-${index + 1}.png`, bytes: print.png };
+      for (const [index, print] of prints.entries())
+        yield { name: `card-${index + 1}.png`, bytes: print.png };
     }
     const zip = unzipSync(await collect(zipArchive(files())));
     assert.deepEqual(Object.keys(zip).sort(), ['card-1.png', 'card-2.png', 'card-3.png']);

@@ -1,6 +1,7 @@
 import type { RouteFamily } from '../context';
 import { authRoutes } from './auth';
 import { billingRoutes } from './billing';
+import { bulkSetRoutes } from './bulk-sets';
 import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
 import { contentRoutes } from './content';
@@ -30,4 +31,5 @@ export const routeFamilies: RouteFamily[] = [
   viewerRoutes,
   myCardRoutes,
   planRoutes,
+  bulkSetRoutes,
 ];
