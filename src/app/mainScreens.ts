@@ -19,4 +19,9 @@ export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<obje
   ),
   Reels: lazyScreen(() => import('@/features/receiving/ReelsScreen'), 'ReelsScreen'),
   MyCard: lazyScreen(() => import('@/features/my-cards/MyCard'), 'MyCard'),
+  BulkCard: lazyScreen(() => import('@/features/receiving/bulk/BulkCard'), 'BulkCard'),
+  BulkCardBlank: lazyScreen(
+    () => import('@/features/receiving/bulk/BulkCardBlankScreen'),
+    'BulkCardBlankScreen',
+  ),
 };
