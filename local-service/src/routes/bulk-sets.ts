@@ -1,10 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { PagedList } from '../../../src/services/contracts';
+import { apiBlankCard } from './blank-cards';
+import type { BlankCardRecord, BulkSetRecord, PagedList } from '../../../src/services/contracts';
 import { printerOf, releaseFiles } from '../bulk-printer';
 import { ownObjectKey } from '../card-picture';
 import type { RouteFamily, ServiceContext } from '../context';
-import type { BulkSetRecord, StoredBlankCard } from '../data';
+import type { BulkSetRecord as StoredBulkSet, StoredBlankCard } from '../data';
 import { HttpError, badRequest, recordSchema, requireCaller, textField } from '../http';
 import { pagedList } from '../paging';
 
@@ -14,27 +15,8 @@ import { pagedList } from '../paging';
 const MAX_LIMIT = 50;
 const CODE = textField(64);
 
-/** A bulk set as the app lists it. */
-export interface ApiBulkSet {
-  _id: string;
-  bulkSetCode: string;
-  numberOfBlankCards: number;
-  createdAt: string;
-  files: { svgUrl?: string; pngZipUrl?: string; pdfUrl?: string };
-}
-
-/** A blank card of a set as the owner sees it. */
-export interface ApiSetBlankCard {
-  _id: string;
-  shortId: string;
-  hasBeenClaimed: boolean;
-  hasBeenActivated: boolean;
-  createdAt: string;
-  isCreatedByAdmin: boolean;
-  isPaid: boolean;
-  premadeEntries: { _id: string; url: string; thumbnailUrl: string }[];
-  files: { svgUrl?: string; pngUrl?: string; pdfUrl?: string };
-}
+/** A bulk set as the app lists it; the service also tells its id. */
+export type ApiBulkSet = BulkSetRecord & { _id: string };
 
 const listRequest = {
   querystring: recordSchema(
@@ -53,14 +35,14 @@ function whole(text: string | undefined, fallback: number, max: number, name: st
   return value;
 }
 
-function apiSet(ctx: ServiceContext, set: BulkSetRecord): ApiBulkSet {
+function apiSet(ctx: ServiceContext, set: StoredBulkSet): ApiBulkSet {
   // A set bought before its print record existed gets one now, and its render.
   let print = ctx.store.bulkSets.of(set._id);
   if (!print) {
     print = ctx.store.bulkSets.ensure(set._id);
     printerOf(ctx).enqueue(set._id);
   }
-  const files: ApiBulkSet['files'] = { svgUrl: set.svgUrl };
+  const files: BulkSetRecord['files'] = { svgUrl: set.svgUrl };
   if (print.status === 'ready') {
     if (print.pngZipUrl) files.pngZipUrl = print.pngZipUrl;
     if (print.pdfUrl) files.pdfUrl = print.pdfUrl;
@@ -74,22 +56,8 @@ function apiSet(ctx: ServiceContext, set: BulkSetRecord): ApiBulkSet {
   };
 }
 
-function apiBlankCard(card: StoredBlankCard): ApiSetBlankCard {
-  return {
-    _id: card._id,
-    shortId: card.shortId,
-    hasBeenClaimed: card.claimedAt !== null,
-    hasBeenActivated: card.activatedAt !== null,
-    createdAt: card.createdAt,
-    isCreatedByAdmin: card.isCreatedByAdmin,
-    isPaid: card.isPaid,
-    premadeEntries: [],
-    files: { ...card.files },
-  };
-}
-
 /** The caller's own set by its code; another's, or none, is not found. */
-function ownSet(ctx: ServiceContext, code: string, userId: string): BulkSetRecord {
+function ownSet(ctx: ServiceContext, code: string, userId: string): StoredBulkSet {
   const print = ctx.store.bulkSets.byCodeOf(code);
   const set = print && ctx.store.billing.bulkSet(print.setId);
   if (!set || set.userId !== userId) throw new HttpError(404, 'Bulk set not found');
@@ -146,10 +114,10 @@ export const bulkSetRoutes: RouteFamily = (app, ctx) => {
   app.get(
     '/api/blankCards/:code/getBlankCardsByBulkSetCode',
     { schema: { params: recordSchema({ code: CODE }, ['code']) } },
-    async (req: FastifyRequest<{ Params: { code: string } }>): Promise<{ data: ApiSetBlankCard[] }> => {
+    async (req: FastifyRequest<{ Params: { code: string } }>): Promise<{ data: BlankCardRecord[] }> => {
       const { user } = requireCaller(ctx, req);
       const set = ownSet(ctx, req.params.code, user._id);
-      return { data: ctx.store.blankCards.ofSet(set._id).map(apiBlankCard) };
+      return { data: ctx.store.blankCards.ofSet(set._id).map((card) => apiBlankCard(ctx, card)) };
     },
   );
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActionType } from '@/features/my-cards';
 import { Colors } from '@/resources/Colors';
+import type { BlankCardRecord } from '@/services/BlankCardService';
 
 import { DesignPreview, PREVIEW_WIDTH, rowStyles } from './BulkCardItem';
-import type { BlankCardRecord } from './bulkSetService';
 import { formatDay } from './formatDay';
 import { PopMenu, squareStyle, type PopMenuEntry } from './PopMenu';
 

@@ -1,8 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { BlankCardService, type BulkSetRecord } from '@/services/BlankCardService';
+
 import { BulkCard } from './BulkCard';
-import { BulkSetService, type BulkSetRecord } from './bulkSetService';
 import { listCallbacks } from './test-list';
 
 jest.mock('@shopify/flash-list', () => jest.requireActual('./test-list').flashListModule());
@@ -31,8 +32,8 @@ jest.mock('@/features/card-creation', () => ({
     return isVisible ? <Text>downloading</Text> : null;
   },
 }));
-jest.mock('./bulkSetService', () => ({
-  BulkSetService: {
+jest.mock('@/services/BlankCardService', () => ({
+  BlankCardService: {
     getBulkCards: jest.fn(),
     getBulkBlankCards: jest.fn(),
     deleteBulkCard: jest.fn(),
@@ -40,14 +41,15 @@ jest.mock('./bulkSetService', () => ({
   },
 }));
 
-const service = BulkSetService as jest.Mocked<typeof BulkSetService>;
+const service = BlankCardService as jest.Mocked<typeof BlankCardService>;
 
 const READY = {
   svgUrl: 'https://s.test/d.svg',
   pngZipUrl: 'https://s.test/a.zip',
   pdfUrl: 'https://s.test/a.pdf',
 };
-const set = (n: number, files: BulkSetRecord['files'] = READY): BulkSetRecord => ({
+type Files = BulkSetRecord['files'] | undefined;
+const set = (n: number, files: Files = READY): BulkSetRecord => ({
   bulkSetCode: `BS${n}`,
   numberOfBlankCards: n,
   createdAt: '2027-01-05T12:00:00.000Z',
@@ -90,13 +92,13 @@ beforeEach(() => {
 });
 
 describe('a set row', () => {
-  it.each<[string, BulkSetRecord['files'], boolean]>([
+  it.each<[string, Files, boolean]>([
     ['both print files', READY, true],
     ['only the PDF', { pdfUrl: READY.pdfUrl }, false],
     ['only the PNG archive', { pngZipUrl: READY.pngZipUrl }, false],
     ['no files at all', undefined, false],
   ])('with %s is ready: %s', async (_name, files, ready) => {
-    service.getBulkCards.mockResolvedValue(page([{ ...set(3), files }]));
+    service.getBulkCards.mockResolvedValue(page([{ ...set(3), files } as BulkSetRecord]));
     show();
     await screen.findByText('BS3');
     expect(screen.queryByText('VIEW CARDS') !== null).toBe(ready);
@@ -107,7 +109,13 @@ describe('a set row', () => {
 
   it('counts a missing number as 0, shows the day it was made and a grey box without a design', async () => {
     service.getBulkCards.mockResolvedValue(
-      page([{ bulkSetCode: 'BS0', createdAt: '2027-03-09T12:00:00.000Z', files: { pdfUrl: 'x' } }]),
+      page([
+        {
+          bulkSetCode: 'BS0',
+          createdAt: '2027-03-09T12:00:00.000Z',
+          files: { pdfUrl: 'x' },
+        } as BulkSetRecord,
+      ]),
     );
     show();
     await screen.findByText('Total blank card: 0');

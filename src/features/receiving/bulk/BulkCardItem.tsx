@@ -5,9 +5,9 @@ import { ActionType } from '@/features/my-cards';
 import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { Colors } from '@/resources/Colors';
+import type { BulkSetRecord } from '@/services/BlankCardService';
 import { dimension } from '@/ui/dimension';
 
-import type { BulkSetRecord } from './bulkSetService';
 import { formatDay } from './formatDay';
 import { PopMenu } from './PopMenu';
 import { isSetReady } from './useBulkCard';

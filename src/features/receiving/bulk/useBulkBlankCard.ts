@@ -3,9 +3,8 @@ import { useCallback, useState } from 'react';
 
 import { useDownload } from '@/features/card-creation';
 import { ActionType, type ActionState } from '@/features/my-cards';
+import { BlankCardService, type BlankCardRecord } from '@/services/BlankCardService';
 import { useAppToast } from '@/ui/kit/toast';
-
-import { BulkSetService, type BlankCardRecord } from './bulkSetService';
 
 /** First element of the cache key of one set's blank cards; the set's code follows it. */
 export const BULK_BLANK_CARD_KEY = 'bulk_blank_card';
@@ -19,7 +18,7 @@ export function useBulkBlankCard({ bulkSetCode }: { bulkSetCode: string }) {
 
   const query = useQuery({
     queryKey: [BULK_BLANK_CARD_KEY, bulkSetCode],
-    queryFn: () => BulkSetService.getBulkBlankCards({ bulkSetCode }),
+    queryFn: () => BlankCardService.getBulkBlankCards({ bulkSetCode }),
   });
   const { refetch } = query;
 
@@ -32,7 +31,7 @@ export function useBulkBlankCard({ bulkSetCode }: { bulkSetCode: string }) {
     });
   const deleteMutation = useMutation({
     mutationFn: async (shortId: string) => {
-      await BulkSetService.deleteBlankCard(shortId);
+      await BlankCardService.deleteBlankCard(shortId);
       // The sheet stays busy until this set's list without the card is there.
       await refetch();
     },

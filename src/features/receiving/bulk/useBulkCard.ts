@@ -3,9 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useDownload } from '@/features/card-creation';
 import { ActionType, type ActionState } from '@/features/my-cards';
+import { BlankCardService, type BulkSetRecord } from '@/services/BlankCardService';
 import { useAppToast } from '@/ui/kit/toast';
-
-import { BulkSetService, type BulkSetRecord } from './bulkSetService';
 
 /** First element of the set list's cache key; the bulk purchase reloads every query under it. */
 export const BULK_CARD_KEY = 'bulk_card';
@@ -22,7 +21,7 @@ export function useBulkCard({ limit = 5 }: { limit?: number } = {}) {
 
   const query = useInfiniteQuery({
     queryKey: [BULK_CARD_KEY, limit],
-    queryFn: ({ pageParam }) => BulkSetService.getBulkCards({ page: pageParam, limit }),
+    queryFn: ({ pageParam }) => BlankCardService.getBulkCards({ page: pageParam, limit }),
     initialPageParam: 1,
     getNextPageParam: (last, pages) => (last.hasNextPage ? pages.length + 1 : undefined),
   });
@@ -31,7 +30,7 @@ export function useBulkCard({ limit = 5 }: { limit?: number } = {}) {
 
   const deleteMutation = useMutation({
     mutationFn: async (bulkSetCode: string) => {
-      await BulkSetService.deleteBulkCard(bulkSetCode);
+      await BlankCardService.deleteBulkCard(bulkSetCode);
       // The sheet stays busy until the list without the set is there.
       await refetch();
     },
