@@ -71,7 +71,12 @@ export function BulkCardItem({ item, onAction }: Props) {
         ) : (
           <View style={styles.progress}>
             <Text style={styles.progressText}>{'In progress'.toUpperCase()}</Text>
-            <ActivityIndicator size="small" color="#848484" testID="bulk-set-rendering" />
+            <ActivityIndicator
+              size="small"
+              color="#848484"
+              testID="bulk-set-rendering"
+              aria-label="Rendering the print files"
+            />
           </View>
         )}
       </View>
