@@ -149,5 +149,16 @@ describe('Bulk sets', () => {
       left.data.map((card) => card.shortId),
       [claimed!.shortId],
     );
+
+    // Back on the set list, the whole set goes after its confirmation.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('screen-BulkCard').waitFor();
+    await page.getByTestId(`bulk-set-options-${set.bulkSetCode}`).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByText('This card will deleted permanently').waitFor();
+    await page.getByTestId('delete-yes').click();
+    await row.waitFor({ state: 'detached' });
+    const sets = await api<{ data: { docs: BulkSet[] } }>(token, 'GET', '/api/bulkBlankCards?page=1&limit=5');
+    assert.ok(!sets.data.docs.some((s) => s.bulkSetCode === set.bulkSetCode));
   });
 });
