@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { audit } from './support/a11y';
 import { open, storeSignIn } from './support/app';
 import { api } from './support/card';
-import { API_URL, WEB_URL, service, useBrowser } from './support/harness';
+import { API_URL, WEB_URL, eventually, service, useBrowser } from './support/harness';
 import { decodeQr } from './support/qr';
 
 const BLANK_TEMPLATE = '1779eaa66129c19892a72138';
@@ -89,17 +89,15 @@ describe('Bulk sets', () => {
 
     await holdRenders(0);
     // The list is fresh for minutes: a new start of the app shows the rendered set.
-    await page.waitForFunction(
-      async ([api, token, code]) => {
-        const res = await fetch(`${api}/api/bulkBlankCards?page=1&limit=5`, {
-          headers: { Authorization: `Bearer ${token}` },
-        });
-        const body = (await res.json()) as { data: { docs: BulkSet[] } };
-        return body.data.docs.some((s) => s.bulkSetCode === code && s.files.pdfUrl && s.files.pngZipUrl);
-      },
-      [API_URL, token, set.bulkSetCode] as const,
-      { timeout: 30000, polling: 250 },
-    );
+    await eventually(async () => {
+      const sets = await api<{ data: { docs: BulkSet[] } }>(
+        token,
+        'GET',
+        '/api/bulkBlankCards?page=1&limit=5',
+      );
+      const ready = sets.data.docs.find((s) => s.bulkSetCode === set.bulkSetCode);
+      return ready?.files.pdfUrl && ready.files.pngZipUrl;
+    }, 30000);
     await openBulkSets(page);
     await row.getByText('VIEW CARDS').click();
 
