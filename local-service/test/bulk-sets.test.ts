@@ -7,7 +7,7 @@ import jsQR from 'jsqr';
 import { PDFDocument } from 'pdf-lib';
 import { PNG } from 'pngjs';
 
-import { WEB_ORIGIN, bearer, call, localPath, makeServer, signIn } from './helpers';
+import { WEB_ORIGIN, bearer, call, freshDataDir, localPath, makeServer, signIn } from './helpers';
 import { printerOf } from '../src/bulk-printer';
 import { TEST_CARDS } from '../src/payment-provider';
 import { SEED_USERS } from '../src/seed';
@@ -263,6 +263,56 @@ describe('only the owner', () => {
     for (const query of ['?page=0', '?limit=0', '?limit=51', '?page=x', '?other=1']) {
       const res = await call(app, 'GET', `/api/bulkBlankCards${query}`, undefined, bearer(token));
       assert.equal(res.status, 400, query);
+    }
+  });
+});
+
+describe('a restart of the service', () => {
+  it('renders a set whose render was still waiting when the service stopped', async () => {
+    const dataDir = freshDataDir();
+    const first = await makeServer({ dataDir });
+    printerOf(first.serviceContext).hold(60000);
+    const owner = (await signIn(first, SEED_USERS.demo.email)).accessToken;
+    const signed = await call(
+      first,
+      'POST',
+      '/api/s3/sign',
+      { uploadKey: 'bulk/template/restart', type: 'image/svg+xml' },
+      bearer(owner),
+    );
+    await first.inject({
+      method: 'PUT',
+      url: localPath(signed.body.data.uploadUrl),
+      payload: DESIGN,
+      headers: { 'content-type': 'image/svg+xml' },
+    });
+    const opened = await call(
+      first,
+      'POST',
+      '/api/billing/blankCardPurchaseViaMobile',
+      { templateId: 'tpl-bulk', quantity: 1, svgUrl: signed.body.data.fileUrl, qrPreset: 0 },
+      bearer(owner),
+    );
+    await call(first, 'POST', '/payment-provider/confirm', {
+      clientSecret: opened.body.clientSecret,
+      card: TEST_CARDS.succeeds,
+    });
+    const [waiting] = (await call(first, 'GET', '/api/bulkBlankCards', undefined, bearer(owner))).body.data
+      .docs;
+    assert.equal(waiting.files.pdfUrl, undefined);
+    await first.close();
+
+    const second = await makeServer({ dataDir });
+    try {
+      await printerOf(second.serviceContext).idle();
+      const again = (await signIn(second, SEED_USERS.demo.email)).accessToken;
+      const sets = (await call(second, 'GET', '/api/bulkBlankCards', undefined, bearer(again))).body.data
+        .docs;
+      const done = sets.find((set: { _id: string }) => set._id === waiting._id);
+      assert.equal(done.bulkSetCode, waiting.bulkSetCode);
+      assert.ok(done.files.pngZipUrl && done.files.pdfUrl);
+    } finally {
+      await second.close();
     }
   });
 });
