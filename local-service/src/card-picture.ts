@@ -20,7 +20,7 @@ export function ownObjectKey(ctx: ServiceContext, url: string): string | null {
   }
 }
 
-async function storedBytes(ctx: ServiceContext, url: string) {
+export async function storedBytes(ctx: ServiceContext, url: string) {
   const key = ownObjectKey(ctx, url);
   const object = key ? ctx.store.storage.get(key) : undefined;
   if (!object) return null;

@@ -43,13 +43,18 @@ export async function inlinePictures(svg: string, source: PictureSource): Promis
   );
 }
 
-/** Draws the design and encodes it as a JPEG on white. */
-export async function renderCardJpeg(svg: string, source: PictureSource): Promise<Buffer> {
+/** Draws the design at its own size on white, as a PNG. */
+export async function renderCardPng(svg: string, source: PictureSource): Promise<Buffer> {
   const inlined = await inlinePictures(svg, source);
   const resvg = new Resvg(inlined, {
     background: '#ffffff',
     font: { fontFiles: FONTS, loadSystemFonts: FONTS.length === 0, defaultFontFamily: 'Poppins' },
   });
-  const png = resvg.render().asPng();
+  return resvg.render().asPng();
+}
+
+/** Draws the design and encodes it as a JPEG on white. */
+export async function renderCardJpeg(svg: string, source: PictureSource): Promise<Buffer> {
+  const png = await renderCardPng(svg, source);
   return sharp(png).flatten({ background: '#ffffff' }).jpeg({ quality: 88 }).toBuffer();
 }

@@ -61,6 +61,7 @@ describe('blank-card purchase and the stand-in provider', () => {
     const sets = boughtSets();
     assert.equal(sets.length, 1);
     assert.equal(sets[0]!.quantity, 5);
+    assert.equal(app.serviceContext.store.blankCards.ofSet(sets[0]!._id).length, 5);
   });
 
   it('a declined card charges nothing and leaves the payment open for another card', async () => {

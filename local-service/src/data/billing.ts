@@ -136,6 +136,10 @@ export class BillingRecords {
   private readonly markPaid;
   private readonly insertBulkSet;
   private readonly bulkSetsOf;
+  private readonly bulkSetById;
+  private readonly bulkSetPage;
+  private readonly bulkSetCount;
+  private readonly deleteBulkSet;
   private readonly upsertPublication;
   private readonly publicationOf;
   private readonly insertPaidCard;
@@ -174,6 +178,14 @@ export class BillingRecords {
     this.bulkSetsOf = db.prepare<[string], BulkSetRow>(
       'SELECT * FROM bulk_sets WHERE user_id = ? ORDER BY created_at DESC, id',
     );
+    this.bulkSetById = db.prepare<[string], BulkSetRow>('SELECT * FROM bulk_sets WHERE id = ?');
+    this.bulkSetPage = db.prepare<[string, number, number], BulkSetRow>(
+      'SELECT * FROM bulk_sets WHERE user_id = ? ORDER BY created_at DESC, id LIMIT ? OFFSET ?',
+    );
+    this.bulkSetCount = db.prepare<[string], { total: number }>(
+      'SELECT COUNT(*) AS total FROM bulk_sets WHERE user_id = ?',
+    );
+    this.deleteBulkSet = db.prepare<[string]>('DELETE FROM bulk_sets WHERE id = ?');
   }
 
   insertIntent(intent: PaymentIntent): void {
@@ -214,6 +226,22 @@ export class BillingRecords {
 
   bulkSets(userId: string): BulkSetRecord[] {
     return this.bulkSetsOf.all(userId).map(toBulkSet);
+  }
+
+  bulkSet(id: string): BulkSetRecord | undefined {
+    const row = this.bulkSetById.get(id);
+    return row && toBulkSet(row);
+  }
+
+  /** One page of the user's sets, newest first, and how many they have. */
+  bulkSetsPage(userId: string, page: number, limit: number): { sets: BulkSetRecord[]; total: number } {
+    const sets = this.bulkSetPage.all(userId, limit, (page - 1) * limit).map(toBulkSet);
+    return { sets, total: this.bulkSetCount.get(userId)!.total };
+  }
+
+  /** Removes the set with what hangs on it (its blank cards, its print record); the payment stays. */
+  removeBulkSet(id: string): boolean {
+    return this.deleteBulkSet.run(id).changes === 1;
   }
 
   publish(publication: CardPublication): void {

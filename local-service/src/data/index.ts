@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { AuthRecords, authTables } from './auth';
 import { BillingRecords, billingTables } from './billing';
 import { BlankCardRecords, blankCardTables } from './blank-cards';
+import { BulkSetRecords, bulkSetTables } from './bulk-sets';
 import { CardRecords, cardTables } from './cards';
 import { CatalogueRecords, catalogueTables } from './catalogue';
 import { ContactRecords, contactTables } from './contacts';
@@ -20,6 +21,7 @@ export * from './auth';
 export * from './cards';
 export * from './billing';
 export * from './blank-cards';
+export * from './bulk-sets';
 export * from './invites';
 export * from './catalogue';
 export * from './contacts';
@@ -48,6 +50,7 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   viewerTables,
   myCardTables,
   blankCardTables,
+  bulkSetTables,
   inviteTables,
   contactTables,
   printAndShipTables,
@@ -73,6 +76,7 @@ export class Store {
   readonly viewer: ViewerRecords;
   readonly myCards: MyCardRecords;
   readonly blankCards: BlankCardRecords;
+  readonly bulkSets: BulkSetRecords;
   readonly invites: InviteRecords;
   readonly contacts: ContactRecords;
   readonly printAndShip: PrintAndShipRecords;
@@ -93,6 +97,7 @@ export class Store {
     this.viewer = new ViewerRecords(this.db);
     this.myCards = new MyCardRecords(this.db, this.viewer);
     this.blankCards = new BlankCardRecords(this.db);
+    this.bulkSets = new BulkSetRecords(this.db);
     this.invites = new InviteRecords(this.db);
     this.contacts = new ContactRecords(this.db);
     this.printAndShip = new PrintAndShipRecords(this.db);

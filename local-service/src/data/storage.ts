@@ -61,6 +61,7 @@ export class StorageRecords {
   private readonly forgetFiles;
   private readonly saveFile;
   private readonly countStored;
+  private readonly forgetFile;
 
   constructor(private readonly db: Db) {
     this.byKey = db.prepare<[string], ObjectRow>('SELECT * FROM objects WHERE object_key = ?');
@@ -81,6 +82,10 @@ export class StorageRecords {
       `UPDATE objects SET content_type = @content_type, size = @size, file = @file, etag = @etag,
          uploaded_at = @uploaded_at
        WHERE object_key = @object_key AND owner_id = @owner_id`,
+    );
+    this.forgetFile = db.prepare<[string]>(
+      `UPDATE objects SET content_type = NULL, size = NULL, file = NULL, etag = NULL, uploaded_at = NULL
+       WHERE object_key = ?`,
     );
     this.countStored = db.prepare<[], { count: number }>(
       'SELECT COUNT(*) AS count FROM objects WHERE file IS NOT NULL',
@@ -149,6 +154,19 @@ export class StorageRecords {
         uploaded_at: nowIso(),
       });
       return before.file;
+    })();
+  }
+
+  /**
+   * Takes one object of the owner's out of service and answers its file, for removal; the key stays
+   * taken, as with a deleted account's. Undefined when the owner has no bytes under the key.
+   */
+  releaseFile(key: string, ownerId: string): string | undefined {
+    return this.db.transaction(() => {
+      const row = this.byKey.get(key);
+      if (!row || row.owner_id !== ownerId || row.file === null) return undefined;
+      this.forgetFile.run(key);
+      return row.file;
     })();
   }
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { confirmPayment, purchaseBlankCards, purchaseCard, type BillingStore } from '../billing';
+import { printerOf } from '../bulk-printer';
 import type { RouteFamily, ServiceContext } from '../context';
 import { HttpError, bodyOf, requireCaller } from '../http';
 import { fulfilPrintAndShip } from './print-and-ship';
@@ -36,8 +37,9 @@ function billingStore(ctx: ServiceContext): BillingStore {
       }
       if (intent.purpose.kind === 'blank_cards') {
         const { templateId, quantity, svgUrl, qrPreset } = intent.purpose;
+        const setId = randomBytes(12).toString('hex');
         billing.addBulkSet({
-          _id: randomBytes(12).toString('hex'),
+          _id: setId,
           userId: intent.userId,
           paymentId: intent.id,
           templateId,
@@ -46,6 +48,10 @@ function billingStore(ctx: ServiceContext): BillingStore {
           qrPreset,
           createdAt: intent.paidAt ?? new Date().toISOString(),
         });
+        ctx.store.blankCards.createForSet({ bulkSetId: setId, ownerId: intent.userId, templateId, quantity });
+        // Its print files are rendered after the payment has been answered.
+        ctx.store.bulkSets.ensure(setId);
+        printerOf(ctx).enqueue(setId);
       }
     },
   };

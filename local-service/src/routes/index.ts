@@ -2,6 +2,7 @@ import type { RouteFamily } from '../context';
 import { authRoutes } from './auth';
 import { billingRoutes } from './billing';
 import { blankCardRoutes } from './blank-cards';
+import { bulkSetRoutes } from './bulk-sets';
 import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
 import { contactRoutes } from './contacts';
@@ -38,4 +39,5 @@ export const routeFamilies: RouteFamily[] = [
   inviteRoutes,
   contactRoutes,
   printAndShipRoutes,
+  bulkSetRoutes,
 ];
