@@ -19,4 +19,9 @@ export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<obje
   ),
   Reels: lazyScreen(() => import('@/features/receiving/ReelsScreen'), 'ReelsScreen'),
   MyCard: lazyScreen(() => import('@/features/my-cards/MyCard'), 'MyCard'),
+  ClaimBlankCard: lazyScreen(
+    () => import('@/features/blank-cards/CreateClaimBlankCard'),
+    'CreateClaimBlankCard',
+  ),
+  CardInvite: lazyScreen(() => import('@/features/blank-cards/CardInviteScreen'), 'CardInviteScreen'),
 };
