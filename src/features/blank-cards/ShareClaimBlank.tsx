@@ -94,8 +94,18 @@ function Surprise() {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(lift, { toValue: 1, duration: 600, easing: Easing.out(Easing.quad), useNativeDriver: true }),
-        Animated.timing(lift, { toValue: 0, duration: 600, easing: Easing.in(Easing.quad), useNativeDriver: true }),
+        Animated.timing(lift, {
+          toValue: 1,
+          duration: 600,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver: true,
+        }),
+        Animated.timing(lift, {
+          toValue: 0,
+          duration: 600,
+          easing: Easing.in(Easing.quad),
+          useNativeDriver: true,
+        }),
       ]),
     );
     loop.start();
@@ -119,7 +129,13 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: '#252525', textAlign: 'center' },
   surprise: { width: '100%', height: 300, alignItems: 'center', justifyContent: 'center' },
   surpriseText: { fontSize: 56 },
-  targets: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16, flexWrap: 'wrap' },
+  targets: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 16,
+    flexWrap: 'wrap',
+  },
   facebook: { width: 37, height: 37 },
   bar: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 12 },
 });

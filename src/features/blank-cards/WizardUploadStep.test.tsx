@@ -85,7 +85,8 @@ function draw(props: Props = {}) {
 
 function trimmed(startTime: number, endTime: number, outputPath = 'blob:trimmed') {
   act(() => {
-    for (const listener of mockTrim.listeners) listener({ name: 'onFinishTrimming', startTime, endTime, outputPath });
+    for (const listener of mockTrim.listeners)
+      listener({ name: 'onFinishTrimming', startTime, endTime, outputPath });
   });
 }
 
@@ -124,7 +125,10 @@ describe('WizardUploadStep', () => {
     expect(mockPicker.openCamera).toHaveBeenCalledWith(
       expect.objectContaining({ mediaType: 'video', cropping: false }),
     );
-    expect(mockTrim.show).toHaveBeenCalledWith('blob:recorded', { maxDuration: 60, fullScreenModalIOS: true });
+    expect(mockTrim.show).toHaveBeenCalledWith('blob:recorded', {
+      maxDuration: 60,
+      fullScreenModalIOS: true,
+    });
     // 9 s kept: pictures at 0, 4 and 8 s of the trimmed file, the first one chosen.
     expect(mockThumbnail.mock.calls.map(([r]) => r)).toEqual([
       { url: 'file://blob:trimmed', timeStamp: 0 },
@@ -143,13 +147,19 @@ describe('WizardUploadStep', () => {
     });
     expect(screen.queryByText('Thumbnails Generated')).toBeNull();
     await act(async () => {
-      await report({ total: 100, progress: 50, title: 'Uploading Video', message: 'Uploading the video...', isUpload: true });
+      await report({
+        total: 100,
+        progress: 50,
+        title: 'Uploading Video',
+        message: 'Uploading the video...',
+        isUpload: true,
+      });
     });
     expect(screen.getByText('Uploading Video')).toBeTruthy();
 
     await act(async () => finish(entry('new-1')));
     expect(screen.queryByTestId('upload-modal')).toBeNull();
-    expect(screen.getByTestId('video-item-0')).toBeTruthy();
+    expect(await screen.findByTestId('video-item-0')).toBeTruthy();
     expect(screen.queryByText('Record')).toBeNull();
     fireEvent.press(screen.getByText('Done'));
     expect(onDone).toHaveBeenCalledWith([expect.objectContaining({ _id: 'new-1' })]);
@@ -216,7 +226,7 @@ describe('WizardUploadStep', () => {
     const { upload, onDone } = draw({ premadeEntries: [premade] });
     upload.mockResolvedValue(entry('created-7'));
     expect(screen.getByText('Select from available pre-made entries')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('premade-entry-0-select'));
+    fireEvent.press(await screen.findByTestId('premade-entry-0-select'));
     await screen.findByTestId('video-item-0');
     expect(upload).toHaveBeenCalledWith(
       expect.objectContaining({ path: premade.url, thumbnail: premade.thumbnailUrl }),
@@ -234,14 +244,14 @@ describe('WizardUploadStep', () => {
     expect(loading.start).toHaveBeenCalledTimes(1);
     expect(loading.end).toHaveBeenCalledTimes(1);
     // The grid and the two buttons come back.
-    expect(screen.getByTestId('premade-entries')).toBeTruthy();
+    expect(await screen.findByTestId('premade-entry-0')).toBeTruthy();
     expect(screen.getByText('Record')).toBeTruthy();
   });
 
   it('in the invitation use a taken ready-made video has no control at all', async () => {
     const { upload } = draw({ premadeEntries: [premade], marksPremade: false });
     upload.mockResolvedValue(entry('created-8'));
-    fireEvent.press(screen.getByTestId('premade-entry-0-select'));
+    fireEvent.press(await screen.findByTestId('premade-entry-0-select'));
     await screen.findByTestId('video-item-0');
     expect(screen.queryByTestId('video-item-0-remove')).toBeNull();
     expect(screen.queryByTestId('video-item-0-delete')).toBeNull();
@@ -250,7 +260,7 @@ describe('WizardUploadStep', () => {
   it('a failed deletion keeps the tile, says so and takes the overlay away', async () => {
     draw({ entries: [entry('own-1')] });
     mockDelete.mockRejectedValue(new Error('gone'));
-    fireEvent.press(screen.getByTestId('video-item-0-delete'));
+    fireEvent.press(await screen.findByTestId('video-item-0-delete'));
     await waitFor(() =>
       expect(mockToast).toHaveBeenCalledWith(
         expect.objectContaining({
@@ -263,24 +273,30 @@ describe('WizardUploadStep', () => {
     expect(loading.end).toHaveBeenCalledTimes(1);
   });
 
-  it('a new starting list replaces the one shown; the same list keeps the step\'s own', async () => {
+  it("a new starting list replaces the one shown; the same list keeps the step's own", async () => {
     const first = [entry('own-1')];
     const { rerender, upload } = draw({ entries: first, marksPremade: false });
     expect(screen.getByText('Done')).toBeTruthy();
     mockDelete.mockResolvedValue({});
-    fireEvent.press(screen.getByTestId('video-item-0-delete'));
+    fireEvent.press(await screen.findByTestId('video-item-0-delete'));
     await waitFor(() => expect(screen.getByText('Record')).toBeTruthy());
     rerender({ entries: first, marksPremade: false });
     expect(screen.getByText('Record')).toBeTruthy();
     rerender({ entries: [entry('own-1'), entry('own-2')], marksPremade: false });
-    expect(screen.getByTestId('video-item-1')).toBeTruthy();
+    expect(await screen.findByTestId('video-item-1')).toBeTruthy();
     expect(upload).not.toHaveBeenCalled();
   });
 
   it('stops listening to the trim editor when it leaves the screen', () => {
     const view = render(
       <AppContext.Provider value={defaultAppContext}>
-        <WizardUploadStep entries={[]} premadeEntries={[]} upload={jest.fn()} marksPremade onDone={jest.fn()} />
+        <WizardUploadStep
+          entries={[]}
+          premadeEntries={[]}
+          upload={jest.fn()}
+          marksPremade
+          onDone={jest.fn()}
+        />
       </AppContext.Provider>,
     );
     expect(mockTrim.listeners.size).toBe(1);

@@ -271,7 +271,12 @@ export function WizardUploadStep({
 
 export function BarButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} role="button" testID={`wizard-button-${label.toLowerCase()}`}>
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      role="button"
+      testID={`wizard-button-${label.toLowerCase()}`}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );

@@ -25,10 +25,13 @@ export {
 } from './money';
 export { CreateBulk } from './bulk/CreateBulk';
 export { usePhotoPicker, type OnPicked, type PickedFile, type PickerOptions } from './usePhotoPicker';
-// The parts of the video step that the blank-card and invitation wizards draw their own upload step with.
+// The parts of the video step that the blank-card and invitation wizards draw their own upload step with;
+// the list and the player come as their own code when first drawn.
 export { PickerThumbnail } from './video/PickerThumbnail';
-export { VideoCardContent } from './video/VideoCardContent';
-export { VideoPlayerItem } from './video/VideoPlayerItem';
+export {
+  LazyVideoCardContent as VideoCardContent,
+  LazyVideoPlayerItem as VideoPlayerItem,
+} from './video/lazyParts';
 export { useVideos } from './video/useVideos';
 export type { VideoListItem } from './video/types';
 // The screens and the card stack are not exported here: the app fetches each as its own code on its first
