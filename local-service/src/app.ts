@@ -22,6 +22,8 @@ export interface ServerOptions {
   testControl: boolean;
   corsOrigins?: string[];
   publicBaseUrl: string;
+  /** Origin of the app's web site; the first CORS origin (else the service's own) when not given. */
+  webBaseUrl?: string;
   /** The signing secret; without one, a random secret kept in the data folder. */
   secret?: string;
   /** Turns on the stand-in identity provider (off unless asked for). */
@@ -62,6 +64,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     objects: new ObjectWriter(store, limits),
     settings: {
       publicBaseUrl: opts.publicBaseUrl.replace(/\/+$/, ''),
+      webBaseUrl: (opts.webBaseUrl ?? opts.corsOrigins?.[0] ?? opts.publicBaseUrl).replace(/\/+$/, ''),
       secret,
       testControl: opts.testControl,
       standInIdentityProvider: opts.standInIdentityProvider ?? false,

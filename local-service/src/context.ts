@@ -8,6 +8,8 @@ import type { ObjectWriter } from './object-writer';
 export interface ServiceSettings {
   /** Origin the service is reached at from outside; upload and file URLs are built on it. */
   publicBaseUrl: string;
+  /** Origin of the app's web site; the links the service hands out for people to open point there. */
+  webBaseUrl: string;
   /** Signing secret of upload URLs and stand-in credentials. */
   secret: string;
   testControl: boolean;

@@ -9,6 +9,7 @@ export type PaymentPurpose =
   | { kind: 'card'; cardId: string }
   | { kind: 'blank_cards'; templateId: string; quantity: number; svgUrl: string; qrPreset: number }
   | { kind: 'extend'; cardId: string; extendDurationOrderId: string }
+  | { kind: 'blank_card'; blankCardId: string; shortId: string; plan: { name: string; days: number } }
   | {
       kind: 'checkout';
       cardId: string;

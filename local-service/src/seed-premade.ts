@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { BLANK_DESIGN_SVG } from './blank-design';
 import type { Seeder } from './data';
 import { SEED_USERS } from './seed';
+import { writeBlankCardSeed } from './seed-blank';
 
 // A template whose card comes with a video of its own: a real 4 s H.264/AAC MP4 (made with ffmpeg) and its
 // cover picture. They ship with the service and are served read-only, with byte ranges, under "/seed/".
@@ -45,6 +46,7 @@ export function withPremadeVideo(seeder: Seeder, publicBaseUrl: string): Seeder 
         deletable: false,
         metadata: { premade: true },
       });
+      writeBlankCardSeed(store, publicBaseUrl, SEED_TEMPLATE._id);
     };
   };
 }

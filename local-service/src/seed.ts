@@ -81,6 +81,7 @@ export const seedStore: Seeder = async () => {
     store.entries.add({ _id: second, cardId: SEED_CARD._id, userId: SEED_USERS.second._id }, [
       SEED_USERS.second._id,
     ]);
+    store.invites.ensure(SEED_CARD._id);
   };
 };
 

@@ -14,6 +14,7 @@ import {
 } from '../src/billing';
 import { TEST_CARDS, type PaymentIntent } from '../src/payment-provider';
 import { SEED_USERS } from '../src/seed';
+import { SEED_BLANK } from '../src/seed-blank';
 
 let app: FastifyInstance;
 let token: string;
@@ -40,6 +41,12 @@ async function blankSecret(body: Record<string, unknown> = BLANK): Promise<strin
   return res.body.clientSecret;
 }
 
+/** The demo user's bulk sets bought here, not the one the seed gives them. */
+const boughtSets = () =>
+  app.serviceContext.store.billing
+    .bulkSets(SEED_USERS.demo._id)
+    .filter((set) => set.paymentId !== SEED_BLANK.paymentId);
+
 const confirm = (clientSecret: string, card: string) =>
   call(app, 'POST', '/payment-provider/confirm', { clientSecret, card });
 
@@ -51,7 +58,7 @@ describe('blank-card purchase and the stand-in provider', () => {
     assert.deepEqual(first.body, { status: 'succeeded', charged: true, amount: 495 });
     const again = await confirm(secret, TEST_CARDS.succeeds);
     assert.deepEqual(again.body, { status: 'succeeded', charged: false, amount: 495 });
-    const sets = app.serviceContext.store.billing.bulkSets(SEED_USERS.demo._id);
+    const sets = boughtSets();
     assert.equal(sets.length, 1);
     assert.equal(sets[0]!.quantity, 5);
   });
@@ -61,7 +68,7 @@ describe('blank-card purchase and the stand-in provider', () => {
     const declined = await confirm(secret, TEST_CARDS.declined);
     assert.equal(declined.status, 402);
     assert.deepEqual(declined.body, { error: { code: 'card_declined', message: 'Your card was declined.' } });
-    assert.equal(app.serviceContext.store.billing.bulkSets(SEED_USERS.demo._id).length, 0);
+    assert.equal(boughtSets().length, 0);
     assert.equal((await confirm(secret, TEST_CARDS.succeeds)).body.charged, true);
   });
 

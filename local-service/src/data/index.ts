@@ -3,9 +3,11 @@ import { join } from 'node:path';
 
 import { AuthRecords, authTables } from './auth';
 import { BillingRecords, billingTables } from './billing';
+import { BlankCardRecords, blankCardTables } from './blank-cards';
 import { CardRecords, cardTables } from './cards';
 import { CatalogueRecords, catalogueTables } from './catalogue';
 import { EntryRecords, entryTables } from './entries';
+import { InviteRecords, inviteTables } from './invites';
 import { MyCardRecords, myCardTables } from './my-cards';
 import { ObjectFiles } from './object-files';
 import { StorageRecords, storageTables } from './storage';
@@ -15,6 +17,8 @@ import { openDatabase, wipeTables, type Db, type TableFamily } from '../db/datab
 export * from './auth';
 export * from './cards';
 export * from './billing';
+export * from './blank-cards';
+export * from './invites';
 export * from './catalogue';
 export * from './entries';
 export * from './my-cards';
@@ -39,6 +43,8 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   catalogueTables,
   viewerTables,
   myCardTables,
+  blankCardTables,
+  inviteTables,
 ];
 
 export const DATABASE_FILE = 'service.sqlite';
@@ -60,6 +66,8 @@ export class Store {
   readonly catalogue: CatalogueRecords;
   readonly viewer: ViewerRecords;
   readonly myCards: MyCardRecords;
+  readonly blankCards: BlankCardRecords;
+  readonly invites: InviteRecords;
   readonly files: ObjectFiles;
 
   constructor(
@@ -76,6 +84,8 @@ export class Store {
     this.catalogue = new CatalogueRecords(this.db);
     this.viewer = new ViewerRecords(this.db);
     this.myCards = new MyCardRecords(this.db, this.viewer);
+    this.blankCards = new BlankCardRecords(this.db);
+    this.invites = new InviteRecords(this.db);
     this.files = new ObjectFiles(dataDir);
   }
 

@@ -30,6 +30,9 @@ function billingStore(ctx: ServiceContext): BillingStore {
       if (intent.purpose.kind === 'checkout' && intent.purpose.plan) {
         ctx.store.myCards.extend(intent.purpose.cardId, intent.purpose.plan.days, new Date(paidAt));
       }
+      if (intent.purpose.kind === 'blank_card') {
+        ctx.store.blankCards.markPaid(intent.purpose.blankCardId, intent.id, intent.purpose.plan.days);
+      }
       if (intent.purpose.kind === 'blank_cards') {
         const { templateId, quantity, svgUrl, qrPreset } = intent.purpose;
         billing.addBulkSet({

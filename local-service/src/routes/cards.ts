@@ -10,6 +10,7 @@ import type {
 import type { RouteFamily, ServiceContext } from '../context';
 import type { EntryRecord, StoredCard } from '../data';
 import { HttpError, badRequest, recordSchema, requireCaller, textField } from '../http';
+import { cardInviteFields } from '../invite-links';
 
 const ID = textField(64);
 const URL_FIELD = textField(2048);
@@ -99,6 +100,7 @@ export function apiCard(ctx: ServiceContext, card: StoredCard): CardRecord {
     expiryAt,
     isExpired: expiryAt !== undefined && new Date(expiryAt).getTime() < Date.now(),
     coverUrl: published?.coverUrl ?? '',
+    ...cardInviteFields(ctx, ctx.store.invites.ofCard(card._id)),
   };
 }
 
@@ -123,6 +125,19 @@ function ownObjectKey(ctx: ServiceContext, url: string, userId: string, field: s
     throw badRequest(`${field} is not valid`);
   }
   if (ctx.store.storage.ownerOf(key) !== userId) throw new HttpError(403, `${field} is not your file`);
+}
+
+/** Videos one invited contributor may keep on someone else's card. */
+export const MAX_CONTRIBUTIONS = 20;
+
+// Someone else's card takes videos only from those its invitation reached, while it is open to them.
+function mayContribute(ctx: ServiceContext, card: StoredCard, userId: string): void {
+  const open = ctx.store.invites.ofCard(card._id) !== undefined && !ctx.store.myCards.isDeleted(card._id);
+  if (!open || !ctx.store.invites.isInvited(card._id, userId))
+    throw new HttpError(403, 'This card belongs to another user');
+  const mine = ctx.store.entries.ofCard(card._id).filter((entry) => entry.userId === userId);
+  if (mine.length >= MAX_CONTRIBUTIONS)
+    throw new HttpError(409, `You can add at most ${MAX_CONTRIBUTIONS} videos to this card`);
 }
 
 type CreateRequest = FastifyRequest<{ Body: { templateId: string } }>;
@@ -192,7 +207,7 @@ export const cardRoutes: RouteFamily = (app, ctx) => {
       const { cardId, url, thumbnailUrl, metadata } = req.body;
       const card = ctx.store.cards.byId(cardId);
       if (!card) throw new HttpError(404, 'Card not found');
-      if (card.ownerId !== user._id) throw new HttpError(403, 'This card belongs to another user');
+      if (card.ownerId !== user._id) mayContribute(ctx, card, user._id);
       ownObjectKey(ctx, url, user._id, 'url');
       ownObjectKey(ctx, thumbnailUrl, user._id, 'thumbnailUrl');
       const entry = ctx.store.entries.add({

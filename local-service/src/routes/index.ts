@@ -1,10 +1,12 @@
 import type { RouteFamily } from '../context';
 import { authRoutes } from './auth';
 import { billingRoutes } from './billing';
+import { blankCardRoutes } from './blank-cards';
 import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
 import { contentRoutes } from './content';
 import { idpRoutes } from './idp';
+import { inviteRoutes } from './invites';
 import { myCardRoutes } from './my-cards';
 import { planRoutes } from './plans';
 import { publishingRoutes } from './publishing';
@@ -30,4 +32,6 @@ export const routeFamilies: RouteFamily[] = [
   viewerRoutes,
   myCardRoutes,
   planRoutes,
+  blankCardRoutes,
+  inviteRoutes,
 ];

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { blankCardCheckout } from '../blank-billing';
 import type { RouteFamily, ServiceContext } from '../context';
 import { HttpError, badRequest, bodyOf, requireCaller } from '../http';
 import { newPaymentIntent } from '../payment-provider';
@@ -50,6 +51,10 @@ export const planRoutes: RouteFamily = (app, ctx) => {
   app.post('/api/billing/checkoutForMobile', async (req: FastifyRequest) => {
     const { user } = requireCaller(ctx, req);
     const body = bodyOf(req);
+    // A blank card not yet claimed is paid for by its holder; once claimed it is a card like any other.
+    const blank = typeof body.cardId === 'string' ? ctx.store.blankCards.byId(body.cardId) : undefined;
+    if (blank && !ctx.store.cards.byId(blank._id))
+      return blankCardCheckout(ctx, user._id, blank, chosenPlan(body));
     const cardId = ownCardId(ctx, body.cardId, user._id);
     const plan = chosenPlan(body);
     const card = ctx.store.cards.byId(cardId)!;

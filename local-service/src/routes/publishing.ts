@@ -35,6 +35,8 @@ export const publishingRoutes: RouteFamily = (app, ctx) => {
       jpgUrl,
       publishedAt: new Date().toISOString(),
     });
+    // A card sent out can be shared for others to add their videos.
+    ctx.store.invites.ensure(card._id);
     return { data: apiCard(ctx, ctx.store.cards.byId(card._id)!) };
   });
 };

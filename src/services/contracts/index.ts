@@ -1,5 +1,6 @@
 // Shapes only: these modules hold no values, so both the app bundle and the local service can import them.
 export * from './auth';
+export * from './blank-cards';
 export * from './cards';
 export * from './errors';
 export * from './paged';

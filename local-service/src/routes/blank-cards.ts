@@ -1,0 +1,175 @@
+import type { FastifyRequest } from 'fastify';
+
+import type {
+  BlankCardAnswer,
+  BlankCardRecord,
+  ClaimBlankCardAnswer,
+  EntryAnswer,
+  EntryRecord as ApiEntry,
+} from '../../../src/services/contracts';
+import { MAX_CLAIM_ENTRIES, claimBlankCard } from '../blank-claim';
+import { ownObjectKey } from '../card-picture';
+import type { RouteFamily, ServiceContext } from '../context';
+import type { EntryRecord, StoredBlankCard } from '../data';
+import { HttpError, badRequest, recordSchema, requireCaller, textField } from '../http';
+import { inviteLink } from '../invite-links';
+
+/** Short ids are letters and digits; anything else in the path is refused before a lookup. */
+const SHORT_ID = { type: 'string', pattern: '^[A-Za-z0-9]{1,32}$' };
+const URL_FIELD = textField(2048);
+/** Videos one blank card may hold before its claim. */
+export const MAX_BLANK_CARD_ENTRIES = MAX_CLAIM_ENTRIES;
+
+const shortIdParams = { params: recordSchema({ shortId: SHORT_ID }, ['shortId']) };
+const claimRequest = {
+  ...shortIdParams,
+  body: recordSchema(
+    {
+      shortMessage: textField(500),
+      entryIds: { type: 'array', maxItems: MAX_CLAIM_ENTRIES, items: textField(64) },
+    },
+    [],
+    true,
+  ),
+};
+const entryRequest = {
+  body: recordSchema(
+    {
+      shortId: SHORT_ID,
+      url: URL_FIELD,
+      thumbnailUrl: URL_FIELD,
+      metadata: recordSchema(
+        {
+          name: textField(255),
+          fileType: textField(100),
+          size: { type: 'number', minimum: 0 },
+          videoHeight: { type: 'number', minimum: 0 },
+          videoWidth: { type: 'number', minimum: 0 },
+        },
+        [],
+        true,
+      ),
+    },
+    ['shortId', 'url', 'thumbnailUrl'],
+    true,
+  ),
+};
+
+type ShortIdRequest = FastifyRequest<{ Params: { shortId: string } }>;
+
+export function apiEntry(entry: EntryRecord): ApiEntry {
+  return {
+    _id: entry._id,
+    url: entry.url,
+    thumbnailUrl: entry.thumbnailUrl,
+    metadata: entry.metadata as unknown as ApiEntry['metadata'],
+    deletable: entry.deletable,
+    isDeleted: entry.isDeleted,
+    userId: entry.userId,
+  };
+}
+
+/** A template's ready-made videos, offered on every blank card made from it. */
+export function premadeEntries(ctx: ServiceContext, templateId: string): EntryRecord[] {
+  return ctx.store.entries.ofCard(templateId);
+}
+
+export function apiBlankCard(ctx: ServiceContext, blank: StoredBlankCard): BlankCardRecord {
+  return {
+    _id: blank._id,
+    shortId: blank.shortId,
+    hasBeenClaimed: blank.claimedAt !== null,
+    hasBeenActivated: blank.activatedAt !== null,
+    createdAt: blank.createdAt,
+    isCreatedByAdmin: blank.isCreatedByAdmin,
+    isPaid: blank.isPaid,
+    premadeEntries: premadeEntries(ctx, blank.templateId).map(apiEntry),
+    files: { ...blank.files },
+  };
+}
+
+function blankByShortId(ctx: ServiceContext, shortId: string): StoredBlankCard {
+  const blank = ctx.store.blankCards.byShortId(shortId);
+  if (!blank) throw new HttpError(404, 'Blank card not found');
+  return blank;
+}
+
+/**
+ * A video of a blank card is a file its adder stored in this service, or one of the card's own ready-made
+ * videos; the service points at nothing else.
+ */
+function checkMedia(ctx: ServiceContext, blank: StoredBlankCard, userId: string, url: string, field: string) {
+  const premade = premadeEntries(ctx, blank.templateId);
+  if (premade.some((entry) => entry.url === url || entry.thumbnailUrl === url)) return;
+  const key = ownObjectKey(ctx, url);
+  if (key === null) throw badRequest(`${field} must be a file of this service's storage`);
+  if (ctx.store.storage.ownerOf(key) !== userId) throw new HttpError(403, `${field} is not your file`);
+}
+
+export const blankCardRoutes: RouteFamily = (app, ctx) => {
+  // The short id printed on the card is what its holder has; the card shows to anyone who has it.
+  app.get(
+    '/api/blankCards/:shortId/getBlankCardByShortId',
+    { schema: shortIdParams },
+    async (req: ShortIdRequest): Promise<BlankCardAnswer> => ({
+      data: apiBlankCard(ctx, blankByShortId(ctx, req.params.shortId)),
+    }),
+  );
+
+  app.post(
+    '/api/blankCards/:shortId/claim',
+    { schema: claimRequest },
+    async (
+      req: FastifyRequest<{
+        Params: { shortId: string };
+        Body: { shortMessage?: string; entryIds?: string[] } | undefined;
+      }>,
+    ): Promise<ClaimBlankCardAnswer> => {
+      const { user } = requireCaller(ctx, req);
+      const { shortMessage = '', entryIds = [] } = req.body ?? {};
+      const { card, invite } = ctx.store.transaction(() =>
+        claimBlankCard(ctx.store, blankByShortId(ctx, req.params.shortId), user._id, {
+          shortMessage,
+          entryIds,
+        }),
+      );
+      const claimed = ctx.store.blankCards.byId(card._id)!;
+      return {
+        message: 'The card has been claimed',
+        inviteLink: inviteLink(ctx, invite.key),
+        data: { ...apiBlankCard(ctx, claimed), cardId: card._id },
+      };
+    },
+  );
+
+  app.post(
+    '/api/entries/createEntryByShortId',
+    { schema: entryRequest },
+    async (
+      req: FastifyRequest<{
+        Body: { shortId: string; url: string; thumbnailUrl: string; metadata?: Record<string, unknown> };
+      }>,
+    ): Promise<EntryAnswer> => {
+      const { user } = requireCaller(ctx, req);
+      const { shortId, url, thumbnailUrl, metadata } = req.body;
+      const blank = blankByShortId(ctx, shortId);
+      // Once claimed it is its claimer's card, and videos reach it through the card or its invitation.
+      if (blank.claimedAt) throw new HttpError(409, 'This card has already been claimed');
+      checkMedia(ctx, blank, user._id, url, 'url');
+      if (thumbnailUrl !== '') checkMedia(ctx, blank, user._id, thumbnailUrl, 'thumbnailUrl');
+      const entry = ctx.store.transaction(() => {
+        if (ctx.store.entries.ofCard(blank._id).length >= MAX_BLANK_CARD_ENTRIES)
+          throw new HttpError(409, `A card holds at most ${MAX_BLANK_CARD_ENTRIES} videos`);
+        return ctx.store.entries.add({
+          cardId: blank._id,
+          userId: user._id,
+          url,
+          thumbnailUrl,
+          metadata: metadata ?? {},
+        });
+      });
+      const { userId: _omitted, ...answer } = apiEntry(entry);
+      return { data: answer };
+    },
+  );
+};
