@@ -89,7 +89,7 @@ describe('CardInviteScreen', () => {
     expect(refetch).toHaveBeenCalledWith(expect.objectContaining({ queryKey: ['collaborate-cards'] }));
   });
 
-  it('hands the step only the signed-in contributor\'s own videos, in their order', () => {
+  it("hands the step only the signed-in contributor's own videos, in their order", () => {
     draw({ _id: 'me' });
     const { entries } = mockStep.mock.calls.at(-1)[0];
     expect(entries.map((e: EntryRecord) => e._id)).toEqual(['mine-1', 'mine-2']);
@@ -131,7 +131,7 @@ describe('CardInviteScreen', () => {
     expect(screen.queryByText('Add Video message')).toBeNull();
   });
 
-  it('the same page data keeps the step\'s list; fresh page data hands it a fresh one', () => {
+  it("the same page data keeps the step's list; fresh page data hands it a fresh one", () => {
     const data = card();
     mockPageData.mockReturnValue({ ...idle, data });
     const { rerender } = draw();

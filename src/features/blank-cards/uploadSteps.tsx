@@ -16,8 +16,8 @@ export type UploadClaimBlankProps = {
 /** The upload step of a blank card's claim: the videos are stored on the blank card by its short id. */
 export function UploadClaimBlank({ shortId, entries, premadeEntries, onDone }: UploadClaimBlankProps) {
   const upload = useCallback<EntryUpload>(
-    ({ path, thumbnail, onProgress }) =>
-      BlankCardService.createEntryClaim({ id: shortId, path, thumbnail, onProgress }),
+    ({ path, thumbnail, mimeType, onProgress }) =>
+      BlankCardService.createEntryClaim({ id: shortId, path, thumbnail, mimeType, onProgress }),
     [shortId],
   );
   return (
