@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -102,6 +102,9 @@ export function WizardUploadStep({
     [toast],
   );
 
+  // The media type of the file sent to the trim editor.
+  const sourceType = useRef<string | undefined>(undefined);
+
   const onTrimmed = useCallback(
     async (event: TrimFinishedEvent) => {
       const url = videoFileUrl(event.outputPath);
@@ -117,7 +120,8 @@ export function WizardUploadStep({
           isSelectThumbnail: true,
           path: event.outputPath,
           thumbnail: thumbnails[0] ?? '',
-          mimeType: event.mimeType,
+          // A part kept whole is still the picked file's type.
+          mimeType: event.mimeType ?? sourceType.current,
         });
       } catch (error) {
         console.log('Error creating thumbnails:', error);
@@ -137,6 +141,7 @@ export function WizardUploadStep({
 
   const onFile = (file: PickedFile | undefined) => {
     if (!file?.path) return;
+    sourceType.current = file.mime || undefined;
     isValidFile(file.path)
       .then((valid) => console.log('Video file valid:', valid))
       .catch((error: unknown) => console.log('Video file check failed:', error));

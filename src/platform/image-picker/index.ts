@@ -1,3 +1,4 @@
+import { captureVideo } from './capture';
 import { PickerError, type ImagePickerModule, type PickedFile, type PickerOptions } from './types';
 
 export type { ImagePickerModule, PickedFile, PickerErrorCode, PickerOptions } from './types';
@@ -92,6 +93,7 @@ async function pick(options: PickerOptions, capture: boolean): Promise<PickedFil
 export const imagePicker: ImagePickerModule = {
   // A file input needs no permission of the page's own; the browser asks for the camera itself.
   requestCameraPermission: async () => true,
-  openCamera: (options) => pick(options, true),
+  // A video from the camera is recorded in the page itself: desktop browsers ignore `capture`.
+  openCamera: (options) => (options.mediaType === 'video' ? captureVideo() : pick(options, true)),
   openPicker: (options) => pick(options, false),
 };
