@@ -87,7 +87,13 @@ export function StartCardInvite({ image, onDone }: { image: string; onDone: () =
         </Text>
         <View style={styles.frame}>
           {image ? (
-            <Image source={{ uri: image }} style={styles.fill} contentFit="contain" testID="invite-image" />
+            <Image
+              source={{ uri: image }}
+              style={styles.fill}
+              contentFit="contain"
+              accessibilityLabel="The card"
+              testID="invite-image"
+            />
           ) : null}
         </View>
       </ScrollView>

@@ -38,7 +38,13 @@ export function StartClaimBlank({ image, onDone }: StartClaimBlankProps) {
         />
         <View style={styles.frame}>
           {image ? (
-            <Image source={{ uri: image }} style={styles.picture} contentFit="contain" testID="claim-image" />
+            <Image
+              source={{ uri: image }}
+              style={styles.picture}
+              contentFit="contain"
+              accessibilityLabel="The card"
+              testID="claim-image"
+            />
           ) : null}
         </View>
       </ScrollView>
