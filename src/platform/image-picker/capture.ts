@@ -27,7 +27,12 @@ export function captureVideo(): Promise<PickedFile> {
     const sheet = element(
       'div',
       'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;',
-      { role: 'dialog', 'aria-modal': 'true', 'aria-label': 'Record a video', 'data-testid': 'capture-sheet' },
+      {
+        role: 'dialog',
+        'aria-modal': 'true',
+        'aria-label': 'Record a video',
+        'data-testid': 'capture-sheet',
+      },
     );
     const preview = element('video', 'flex:1;min-height:0;width:100%;object-fit:cover;', {
       'aria-label': 'Camera preview',
@@ -36,10 +41,14 @@ export function captureVideo(): Promise<PickedFile> {
     preview.muted = true;
     preview.playsInline = true;
     preview.autoplay = true;
-    const clock = element('p', 'margin:0;padding:8px;color:#fff;font:bold 18px sans-serif;text-align:center;', {
-      'aria-live': 'polite',
-      'data-testid': 'capture-time',
-    });
+    const clock = element(
+      'p',
+      'margin:0;padding:8px;color:#fff;font:bold 18px sans-serif;text-align:center;',
+      {
+        'aria-live': 'polite',
+        'data-testid': 'capture-time',
+      },
+    );
     clock.textContent = '00:00';
     const bar = element('div', 'display:flex;gap:16px;justify-content:center;padding:16px 20px 24px;');
     const cancel = element('button', `${BUTTON}background:#fff;color:#252525;`, { type: 'button' });
