@@ -22,7 +22,7 @@ export interface ServerOptions {
   testControl: boolean;
   corsOrigins?: string[];
   publicBaseUrl: string;
-  /** Origin of the app's web site; the first CORS origin (else the service's own) when not given. */
+  /** Origin of the app's web site; by default the first allowed origin. */
   webBaseUrl?: string;
   /** The signing secret; without one, a random secret kept in the data folder. */
   secret?: string;
@@ -64,7 +64,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     objects: new ObjectWriter(store, limits),
     settings: {
       publicBaseUrl: opts.publicBaseUrl.replace(/\/+$/, ''),
-      webBaseUrl: (opts.webBaseUrl ?? opts.corsOrigins?.[0] ?? opts.publicBaseUrl).replace(/\/+$/, ''),
+      webBaseUrl: (opts.webBaseUrl ?? opts.corsOrigins?.[0] ?? 'http://127.0.0.1:8081').replace(/\/+$/, ''),
       secret,
       testControl: opts.testControl,
       standInIdentityProvider: opts.standInIdentityProvider ?? false,

@@ -8,7 +8,7 @@ import type { ObjectWriter } from './object-writer';
 export interface ServiceSettings {
   /** Origin the service is reached at from outside; upload and file URLs are built on it. */
   publicBaseUrl: string;
-  /** Origin of the app's web site; the links the service hands out for people to open point there. */
+  /** Origin of the app's web site; links printed on blank cards open it. */
   webBaseUrl: string;
   /** Signing secret of upload URLs and stand-in credentials. */
   secret: string;

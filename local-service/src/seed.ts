@@ -177,6 +177,34 @@ export const recordSeeders: Record<
       assets: (assets as { url: string }[]).map(({ url }) => ({ url })),
     });
   },
+  // Blank cards: by default an unclaimed one of no set, paid, from the blank design; `templateId` names the
+  // template whose ready-made videos it offers.
+  async blankCards(store, record) {
+    const templateId = text(record, 'templateId', BLANK_TEMPLATE_ID);
+    if (!store.cards.template(templateId)) throw badRequest(`templateId names no template: ${templateId}`);
+    const bulkSetId = typeof record.bulkSetId === 'string' ? record.bulkSetId : null;
+    const set = bulkSetId
+      ? store.db
+          .prepare<[string], { userId: string }>('SELECT user_id AS userId FROM bulk_sets WHERE id = ?')
+          .get(bulkSetId)
+      : undefined;
+    if (bulkSetId && !set) throw badRequest(`bulkSetId names no bulk set: ${bulkSetId}`);
+    const shortId = typeof record.shortId === 'string' ? record.shortId : undefined;
+    if (shortId !== undefined && !/^[A-Za-z0-9]{1,32}$/.test(shortId))
+      throw badRequest('shortId must be letters and digits');
+    const files = (record.files ?? {}) as Record<string, unknown>;
+    const file = (name: string) => (typeof files[name] === 'string' ? (files[name] as string) : undefined);
+    return store.blankCards.add({
+      _id: typeof record._id === 'string' ? record._id : undefined,
+      shortId,
+      bulkSetId,
+      ownerId: set?.userId ?? null,
+      templateId,
+      isCreatedByAdmin: record.isCreatedByAdmin === true,
+      isPaid: record.isPaid !== false,
+      files: { svgUrl: file('svgUrl'), pngUrl: file('pngUrl'), pdfUrl: file('pdfUrl') },
+    });
+  },
   async cardValidity(store, record) {
     const cardId = text(record, 'cardId');
     if (!store.cards.byId(cardId)) throw badRequest(`cardId names no card: ${cardId}`);

@@ -68,7 +68,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, projectRoot: string): En
         ...listFrom(env.CORS_ORIGINS),
       ],
       publicBaseUrl: env.PUBLIC_BASE_URL ?? `http://${reachableHost}:${port}`,
-      webBaseUrl: env.WEB_BASE_URL || `http://${reachableHost}:${webPort}`,
+      webBaseUrl: env.WEB_BASE_URL || `http://127.0.0.1:${webPort}`,
       secret: env.SERVICE_SECRET || undefined,
       // It signs in anyone as anyone's e-mail: fine on one's own machine, never on a shared address.
       standInIdentityProvider: flag(env, 'STAND_IN_IDP', isLoopback(host)),

@@ -41,11 +41,11 @@ async function blankSecret(body: Record<string, unknown> = BLANK): Promise<strin
   return res.body.clientSecret;
 }
 
-/** The demo user's bulk sets bought here, not the one the seed gives them. */
+/** The demo user's sets other than the seeded one. */
 const boughtSets = () =>
   app.serviceContext.store.billing
     .bulkSets(SEED_USERS.demo._id)
-    .filter((set) => set.paymentId !== SEED_BLANK.paymentId);
+    .filter((set) => set._id !== SEED_BLANK.bulkSetId);
 
 const confirm = (clientSecret: string, card: string) =>
   call(app, 'POST', '/payment-provider/confirm', { clientSecret, card });

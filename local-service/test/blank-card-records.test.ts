@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { makeServer } from './helpers';
+import { call, makeServer } from './helpers';
 import { SEED_USERS } from '../src/seed';
 import { SEED_BLANK } from '../src/seed-blank';
 
@@ -52,6 +52,27 @@ describe('blank card records', () => {
     // The claimed one lives on as its claimer's card.
     assert.equal(store.cards.byId(SEED_BLANK.claimed._id)?.ownerId, SEED_USERS.second._id);
     assert.ok(store.blankCards.byId(SEED_BLANK.unpaid._id));
+    await app.close();
+  });
+});
+
+describe('the test seed of blank cards', () => {
+  it('adds blank cards of a set or of none, and refuses unknown sets, templates and odd short ids', async () => {
+    const app = await makeServer();
+    const seed = (records: unknown[]) => call(app, 'POST', '/__test/seed', { blankCards: records });
+    const added = await seed([
+      { shortId: 'SEEDED01', bulkSetId: SEED_BLANK.bulkSetId },
+      { shortId: 'SEEDED02', isCreatedByAdmin: true, isPaid: false },
+    ]);
+    assert.equal(added.status, 201, JSON.stringify(added.body));
+    const [inSet, admins] = added.body.blankCards;
+    assert.equal(inSet.ownerId, SEED_USERS.demo._id);
+    assert.equal(admins.ownerId, null);
+    const got = await call(app, 'GET', '/api/blankCards/SEEDED02/getBlankCardByShortId');
+    assert.deepEqual([got.body.data.isCreatedByAdmin, got.body.data.isPaid], [true, false]);
+    for (const bad of [{ bulkSetId: 'nope' }, { templateId: 'nope' }, { shortId: '../x' }]) {
+      assert.equal((await seed([bad])).status, 400, JSON.stringify(bad));
+    }
     await app.close();
   });
 });

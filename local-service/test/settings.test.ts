@@ -23,6 +23,13 @@ describe('settings of the entry point', () => {
     assert.deepEqual(server.limits, DEFAULT_LIMITS);
   });
 
+  it('hands out invitation links into the web app on WEB_PORT, or the origin WEB_BASE_URL names', () => {
+    assert.equal(settingsFromEnv({ WEB_PORT: '4550' }, ROOT).server.webBaseUrl, 'http://127.0.0.1:4550');
+    assert.equal(settingsFromEnv({ API_HOST: '0.0.0.0' }, ROOT).server.webBaseUrl, 'http://127.0.0.1:8081');
+    const named = settingsFromEnv({ WEB_BASE_URL: 'https://cards.example' }, ROOT);
+    assert.equal(named.server.webBaseUrl, 'https://cards.example');
+  });
+
   const idp: [string, Record<string, string>, boolean][] = [
     ['on 127.0.0.1', {}, true],
     ['on localhost', { API_HOST: 'localhost' }, true],
