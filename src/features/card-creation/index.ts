@@ -27,8 +27,8 @@ export { CreateBulk } from './bulk/CreateBulk';
 export { usePhotoPicker, type OnPicked, type PickedFile, type PickerOptions } from './usePhotoPicker';
 // The parts of the video step that the blank-card and invitation wizards draw their own upload step with;
 // the list and the player come as their own code when first drawn.
-export { PickerThumbnail } from './video/PickerThumbnail';
 export {
+  LazyPickerThumbnail as PickerThumbnail,
   LazyVideoCardContent as VideoCardContent,
   LazyVideoPlayerItem as VideoPlayerItem,
 } from './video/lazyParts';

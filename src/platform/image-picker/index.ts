@@ -1,4 +1,3 @@
-import { captureVideo } from './capture';
 import { PickerError, type ImagePickerModule, type PickedFile, type PickerOptions } from './types';
 
 export type { ImagePickerModule, PickedFile, PickerErrorCode, PickerOptions } from './types';
@@ -94,6 +93,10 @@ export const imagePicker: ImagePickerModule = {
   // A file input needs no permission of the page's own; the browser asks for the camera itself.
   requestCameraPermission: async () => true,
   // A video from the camera is recorded in the page itself: desktop browsers ignore `capture`.
-  openCamera: (options) => (options.mediaType === 'video' ? captureVideo() : pick(options, true)),
+  // The sheet's code is fetched when it is first needed.
+  openCamera: (options) =>
+    options.mediaType === 'video'
+      ? import('./capture').then(({ captureVideo }) => captureVideo())
+      : pick(options, true),
   openPicker: (options) => pick(options, false),
 };
