@@ -31,4 +31,9 @@ export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<obje
     () => import('@/features/receiving/bulk/BulkCardBlankScreen'),
     'BulkCardBlankScreen',
   ),
+  ClaimBlankCard: lazyScreen(
+    () => import('@/features/blank-cards/CreateClaimBlankCard'),
+    'CreateClaimBlankCard',
+  ),
+  CardInvite: lazyScreen(() => import('@/features/blank-cards/CardInviteScreen'), 'CardInviteScreen'),
 };

@@ -25,6 +25,15 @@ export {
 } from './money';
 export { CreateBulk } from './bulk/CreateBulk';
 export { usePhotoPicker, type OnPicked, type PickedFile, type PickerOptions } from './usePhotoPicker';
+// The parts of the video step that the blank-card and invitation wizards draw their own upload step with;
+// the list and the player come as their own code when first drawn.
+export {
+  LazyPickerThumbnail as PickerThumbnail,
+  LazyVideoCardContent as VideoCardContent,
+  LazyVideoPlayerItem as VideoPlayerItem,
+} from './video/lazyParts';
+export { useVideos } from './video/useVideos';
+export type { VideoListItem } from './video/types';
 // The screens and the card stack are not exported here: the app fetches each as its own code on its first
 // visit, by its module (CreateCard, CardNavigation), and this index is part of the first screen's code.
 export { Download, useDownload, useShare, type DownloadState, type ShareOperations } from './sharing';

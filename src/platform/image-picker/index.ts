@@ -92,6 +92,11 @@ async function pick(options: PickerOptions, capture: boolean): Promise<PickedFil
 export const imagePicker: ImagePickerModule = {
   // A file input needs no permission of the page's own; the browser asks for the camera itself.
   requestCameraPermission: async () => true,
-  openCamera: (options) => pick(options, true),
+  // A video from the camera is recorded in the page itself: desktop browsers ignore `capture`.
+  // The sheet's code is fetched when it is first needed.
+  openCamera: (options) =>
+    options.mediaType === 'video'
+      ? import('./capture').then(({ captureVideo }) => captureVideo())
+      : pick(options, true),
   openPicker: (options) => pick(options, false),
 };

@@ -210,7 +210,7 @@ function PaymentSheetHost() {
   // A modal of its own, so that it is the top one: a browser modal keeps the keyboard's focus inside the
   // top modal, and the card field of a sheet opened from another modal could not be typed into.
   return (
-    <Modal visible transparent aria-label="Payment" onRequestClose={() => undefined}>
+    <Modal visible transparent animationType="none" aria-label="Payment" onRequestClose={() => undefined}>
       <DialogFrame label="Payment" role="none" testID="payment-sheet" zIndex={1100}>
         <DialogTitle>{open.setup.merchantDisplayName}</DialogTitle>
         <Text style={styles.total} testID="payment-sheet-total">

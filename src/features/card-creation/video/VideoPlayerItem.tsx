@@ -98,6 +98,8 @@ function VideoPlayerItemBase({
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               cachePolicy="memory-disk"
+              // The play control beside it names the tile; the cover itself says nothing more.
+              accessibilityLabel=""
               testID={`${testID}-cover`}
             />
           ) : null}
@@ -122,6 +124,7 @@ function VideoPlayerItemBase({
               style={styles.select}
               onPress={onSelect}
               role="checkbox"
+              aria-checked={false}
               aria-label="Select video"
               testID={`${testID}-select`}
             />

@@ -1,0 +1,162 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { QUERY_KEY } from '@/features/my-cards';
+import { useCardInvite, useCardInvitePageData } from '@/features/receiving';
+import { useAppContext } from '@/navigation/AppContext';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { AppConfig } from '@/services/AppConfig';
+import type { CardRecord, EntryRecord } from '@/services/contracts';
+import { dimension } from '@/ui/dimension';
+
+import { MainLayout, WizardPager } from './MainLayout';
+import { UploadCardInvite } from './uploadSteps';
+import { BarButton } from './WizardUploadStep';
+
+const NONE: EntryRecord[] = [];
+const FRAME_WIDTH = dimension.deviceWidth - 32;
+
+/** The card's picture: its rendered files first, then its cover, then its design. */
+export function invitePicture(card: CardRecord | undefined): string {
+  if (!card) return '';
+  const files = card.files as { jpgUrl?: string; pngUrl?: string } | undefined;
+  return files?.jpgUrl || files?.pngUrl || card.coverUrl || card.assets?.[0]?.url || '';
+}
+
+/** The contributor's own videos on the card; someone not signed in owns none. */
+export function ownEntries(card: CardRecord | undefined, userId: string | undefined): EntryRecord[] {
+  if (!card?.entries || !userId) return NONE;
+  return card.entries.filter((entry) => entry.userId === userId);
+}
+
+/** An invited person adds a video message to someone else's card. */
+export function CardInviteScreen() {
+  const route = useRoute();
+  const key = (route.params as { key?: string } | undefined)?.key ?? '';
+  const { user } = useAppContext();
+  const queryClient = useQueryClient();
+  const invite = useCardInvite(key);
+  const pageData = useCardInvitePageData(invite.data?.cardId);
+  const [page, setPage] = useState(0);
+
+  const card = pageData.data;
+  const userId = user?._id;
+  // Fresh page data hands the step a fresh list; the same data keeps the step's own.
+  const entries = useMemo(() => ownEntries(card, userId), [card, userId]);
+
+  const onDone = () => {
+    setPage(2);
+    void queryClient.invalidateQueries({ queryKey: [QUERY_KEY.COLLABORATE_CARDS], refetchType: 'all' });
+  };
+
+  return (
+    <MainLayout
+      isLoading={invite.isLoading || pageData.isLoading}
+      isError={invite.isError || pageData.isError}
+    >
+      <WizardPager
+        index={page}
+        pages={[
+          <StartCardInvite key="start" image={invitePicture(card)} onDone={() => setPage(1)} />,
+          <UploadCardInvite
+            key="upload"
+            cardId={card?._id ?? ''}
+            entries={entries}
+            premadeEntries={(card?.premadeEntries as EntryRecord[] | undefined) ?? NONE}
+            onDone={onDone}
+          />,
+          page === 2 ? <FinishCardInvite key="finish" /> : null,
+        ]}
+      />
+    </MainLayout>
+  );
+}
+
+export function StartCardInvite({ image, onDone }: { image: string; onDone: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen} testID="start-card-invite">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.text}>
+          Great news! You&apos;re invited to add a personal video or voice message to the group card.
+        </Text>
+        <View style={styles.frame}>
+          {image ? (
+            <Image
+              source={{ uri: image }}
+              style={styles.fill}
+              contentFit="contain"
+              accessibilityLabel="The card"
+              testID="invite-image"
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <View style={[styles.bar, { paddingBottom: insets.bottom || 16 }]}>
+        <BarButton label="Add Video message" onPress={onDone} />
+      </View>
+    </View>
+  );
+}
+
+export function FinishCardInvite() {
+  const navigation = useRootNavigation();
+  return (
+    <ScrollView contentContainerStyle={styles.finish} testID="finish-card-invite">
+      <Text style={styles.thanks} role="heading">
+        Thank You!
+      </Text>
+      <Text style={styles.centered}>
+        Thank you for helping make this moment memorable. We appreciate your collaboration!
+      </Text>
+      <Pressable
+        onPress={() => Linking.openURL(AppConfig.URL).catch(() => undefined)}
+        role="link"
+        testID="visit-site"
+      >
+        <Text style={styles.centered}>
+          Visit <Text style={styles.bold}>{AppConfig.URL}</Text> to create your own card
+        </Text>
+      </Pressable>
+      <View style={styles.bar}>
+        <BarButton
+          label="Create Your Own Card"
+          onPress={() => navigation.navigate('Bottom', { screen: 'CreateCard' })}
+        />
+      </View>
+      <View style={styles.love}>
+        <Ionicons name="heart" size={14} color="#ED1D24" />
+        <Text style={styles.small}>Made with love</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16, gap: 16 },
+  text: { fontSize: 16, textAlign: 'center', color: '#252525' },
+  frame: {
+    width: FRAME_WIDTH,
+    height: (FRAME_WIDTH / 1748) * 2480,
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#9ca3af',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 12 },
+  finish: { flexGrow: 1, padding: 24, gap: 16, justifyContent: 'center', backgroundColor: '#fff' },
+  thanks: { fontWeight: 'bold', fontSize: 26, textAlign: 'center' },
+  centered: { fontSize: 15, textAlign: 'center', color: '#252525' },
+  bold: { fontWeight: 'bold' },
+  love: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 24 },
+  small: { fontSize: 12, color: '#6b6b6b' },
+});

@@ -1,0 +1,141 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useShare } from '@/features/card-creation';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { Icons } from '@/resources/Icons';
+import { IconImages } from '@/resources/Images';
+
+import { BarButton } from './WizardUploadStep';
+
+type Target = { method: string; label: string; picture: ReactNode; share: () => unknown };
+
+/** The claim's last page: the invitation link, to pass on to friends. */
+export function ShareClaimBlank({ link }: { link: string }) {
+  const insets = useSafeAreaInsets();
+  const share = useShare();
+  const navigation = useRootNavigation();
+
+  const targets: Target[] = [
+    {
+      method: 'copy',
+      label: 'Copy link',
+      picture: <Icons.Share_Copy width={37} height={37} />,
+      share: () => share.onCopyToClipboard(link),
+    },
+    {
+      method: 'mail',
+      label: 'Share by mail',
+      picture: <Icons.Share_Mail width={37} height={37} />,
+      share: () => share.onMailShare(link, link),
+    },
+    {
+      method: 'twitter',
+      label: 'Share on X',
+      picture: <Icons.Share_Twitter width={37} height={37} />,
+      share: () => share.onTwitterShare(link, link),
+    },
+    {
+      method: 'instagram',
+      label: 'Share on Instagram',
+      picture: <Icons.Share_Instagram width={37} height={37} />,
+      share: () => share.onInstagramShare(link),
+    },
+    {
+      method: 'facebook',
+      label: 'Share on Facebook',
+      picture: <Image source={IconImages.share_facebook} style={styles.facebook} />,
+      share: () => share.onFacebookShare(link),
+    },
+    {
+      method: 'more',
+      label: 'More ways to share',
+      picture: <Ionicons name="ellipsis-horizontal-circle-outline" size={37} color="#252525" />,
+      share: () => share.onShareMore({ message: link }),
+    },
+  ];
+
+  return (
+    <View style={styles.screen} testID="share-claim-blank">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} role="heading">
+          Ask Friends to Join the Surprise!
+        </Text>
+        <Text style={styles.text}>
+          Spread the excitement by sharing your invite link. Let everyone add their own unique wishes!
+        </Text>
+        <Surprise />
+        <View style={styles.targets}>
+          {targets.map((target) => (
+            <Pressable
+              key={target.method}
+              onPress={() => void target.share()}
+              role="button"
+              aria-label={target.label}
+              testID={`share-${target.method}`}
+            >
+              {target.picture}
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={[styles.bar, { paddingBottom: insets.bottom || 16 }]}>
+        <BarButton label="Skip" onPress={() => navigation.navigate('BulkCard')} />
+      </View>
+    </View>
+  );
+}
+
+/** A small celebration that plays on its own, over and over. */
+function Surprise() {
+  const [lift] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(lift, {
+          toValue: 1,
+          duration: 600,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver: true,
+        }),
+        Animated.timing(lift, {
+          toValue: 0,
+          duration: 600,
+          easing: Easing.in(Easing.quad),
+          useNativeDriver: true,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [lift]);
+  const translateY = lift.interpolate({ inputRange: [0, 1], outputRange: [0, -24] });
+  const scale = lift.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] });
+  return (
+    <View style={styles.surprise} aria-hidden testID="surprise">
+      <Animated.Text style={[styles.surpriseText, { transform: [{ translateY }, { scale }] }]}>
+        🎉 🎁 💌
+      </Animated.Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16, gap: 12 },
+  title: { fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+  text: { fontSize: 15, color: '#252525', textAlign: 'center' },
+  surprise: { width: '100%', height: 300, alignItems: 'center', justifyContent: 'center' },
+  surpriseText: { fontSize: 56 },
+  targets: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 16,
+    flexWrap: 'wrap',
+  },
+  facebook: { width: 37, height: 37 },
+  bar: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 12 },
+});

@@ -1,0 +1,85 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { dimension } from '@/ui/dimension';
+
+import { BarButton } from './WizardUploadStep';
+
+export type StartClaimBlankProps = { image: string; onDone: (message: string) => void };
+
+/** The claim's first page: the holder's short message beside the printed card. */
+export function StartClaimBlank({ image, onDone }: StartClaimBlankProps) {
+  const insets = useSafeAreaInsets();
+  const [message, setMessage] = useState('');
+  return (
+    <View style={styles.screen} testID="start-claim-blank">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} role="heading">
+          Claim Card 💌
+        </Text>
+        <Text style={styles.text}>
+          Congrats on your new Vocamora card! Personalize it now by adding a video or voice greeting to kick
+          things off!
+        </Text>
+        <Text style={styles.label} nativeID="short-message-label">
+          Short message <Text style={styles.hint}>(max 50 characters)</Text>
+        </Text>
+        {/* The hint is advice only: a longer message, or none, is sent as typed. */}
+        <TextInput
+          style={styles.input}
+          value={message}
+          onChangeText={setMessage}
+          placeholder="e.g., Happy Birthday, Love you"
+          placeholderTextColor="#808080"
+          aria-labelledby="short-message-label"
+          testID="short-message"
+        />
+        <View style={styles.frame}>
+          {image ? (
+            <Image
+              source={{ uri: image }}
+              style={styles.picture}
+              contentFit="contain"
+              accessibilityLabel="The card"
+              testID="claim-image"
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <View style={[styles.bar, { paddingBottom: insets.bottom || 16 }]}>
+        <BarButton label="Claim" onPress={() => onDone(message)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16, gap: 12 },
+  title: { fontWeight: 'bold', fontSize: 22 },
+  text: { fontSize: 15, color: '#252525' },
+  label: { fontWeight: 'bold', fontSize: 15, marginTop: 8 },
+  hint: { fontWeight: 'normal', fontSize: 12, color: '#6b6b6b' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#C4C4C4',
+    borderRadius: 999,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    fontSize: 15,
+  },
+  frame: {
+    width: dimension.deviceWidth - 32,
+    minHeight: 500,
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#9ca3af',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  picture: { flex: 1, minHeight: 500 },
+  bar: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 12 },
+});
