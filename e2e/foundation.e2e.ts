@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ACCESS_TOKEN_KEY, open, placeholder } from './support/app';
+import { ACCESS_TOKEN_KEY, open } from './support/app';
 import { eventually, service, useBrowser } from './support/harness';
 
 describe('the web build', () => {
@@ -14,23 +14,16 @@ describe('the web build', () => {
     assert.deepEqual(session.pageErrors, []);
   });
 
-  for (const [path, route, params] of [
-    ['/cards/abc', 'Reels', { shortId: 'abc' }],
-    ['/invitation?key=k1', 'CardInvite', { key: 'k1' }],
-    ['/blank/cards/b-7', 'ClaimBlankCard', { shortId: 'b-7' }],
+  // Each linked screen asks the service for what its link names (signed out, the viewer's public form).
+  for (const [path, route, request] of [
+    ['/cards/abc', 'Reels', '/api/cards/abc/getReelsPagePublicData'],
+    ['/invitation?key=k1', 'CardInvite', '/api/cardInvites/k1'],
+    ['/blank/cards/b-7', 'ClaimBlankCard', '/api/blankCards/b-7/getBlankCardByShortId'],
   ] as const) {
     it(`opens ${route} from the link ${path}`, async () => {
       const page = session.page();
       await open(page, path);
-      if (route === 'Reels') {
-        // The viewer asks for the linked card's page data, signed out its public form.
-        await page.getByTestId('screen-Reels').waitFor();
-        await eventually(
-          async () => (await service.requests('/api/cards/abc/getReelsPagePublicData')).length,
-        );
-      } else {
-        assert.deepEqual(await placeholder(page, route), params);
-      }
+      await eventually(async () => (await service.requests(request)).length);
       // The same URL also reaches the payment SDK's return-URL handler.
       const handed = await page.evaluate(
         () => (window as { __vocamoraPaymentUrls?: string[] }).__vocamoraPaymentUrls ?? [],
@@ -82,7 +75,8 @@ describe('the web build', () => {
   it('goes to the Home tab from the back button of a screen a link opened alone', async () => {
     const page = session.page();
     await open(page, '/invitation?key=k1');
-    await placeholder(page, 'CardInvite');
+    // The invitation wizard is titled with its key.
+    await page.getByText('k1', { exact: true }).first().waitFor();
     await page.getByTestId('navigation-back').last().click();
     await page.getByTestId('screen-Home').waitFor();
   });

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { audit } from './support/a11y';
-import { open, placeholder } from './support/app';
+import { open } from './support/app';
 import { WEB_URL, useBrowser } from './support/harness';
 
 // The code a road needs comes with it and no earlier: the first screen carries neither the sign-in stack nor
@@ -61,7 +61,6 @@ describe('loading the web build', () => {
       held.push(() => route.continue());
     });
     await open(page, '/invitation?key=k1');
-    assert.deepEqual(await placeholder(page, 'CardInvite'), { key: 'k1' });
     await page.getByText('k1', { exact: true }).first().waitFor();
     // The title asked for the face, and the screen did not wait for it.
     assert.equal(held.length, 1);

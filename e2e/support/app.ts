@@ -8,16 +8,6 @@ export async function open(page: Page, path = '/') {
   await page.locator('#root *').first().waitFor();
 }
 
-/** The placeholder of a screen not built yet: its route name and parameters. */
-export async function placeholder(page: Page, route: string) {
-  const screen = page.getByTestId(`screen-${route}`);
-  await screen.waitFor();
-  return JSON.parse((await screen.getByTestId('route-params').textContent()) ?? '{}') as Record<
-    string,
-    unknown
-  >;
-}
-
 export const ACCESS_TOKEN_KEY = 'vocamora.secure.accessToken';
 
 /** Starts every page of the context signed in as the given account, as a device with a stored sign-in. */
