@@ -6,6 +6,7 @@ import { BillingRecords, billingTables } from './billing';
 import { CardRecords, cardTables } from './cards';
 import { CatalogueRecords, catalogueTables } from './catalogue';
 import { EntryRecords, entryTables } from './entries';
+import { GiftCardRecords, giftCardTables } from './gift-cards';
 import { MyCardRecords, myCardTables } from './my-cards';
 import { ObjectFiles } from './object-files';
 import { StorageRecords, storageTables } from './storage';
@@ -17,6 +18,7 @@ export * from './cards';
 export * from './billing';
 export * from './catalogue';
 export * from './entries';
+export * from './gift-cards';
 export * from './my-cards';
 export * from './storage';
 export * from './viewer';
@@ -39,6 +41,7 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   catalogueTables,
   viewerTables,
   myCardTables,
+  giftCardTables,
 ];
 
 export const DATABASE_FILE = 'service.sqlite';
@@ -60,6 +63,7 @@ export class Store {
   readonly catalogue: CatalogueRecords;
   readonly viewer: ViewerRecords;
   readonly myCards: MyCardRecords;
+  readonly giftCards: GiftCardRecords;
   readonly files: ObjectFiles;
 
   constructor(
@@ -76,6 +80,7 @@ export class Store {
     this.catalogue = new CatalogueRecords(this.db);
     this.viewer = new ViewerRecords(this.db);
     this.myCards = new MyCardRecords(this.db, this.viewer);
+    this.giftCards = new GiftCardRecords(this.db);
     this.files = new ObjectFiles(dataDir);
   }
 

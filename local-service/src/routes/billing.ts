@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { confirmPayment, purchaseBlankCards, purchaseCard, type BillingStore } from '../billing';
 import type { RouteFamily, ServiceContext } from '../context';
 import { HttpError, bodyOf, requireCaller } from '../http';
+import { EXCHANGE_RATES } from './cards';
+import { openGiftCardCents } from './gift-cards';
 
 type PaymentIntentAnswer = { clientSecret: string };
 
@@ -20,13 +22,16 @@ function billingStore(ctx: ServiceContext): BillingStore {
         ownerId: card.ownerId,
         price: ctx.store.cards.template(card.templateId)?.price ?? 0,
         hasBeenPaid: billing.isCardPaid(card._id),
-        // Gift-card and print-and-ship orders are not kept by this service yet.
-        openOrderCents: 0,
+        // Print-and-ship orders are not kept by this service yet.
+        openOrderCents: openGiftCardCents(ctx, card._id, EXCHANGE_RATES),
       };
     },
     fulfil: (intent) => {
       const paidAt = intent.paidAt ?? new Date().toISOString();
-      if (intent.purpose.kind === 'card') billing.markCardPaid(intent.purpose.cardId, intent.id, paidAt);
+      if (intent.purpose.kind === 'card') {
+        billing.markCardPaid(intent.purpose.cardId, intent.id, paidAt);
+        ctx.store.giftCards.markOrdered(intent.purpose.cardId, intent.id, intent.createdAt);
+      }
       if (intent.purpose.kind === 'checkout' && intent.purpose.plan) {
         ctx.store.myCards.extend(intent.purpose.cardId, intent.purpose.plan.days, new Date(paidAt));
       }

@@ -10,6 +10,7 @@ import type {
 import type { RouteFamily, ServiceContext } from '../context';
 import type { EntryRecord, StoredCard } from '../data';
 import { HttpError, badRequest, recordSchema, requireCaller, textField } from '../http';
+import { apiGiftCardOrder } from './gift-cards';
 
 const ID = textField(64);
 const URL_FIELD = textField(2048);
@@ -93,7 +94,7 @@ export function apiCard(ctx: ServiceContext, card: StoredCard): CardRecord {
     qrImage: null,
     files: published ? { jpgUrl: published.jpgUrl } : {},
     entries: ctx.store.entries.ofCard(card._id).map(apiEntry),
-    giftCardOrders: [],
+    giftCardOrders: ctx.store.giftCards.ofCard(card._id).map(apiGiftCardOrder),
     printAndShipOrders: [],
     onStep: card.onStep,
     expiryAt,

@@ -4,6 +4,7 @@ import { billingRoutes } from './billing';
 import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
 import { contentRoutes } from './content';
+import { giftCardRoutes } from './gift-cards';
 import { idpRoutes } from './idp';
 import { myCardRoutes } from './my-cards';
 import { planRoutes } from './plans';
@@ -30,4 +31,5 @@ export const routeFamilies: RouteFamily[] = [
   viewerRoutes,
   myCardRoutes,
   planRoutes,
+  giftCardRoutes,
 ];
