@@ -14,4 +14,6 @@ export const cardScreens: Partial<Record<keyof CardParamList, ComponentType<any>
   CardVideo: lazyScreen(() => import('./video/screens'), 'VideoCard'),
   CardAddVideo: lazyScreen(() => import('./video/screens'), 'AddVideoCard'),
   CardReviewVideo: lazyScreen(() => import('./video/CardReviewVideo'), 'CardReviewVideo'),
+  AddGiftCard: lazyScreen(() => import('./gift-card/screens'), 'AddGiftCard'),
+  ChooseGiftCard: lazyScreen(() => import('./gift-card/screens'), 'ChooseGiftCard'),
 };
