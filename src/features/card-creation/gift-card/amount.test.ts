@@ -26,7 +26,7 @@ describe('gift-card amount', () => {
     ['5', 5, 'under the bottom is kept for the button to refuse'],
     ['42.9', 42, 'only the whole part counts'],
     ['abc', 7, 'text that is no number keeps the amount'],
-  ])('input %p gives %p (%s)', (text, expected) => {
+  ] as [string, number | undefined, string][])('input %p gives %p (%s)', (text, expected) => {
     expect(nextAmount(text, 7, productBounds(euros))).toBe(expected);
   });
 
