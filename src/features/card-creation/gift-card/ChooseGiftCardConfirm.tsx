@@ -91,7 +91,7 @@ export function ChooseGiftCardConfirm({ isVisible, item, onClose, receiverData }
                   source={{ uri: picture }}
                   style={[styles.picture, { width: pictureWidth, height: pictureWidth * 0.63 }]}
                   contentFit="cover"
-                  alt=""
+                  accessibilityLabel=""
                 />
                 <Text style={styles.name}>{item.name}</Text>
               </>

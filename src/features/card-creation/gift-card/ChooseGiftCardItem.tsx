@@ -18,7 +18,7 @@ export function ChooseGiftCardItem({ item, width, onSelect }: Props) {
     >
       <View style={[styles.pictureBox, { width: width - 2, height: ((width - 2) * 190) / 300 }]}>
         {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" alt="" />
+          <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" accessibilityLabel="" />
         ) : null}
       </View>
       <View style={styles.nameBox}>
