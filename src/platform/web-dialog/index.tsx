@@ -1,6 +1,11 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+// react-dom comes with react-native-web, without type declarations of its own in this app.
+const { createPortal } = require('react-dom') as {
+  createPortal: (children: ReactNode, container: Element) => ReactNode;
+};
+
 // The browser forms of the system dialogs (alerts, the sign-in providers' sheets) are drawn by the app
 // itself. This is their shared frame and the small store that tells a host what to show.
 
@@ -47,7 +52,7 @@ export function DialogFrame({
   onPressBeside,
   children,
 }: FrameProps) {
-  return (
+  const frame = (
     <View style={[styles.backdrop, { zIndex }]} testID={`${testID}-backdrop`}>
       {/* Beside a dialog that a press there does not close there is nothing to name or reach. */}
       {onPressBeside ? (
@@ -65,6 +70,10 @@ export function DialogFrame({
       </View>
     </View>
   );
+  // A system dialog comes over everything, a screen's own modal sheets included: those are drawn in
+  // layers of their own at the end of the page, so the dialog is too, in a layer above theirs.
+  if (typeof document === 'undefined') return frame;
+  return createPortal(<View style={styles.layer}>{frame}</View>, document.body);
 }
 
 export function DialogTitle({ children }: { children: ReactNode }) {
@@ -92,6 +101,7 @@ export function DialogButton({ text, onPress, testID, disabled, destructive }: B
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000 },
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.4)',

@@ -20,6 +20,7 @@ export function Download({ isVisible, progress, isSuccess, onClose }: Props) {
       transparent
       animationType={isSuccess ? 'slide' : 'fade'}
       onRequestClose={isSuccess ? onClose : () => undefined}
+      aria-label={isSuccess ? 'Download complete' : 'Downloading'}
     >
       <View style={[styles.backdrop, isSuccess && styles.bottom]} testID="download-modal">
         {isSuccess ? (
