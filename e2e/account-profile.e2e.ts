@@ -77,6 +77,28 @@ describe('the profile and password forms', () => {
     );
   });
 
+  it('the phone field’s country picker leads the saved number with the chosen calling code', async () => {
+    const page = session.page();
+    const token = await storeSignIn(session.context());
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await page.getByTestId('screen-EditProfile').waitFor();
+    await page.getByTestId('input-phone-country').click();
+    await page.getByTestId('input-phone-countries').waitFor();
+    await audit(page, 'Edit Profile with the calling codes');
+    await page.getByTestId('input-phone-countries-search').fill('nam');
+    await page.getByTestId('input-phone-countries-option-VN').click();
+    await page.getByTestId('input-phone-countries').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('phone-code').textContent(), '+84');
+    // The national number's leading zero goes.
+    await page.getByTestId('input-phone').fill('0912345678');
+    await eventually(async () => (await page.getByTestId('input-phone').inputValue()) === '912345678');
+    await page.getByTestId('profile-save').click();
+    await page.getByRole('alert').getByText('Success!').waitFor();
+    const answer = await fetch(`${API_URL}/auth/profile`, { headers: { Authorization: `Bearer ${token}` } });
+    assert.equal(((await answer.json()) as { phone: string }).phone, '+84912345678');
+  });
+
   it('"Change password" refuses a mismatched repeat and changes it with the right old password', async () => {
     const page = session.page();
     await storeSignIn(session.context());

@@ -61,7 +61,7 @@ describe('gift cards of the card in progress', () => {
     await page.getByRole('textbox', { name: 'Name' }).fill('Anna Berg');
     await page.getByRole('textbox', { name: 'Phone' }).fill('2025550123');
     await page.getByTestId('select-country').click();
-    const sheet = page.getByTestId('select-country-sheet');
+    const sheet = page.getByTestId('sheet-country');
     await sheet.waitFor();
     await audit(page, 'the country list');
     await page.getByRole('textbox', { name: 'Search Country' }).fill('germ');

@@ -176,6 +176,33 @@ export const recordSeeders: Record<
       assets: (assets as { url: string }[]).map(({ url }) => ({ url })),
     });
   },
+  // Contacts of an address book; every field but the owner may be left out.
+  async contacts(store, record) {
+    const userId = text(record, 'userId');
+    if (!store.auth.userById(userId)) throw badRequest(`userId names no user: ${userId}`);
+    const address = (record.addressBook ?? {}) as Record<string, unknown>;
+    return store.contacts.add(
+      userId,
+      {
+        firstName: text(record, 'firstName', 'Mary'),
+        lastName: text(record, 'lastName', 'Major'),
+        email: text(record, 'email', 'mary.major@example.com'),
+        phoneNumber: text(record, 'phoneNumber', '6175550100'),
+        dob: text(record, 'dob', ''),
+        notes: text(record, 'notes', ''),
+        addressBook: {
+          streetAddress: text(address, 'streetAddress', '1 Main Street'),
+          addressLine2: text(address, 'addressLine2', ''),
+          city: text(address, 'city', 'Boston'),
+          state: text(address, 'state', 'Massachusetts'),
+          zip: text(address, 'zip', '02134'),
+          country: text(address, 'country', 'United States'),
+          countryCode: text(address, 'countryCode', 'US'),
+        },
+      },
+      typeof record._id === 'string' ? record._id : undefined,
+    );
+  },
   async cardValidity(store, record) {
     const cardId = text(record, 'cardId');
     if (!store.cards.byId(cardId)) throw badRequest(`cardId names no card: ${cardId}`);

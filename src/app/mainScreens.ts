@@ -19,4 +19,6 @@ export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<obje
   ),
   Reels: lazyScreen(() => import('@/features/receiving/ReelsScreen'), 'ReelsScreen'),
   MyCard: lazyScreen(() => import('@/features/my-cards/MyCard'), 'MyCard'),
+  AddressBook: lazyScreen(() => import('@/features/contacts/AddressBook'), 'AddressBook'),
+  AddContact: lazyScreen(() => import('@/features/contacts/AddContact'), 'AddContact'),
 };

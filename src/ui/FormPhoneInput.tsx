@@ -1,37 +1,24 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useState } from 'react';
+import { useRef } from 'react';
 import { Controller, type Control, type FieldValues, type Path, type PathValue } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { phoneCode, type DialingCodeRecord } from '@/resources/region';
+import { PhoneInput, type PhoneInputHandle } from './PhoneInput';
+import { cleanPhoneNumber } from './phoneNumber';
 
-import { OptionSheet } from './FormSelect';
-import { FormControl, FormControlErrorText, FormControlLabelText } from './kit/form-control';
-import { cleanPhoneNumber } from './phone';
-
-type Props<T extends FieldValues> = {
+export type FormPhoneInputProps<T extends FieldValues> = {
   label?: string;
   name: Path<T>;
   placeholder?: string;
   isDisabled?: boolean;
   defaultValue?: string;
   control: Control<T>;
-  /** The country the picker starts on. */
+  /** ISO 3166 alpha-2 of the country the picker starts on. */
   defaultCode?: string;
 };
 
-type CodeOption = DialingCodeRecord & { label: string };
-
-const codeOptions: CodeOption[] = phoneCode.map((row) => ({
-  ...row,
-  label: `${row.country} ${row.dialingCode}`,
-}));
-
-const digitsOf = (row: DialingCodeRecord) => row.dialingCode.replace(/\D/g, '');
-
 /**
- * A phone field: a calling-code picker and the national number. The form gets the calling code's digits
- * followed by the national digits without leading zeros, and no "+".
+ * A phone field with a calling-code picker. The form value is the code's digits and then the national
+ * digits, without "+" or leading zeros; until the number is first changed it is the default as given.
  */
 export function FormPhoneInput<T extends FieldValues>({
   label,
@@ -41,106 +28,49 @@ export function FormPhoneInput<T extends FieldValues>({
   defaultValue,
   control,
   defaultCode = 'US',
-}: Props<T>) {
-  const start = useMemo(
-    () => codeOptions.find((row) => row.countryCode === defaultCode) ?? codeOptions[0]!,
-    [defaultCode],
-  );
-  const [country, setCountry] = useState<CodeOption>(start);
-  const [typed, setTyped] = useState<string | undefined>(undefined);
-  const [isOpen, setOpen] = useState(false);
-  const [search, setSearch] = useState('');
-  const code = digitsOf(country);
+}: FormPhoneInputProps<T>) {
+  const input = useRef<PhoneInputHandle>(null);
   return (
     <Controller
       control={control}
       name={name}
       defaultValue={defaultValue as PathValue<T, Path<T>>}
-      render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => {
-        const current = String(value ?? '');
-        // Until the user types, the box shows the national part of what the form holds.
-        const shown = typed ?? (current.startsWith(code) ? current.slice(code.length) : current);
-        const change = (text: string, callingCode = code) => {
-          const cleaned = cleanPhoneNumber(`+${callingCode}${text}`, callingCode);
-          setTyped(cleaned.replace(callingCode, ''));
-          onChange(cleaned);
-        };
-        return (
-          <FormControl className="gap-1" isDisabled={isDisabled}>
-            {label ? <FormControlLabelText>{label}</FormControlLabelText> : null}
-            <View style={[styles.box, isDisabled && styles.disabled]}>
-              <Pressable
-                style={styles.picker}
-                disabled={isDisabled}
-                onPress={() => setOpen(true)}
-                role="button"
-                aria-label={`Calling code: ${country.country} ${country.dialingCode}`}
-                testID={`phone-code-${name}`}
-              >
-                <Text style={styles.code}>
-                  {country.flagUnicode} {country.dialingCode}
-                </Text>
-                <Ionicons name="chevron-down" size={16} color="#6b7280" />
-              </Pressable>
-              <TextInput
-                style={styles.input}
-                aria-label={label || placeholder || name}
-                testID={`input-${name}`}
-                value={shown}
-                placeholder={placeholder}
-                keyboardType="phone-pad"
-                editable={!isDisabled}
-                onBlur={onBlur}
-                onChangeText={(text) => change(text)}
-              />
-            </View>
-            {error?.message ? (
-              <FormControlErrorText className="mt-1" testID={`error-${name}`}>
-                {error.message}
-              </FormControlErrorText>
-            ) : null}
-            <OptionSheet
-              isVisible={isOpen}
-              title="Calling code"
-              options={codeOptions}
-              search={search}
-              onSearch={setSearch}
-              keyOf={(row) => `${row.countryCode}${row.dialingCode}`}
-              onChoose={(row) => {
-                setCountry(row);
-                setOpen(false);
-                // The number typed so far now follows the newly chosen code.
-                if (typed) change(typed, digitsOf(row));
-              }}
-              onClose={() => setOpen(false)}
-              testID={`phone-code-${name}-sheet`}
-            />
-          </FormControl>
-        );
-      }}
+      render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+        <View style={styles.field}>
+          {label ? <Text style={styles.label}>{label}</Text> : null}
+          <PhoneInput
+            ref={input}
+            value={value ?? ''}
+            placeholder={placeholder}
+            defaultCode={defaultCode}
+            isDisabled={isDisabled}
+            label={label || placeholder || name}
+            testID={`input-${name}`}
+            onBlur={onBlur}
+            onChangeFormattedText={(text) => {
+              const code = input.current?.getCallingCode() ?? '';
+              const cleaned = cleanPhoneNumber(text, code);
+              // The box shows the national digits as they will be kept.
+              input.current?.setNumber(cleaned.replace(code, ''));
+              onChange(cleaned);
+            }}
+          />
+          {/* The box never takes an error style: only this line shows the error. */}
+          {error?.message ? (
+            <Text style={styles.error} testID={`error-${name}`}>
+              {error.message}
+            </Text>
+          ) : null}
+        </View>
+      )}
     />
   );
 }
+
 FormPhoneInput.displayName = 'Form.PhoneInput';
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 12,
-    backgroundColor: '#fff',
-    paddingHorizontal: 12,
-    gap: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.05,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  disabled: { backgroundColor: '#f9fafb' },
-  picker: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  code: { fontSize: 16, color: '#111' },
-  input: { flex: 1, fontSize: 16, height: '100%' },
+  field: { gap: 4 },
+  label: { fontSize: 14, color: '#6b7280' },
+  error: { color: '#dc2626', fontSize: 14, marginTop: 4 },
 });

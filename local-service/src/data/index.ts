@@ -5,6 +5,7 @@ import { AuthRecords, authTables } from './auth';
 import { BillingRecords, billingTables } from './billing';
 import { CardRecords, cardTables } from './cards';
 import { CatalogueRecords, catalogueTables } from './catalogue';
+import { ContactRecords, contactTables } from './contacts';
 import { EntryRecords, entryTables } from './entries';
 import { GiftCardRecords, giftCardTables } from './gift-cards';
 import { MyCardRecords, myCardTables } from './my-cards';
@@ -17,6 +18,7 @@ export * from './auth';
 export * from './cards';
 export * from './billing';
 export * from './catalogue';
+export * from './contacts';
 export * from './entries';
 export * from './gift-cards';
 export * from './my-cards';
@@ -42,6 +44,7 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   viewerTables,
   myCardTables,
   giftCardTables,
+  contactTables,
 ];
 
 export const DATABASE_FILE = 'service.sqlite';
@@ -64,6 +67,7 @@ export class Store {
   readonly viewer: ViewerRecords;
   readonly myCards: MyCardRecords;
   readonly giftCards: GiftCardRecords;
+  readonly contacts: ContactRecords;
   readonly files: ObjectFiles;
 
   constructor(
@@ -81,6 +85,7 @@ export class Store {
     this.viewer = new ViewerRecords(this.db);
     this.myCards = new MyCardRecords(this.db, this.viewer);
     this.giftCards = new GiftCardRecords(this.db);
+    this.contacts = new ContactRecords(this.db);
     this.files = new ObjectFiles(dataDir);
   }
 

@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { billingRoutes } from './billing';
 import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
+import { contactRoutes } from './contacts';
 import { contentRoutes } from './content';
 import { giftCardRoutes } from './gift-cards';
 import { idpRoutes } from './idp';
@@ -32,4 +33,5 @@ export const routeFamilies: RouteFamily[] = [
   myCardRoutes,
   planRoutes,
   giftCardRoutes,
+  contactRoutes,
 ];

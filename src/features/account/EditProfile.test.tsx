@@ -3,11 +3,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { PickedFile } from '@/features/card-creation';
 import { AppContext, defaultAppContext, type UserRecord } from '@/navigation/AppContext';
 import { UploadService } from '@/services/UploadService';
+import { cleanPhoneNumber } from '@/ui/phoneNumber';
 
 import { ChangePassword } from './ChangePassword';
 import { EditProfile } from './EditProfile';
 import { photoExtension } from './FormAvatar';
-import { cleanPhone } from './PhoneField';
 
 let mockPicked: PickedFile | null = null;
 jest.mock('@/features/card-creation', () => ({
@@ -124,8 +124,8 @@ describe('profile helpers', () => {
     ['12 34', '1', '12 34'],
     ['004412345', '44', '4412345'],
     ['+12', '', '12'],
-  ])('cleanPhone(%j, %j) is %j', (typed, code, clean) => {
-    expect(cleanPhone(typed, code)).toBe(clean);
+  ])('cleanPhoneNumber(%j, %j) is %j', (typed, code, clean) => {
+    expect(cleanPhoneNumber(typed, code)).toBe(clean);
   });
 });
 

@@ -8,10 +8,10 @@ import { useAppContext } from '@/navigation/AppContext';
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import { getCallCode } from '@/resources/region';
 import { FormInput } from '@/ui/FormInput';
+import { FormPhoneInput } from '@/ui/FormPhoneInput';
 import { Button, ButtonText } from '@/ui/kit/button';
 
 import { FormAvatar } from './FormAvatar';
-import { PhoneField } from './PhoneField';
 import { userSchema, type UserValues } from './schemas';
 
 /** The profile form: photo, phone and name; the e-mail address is shown but cannot be changed here. */
@@ -57,12 +57,12 @@ export function EditProfile() {
           placeholder={t('placeholder:email')}
           isDisabled
         />
-        <PhoneField
+        <FormPhoneInput
           control={control}
           name="phone"
           label="Phone"
           placeholder={t('placeholder:phone')}
-          callCode={callCode}
+          defaultCode={callCode.countryCode}
         />
         <FormInput
           control={control}

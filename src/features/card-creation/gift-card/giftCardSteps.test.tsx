@@ -63,9 +63,9 @@ describe('AddGiftCard', () => {
     fireEvent.changeText(screen.getByTestId('input-phone'), '2025550123');
     if (country) {
       fireEvent.press(screen.getByTestId('select-country'));
-      fireEvent.changeText(screen.getByTestId('select-country-sheet-search'), 'GERM');
+      fireEvent.changeText(screen.getByTestId('sheet-country-search'), 'GERM');
       expect(screen.queryByText('France')).toBeNull();
-      fireEvent.press(screen.getByTestId('select-country-sheet-option-DE'));
+      fireEvent.press(screen.getByTestId('sheet-country-option-DE'));
     }
     fireEvent.press(screen.getByTestId('gift-card-next'));
   }
@@ -93,7 +93,7 @@ describe('AddGiftCard', () => {
   it('shows "No options found" for a search that matches no country', () => {
     mount(<AddGiftCard />);
     fireEvent.press(screen.getByTestId('select-country'));
-    fireEvent.changeText(screen.getByTestId('select-country-sheet-search'), 'Atlantis');
+    fireEvent.changeText(screen.getByTestId('sheet-country-search'), 'Atlantis');
     expect(screen.getByText('No options found')).toBeTruthy();
   });
 });
