@@ -12,7 +12,8 @@ import { serveWeb } from './serve-web';
 // My Cards over 1,000 cards of the signed-in user, scrolled to its end while it pages, in Chromium. Prints the
 // pages fetched, the longest frame (the longest main-thread task of the Chrome trace, and the longest gap
 // between animation frames the page saw) and the memory after: the JavaScript heap and the document's nodes.
-// Run: npm run bench:mycards (E2E_API_PORT / E2E_WEB_PORT / E2E_DIST choose the ports and build folder).
+// Run: npm run bench:mycards (E2E_API_PORT / E2E_WEB_PORT / E2E_DIST choose the ports and build folder;
+// BENCH_CPU slows the processor).
 
 const CARDS = 1000;
 const PAGE_SIZE = 5;
@@ -28,6 +29,28 @@ type TraceEvent = {
   pid: number;
   args?: { name?: string };
 };
+
+type CpuProfile = {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples: number[];
+  timeDeltas: number[];
+};
+
+/** The functions that took the most time themselves, over the whole scroll. */
+function printHotspots(profile: CpuProfile) {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const frame = byNode.get(id)?.callFrame;
+    if (!frame) return;
+    const file = frame.url.split('/').pop() ?? '';
+    const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  console.log('  where the time went (self time, ms):');
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15))
+    console.log(`    ${ms.toFixed(0).padStart(6)}  ${name}`);
+}
 
 async function control(apiUrl: string, path: string, body?: unknown) {
   const response = await fetch(`${apiUrl}${path}`, {
@@ -100,9 +123,19 @@ async function main() {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    // BENCH_CPU=4 slows the page's processor four times, as a modest phone would be.
+    const cpu = Number(process.env.BENCH_CPU ?? '1');
+    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
     });
+    // BENCH_PROFILE=1 also samples the page's JavaScript and prints where its time went.
+    const profiling = process.env.BENCH_PROFILE === '1';
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     const started = Date.now();
     const lastPage = Math.ceil(CARDS / PAGE_SIZE);
     await page.getByTestId('screen-MyCard').hover();
@@ -115,6 +148,7 @@ async function main() {
       }
     }
     const seconds = (Date.now() - started) / 1000;
+    const profile = profiling ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile : null;
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     const gap = await page.evaluate(() => (window as unknown as { __longestGap: number }).__longestGap);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -132,7 +166,10 @@ async function main() {
     const longestTask = durations[0] ?? 0;
     const over = durations.filter((d) => d > LIMIT_MS).length;
 
-    console.log(`\nMy Cards, ${CARDS} cards, scrolled to the end in ${seconds.toFixed(1)} s`);
+    console.log(
+      `\nMy Cards, ${CARDS} cards, scrolled to the end in ${seconds.toFixed(1)} s` +
+        (cpu > 1 ? ` (CPU slowed ${cpu}x)` : ''),
+    );
     console.log(
       `  pages fetched: ${new Set(pages).size} of ${lastPage} (${pages.length} requests, ${PAGE_SIZE} cards each)`,
     );
@@ -149,6 +186,7 @@ async function main() {
         `${metric('Nodes')} document nodes`,
     );
     console.log(`  ${longestTask <= LIMIT_MS ? 'no frame over' : 'FRAMES OVER'} ${LIMIT_MS} ms`);
+    if (profile) printHotspots(profile);
     if (new Set(pages).size < lastPage) throw new Error('the list did not page to its end');
     await context.close();
   } catch (error) {
