@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DialogButton, DialogButtons, DialogFrame, DialogTitle, createDialogStore } from '../web-dialog';
 import { brandOf, confirmWithProvider, digitsOf, isValidExpiry, passesLuhn } from './standIn';
@@ -207,47 +207,51 @@ function PaymentSheetHost() {
     finish(result);
   };
 
+  // A modal of its own, so that it is the top one: a browser modal keeps the keyboard's focus inside the
+  // top modal, and the card field of a sheet opened from another modal could not be typed into.
   return (
-    <DialogFrame label="Payment" testID="payment-sheet" zIndex={1100}>
-      <DialogTitle>{open.setup.merchantDisplayName}</DialogTitle>
-      <Text style={styles.total} testID="payment-sheet-total">
-        {open.setup.googlePay.label} ${open.setup.googlePay.amount}
-      </Text>
-      <TextInput
-        style={styles.sheetField}
-        aria-label="Card number"
-        placeholder="Card number"
-        inputMode="numeric"
-        value={card}
-        onChangeText={setCard}
-        testID="payment-sheet-card"
-      />
-      {failure ? (
-        <Text style={styles.failure} testID="payment-sheet-error">
-          {failure}
+    <Modal visible transparent aria-label="Payment" onRequestClose={() => undefined}>
+      <DialogFrame label="Payment" role="none" testID="payment-sheet" zIndex={1100}>
+        <DialogTitle>{open.setup.merchantDisplayName}</DialogTitle>
+        <Text style={styles.total} testID="payment-sheet-total">
+          {open.setup.googlePay.label} ${open.setup.googlePay.amount}
         </Text>
-      ) : null}
-      <DialogButtons>
-        <DialogButton
-          text="Cancel"
-          disabled={busy}
-          onPress={() =>
-            finish(
-              failure
-                ? { error: { code: 'Failed', message: failure, localizedMessage: failure } }
-                : { error: { code: 'Canceled', message: 'The payment flow has been canceled' } },
-            )
-          }
-          testID="payment-sheet-cancel"
+        <TextInput
+          style={styles.sheetField}
+          aria-label="Card number"
+          placeholder="Card number"
+          inputMode="numeric"
+          value={card}
+          onChangeText={setCard}
+          testID="payment-sheet-card"
         />
-        <DialogButton
-          text="Pay"
-          disabled={busy || digitsOf(card).length < 12}
-          onPress={() => void pay()}
-          testID="payment-sheet-pay"
-        />
-      </DialogButtons>
-    </DialogFrame>
+        {failure ? (
+          <Text style={styles.failure} testID="payment-sheet-error">
+            {failure}
+          </Text>
+        ) : null}
+        <DialogButtons>
+          <DialogButton
+            text="Cancel"
+            disabled={busy}
+            onPress={() =>
+              finish(
+                failure
+                  ? { error: { code: 'Failed', message: failure, localizedMessage: failure } }
+                  : { error: { code: 'Canceled', message: 'The payment flow has been canceled' } },
+              )
+            }
+            testID="payment-sheet-cancel"
+          />
+          <DialogButton
+            text="Pay"
+            disabled={busy || digitsOf(card).length < 12}
+            onPress={() => void pay()}
+            testID="payment-sheet-pay"
+          />
+        </DialogButtons>
+      </DialogFrame>
+    </Modal>
   );
 }
 

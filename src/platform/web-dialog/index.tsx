@@ -1,11 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-// react-dom comes with react-native-web, without type declarations of its own in this app.
-const { createPortal } = require('react-dom') as {
-  createPortal: (children: ReactNode, container: Element) => ReactNode;
-};
-
 // The browser forms of the system dialogs (alerts, the sign-in providers' sheets) are drawn by the app
 // itself. This is their shared frame and the small store that tells a host what to show.
 
@@ -37,7 +32,8 @@ export function createDialogStore<T>(initial: T) {
 type FrameProps = {
   label: string;
   testID: string;
-  role?: 'dialog' | 'alertdialog';
+  /** "none" when the frame sits in a modal that is the dialog already. */
+  role?: 'dialog' | 'alertdialog' | 'none';
   zIndex?: number;
   /** Called for a press beside the dialog; without it such a press does nothing. */
   onPressBeside?: () => void;
@@ -52,7 +48,7 @@ export function DialogFrame({
   onPressBeside,
   children,
 }: FrameProps) {
-  const frame = (
+  return (
     <View style={[styles.backdrop, { zIndex }]} testID={`${testID}-backdrop`}>
       {/* Beside a dialog that a press there does not close there is nothing to name or reach. */}
       {onPressBeside ? (
@@ -65,15 +61,16 @@ export function DialogFrame({
       ) : (
         <Pressable style={StyleSheet.absoluteFill} focusable={false} />
       )}
-      <View style={styles.dialog} role={role} aria-label={label} testID={testID}>
+      <View
+        style={styles.dialog}
+        role={role === 'none' ? undefined : role}
+        aria-label={role === 'none' ? undefined : label}
+        testID={testID}
+      >
         {children}
       </View>
     </View>
   );
-  // A system dialog comes over everything, a screen's own modal sheets included: those are drawn in
-  // layers of their own at the end of the page, so the dialog is too, in a layer above theirs.
-  if (typeof document === 'undefined') return frame;
-  return createPortal(<View style={styles.layer}>{frame}</View>, document.body);
 }
 
 export function DialogTitle({ children }: { children: ReactNode }) {
@@ -101,7 +98,6 @@ export function DialogButton({ text, onPress, testID, disabled, destructive }: B
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000 },
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.4)',
