@@ -77,10 +77,8 @@ describe('My Cards', () => {
 
     await row.getByRole('button', { name: 'Delete' }).click();
     await page.getByText('This card will deleted permanently').waitFor();
-    // The shared confirmation sheet has no dialog name and labels its backdrop without a role; reported.
-    await audit(page, 'My Cards delete confirmation', {
-      exempt: ['color-contrast', 'aria-dialog-name', 'aria-prohibited-attr'],
-    });
+    await page.getByRole('dialog', { name: 'Are you sure?' }).waitFor();
+    await audit(page, 'My Cards delete confirmation');
     await page.getByTestId('delete-no').click();
     await page.getByTestId('delete-sheet').waitFor({ state: 'detached' });
     assert.ok(

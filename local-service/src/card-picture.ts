@@ -20,6 +20,27 @@ export function ownObjectKey(ctx: ServiceContext, url: string): string | null {
   }
 }
 
+/**
+ * The design of one of the service's own templates, by the address the service gives it, or null for any
+ * other address. A card that was never edited still carries its template's design there.
+ */
+export function templateDesign(ctx: ServiceContext, url: string): string | null {
+  const prefix = `${ctx.settings.publicBaseUrl}/templates/`;
+  if (!url.startsWith(prefix)) return null;
+  const match = /^([^/]+)\/design\.svg$/.exec(url.slice(prefix.length).split(/[?#]/)[0]!);
+  if (!match) return null;
+  try {
+    return ctx.store.cards.template(decodeURIComponent(match[1]!))?.design ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the address names a design this service holds: a stored file or a template's design. */
+export function isOwnDesign(ctx: ServiceContext, url: string): boolean {
+  return ownObjectKey(ctx, url) !== null || templateDesign(ctx, url) !== null;
+}
+
 export async function storedBytes(ctx: ServiceContext, url: string) {
   const key = ownObjectKey(ctx, url);
   const object = key ? ctx.store.storage.get(key) : undefined;
@@ -37,10 +58,11 @@ export async function renderCardPicture(
   owner: { userId: string; shortId: string },
   designUrl: string,
 ): Promise<string> {
-  const design = await storedBytes(ctx, designUrl);
-  if (!design) throw new HttpError(400, 'The card design is not stored here');
+  const stored = await storedBytes(ctx, designUrl);
+  const design = stored ? stored.body.toString('utf8') : templateDesign(ctx, designUrl);
+  if (design === null) throw new HttpError(400, 'The card design is not stored here');
   const source: PictureSource = (href) => storedBytes(ctx, href);
-  const jpeg = await renderCardJpeg(design.body.toString('utf8'), source);
+  const jpeg = await renderCardJpeg(design, source);
   const safeShortId = owner.shortId.replace(/[^A-Za-z0-9_-]/g, '_');
   const key = `cards/pictures/${safeShortId}-${Date.now()}.jpg`;
   if (ctx.store.storage.claim(key, owner.userId) !== owner.userId)

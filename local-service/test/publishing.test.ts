@@ -73,6 +73,22 @@ describe('publishing a card', () => {
     assert.equal(reread.body.files.jpgUrl, res.body.data.files.jpgUrl);
   });
 
+  it('draws a card never edited from its template’s own design, and no look-alike of that address', async () => {
+    const card = await draft();
+    const path = `/api/cards/${card._id}/publishCard`;
+    const res = await call(app, 'PUT', path, {}, bearer(token));
+    assert.equal(res.status, 200, JSON.stringify(res.body));
+    const jpg = await app.inject({ method: 'GET', url: localPath(res.body.data.files.jpgUrl) });
+    assert.deepEqual([...jpg.rawPayload.subarray(0, 3)], [0xff, 0xd8, 0xff]);
+    for (const url of [
+      'http://127.0.0.1:3999/templates/no-such-template/design.svg',
+      `http://127.0.0.1:3999/templates/${BLANK_TEMPLATE_ID}/design.svg/../../x`,
+      `http://elsewhere.test/templates/${BLANK_TEMPLATE_ID}/design.svg`,
+    ]) {
+      assert.equal((await call(app, 'PUT', path, { assets: [{ url }] }, bearer(token))).status, 400, url);
+    }
+  });
+
   it('refuses another user and a design that is not stored here', async () => {
     const card = await draft();
     const url = await storeDesign(card.shortId);

@@ -9,6 +9,7 @@ import { CardRecords, cardTables } from './cards';
 import { CatalogueRecords, catalogueTables } from './catalogue';
 import { ContactRecords, contactTables } from './contacts';
 import { EntryRecords, entryTables } from './entries';
+import { GiftCardRecords, giftCardTables } from './gift-cards';
 import { InviteRecords, inviteTables } from './invites';
 import { MyCardRecords, myCardTables } from './my-cards';
 import { ObjectFiles } from './object-files';
@@ -26,6 +27,7 @@ export * from './invites';
 export * from './catalogue';
 export * from './contacts';
 export * from './entries';
+export * from './gift-cards';
 export * from './my-cards';
 export * from './print-and-ship';
 export * from './storage';
@@ -52,6 +54,7 @@ export const TABLE_FAMILIES: readonly TableFamily[] = [
   blankCardTables,
   bulkSetTables,
   inviteTables,
+  giftCardTables,
   contactTables,
   printAndShipTables,
 ];
@@ -78,6 +81,7 @@ export class Store {
   readonly blankCards: BlankCardRecords;
   readonly bulkSets: BulkSetRecords;
   readonly invites: InviteRecords;
+  readonly giftCards: GiftCardRecords;
   readonly contacts: ContactRecords;
   readonly printAndShip: PrintAndShipRecords;
   readonly files: ObjectFiles;
@@ -99,6 +103,7 @@ export class Store {
     this.blankCards = new BlankCardRecords(this.db);
     this.bulkSets = new BulkSetRecords(this.db);
     this.invites = new InviteRecords(this.db);
+    this.giftCards = new GiftCardRecords(this.db);
     this.contacts = new ContactRecords(this.db);
     this.printAndShip = new PrintAndShipRecords(this.db);
     this.files = new ObjectFiles(dataDir);

@@ -4,6 +4,8 @@ import { confirmPayment, purchaseBlankCards, purchaseCard, type BillingStore } f
 import { printerOf } from '../bulk-printer';
 import type { RouteFamily, ServiceContext } from '../context';
 import { HttpError, bodyOf, requireCaller } from '../http';
+import { EXCHANGE_RATES } from './cards';
+import { openGiftCardCents } from './gift-cards';
 import { fulfilPrintAndShip } from './print-and-ship';
 
 type PaymentIntentAnswer = { clientSecret: string };
@@ -22,13 +24,17 @@ function billingStore(ctx: ServiceContext): BillingStore {
         ownerId: card.ownerId,
         price: ctx.store.cards.template(card.templateId)?.price ?? 0,
         hasBeenPaid: billing.isCardPaid(card._id),
-        openOrderCents: ctx.store.printAndShip.openCents(card._id),
+        openOrderCents:
+          openGiftCardCents(ctx, card._id, EXCHANGE_RATES) + ctx.store.printAndShip.openCents(card._id),
       };
     },
     fulfil: (intent) => {
       const paidAt = intent.paidAt ?? new Date().toISOString();
       fulfilPrintAndShip(ctx, intent);
-      if (intent.purpose.kind === 'card') billing.markCardPaid(intent.purpose.cardId, intent.id, paidAt);
+      if (intent.purpose.kind === 'card') {
+        billing.markCardPaid(intent.purpose.cardId, intent.id, paidAt);
+        ctx.store.giftCards.markOrdered(intent.purpose.cardId, intent.id, intent.createdAt);
+      }
       if (intent.purpose.kind === 'checkout' && intent.purpose.plan) {
         ctx.store.myCards.extend(intent.purpose.cardId, intent.purpose.plan.days, new Date(paidAt));
       }

@@ -11,6 +11,7 @@ import type { RouteFamily, ServiceContext } from '../context';
 import type { EntryRecord, StoredCard } from '../data';
 import { HttpError, badRequest, recordSchema, requireCaller, textField } from '../http';
 import { cardInviteFields } from '../invite-links';
+import { apiGiftCardOrder } from './gift-cards';
 import { apiPrintOrder } from './print-and-ship';
 
 const ID = textField(64);
@@ -95,7 +96,7 @@ export function apiCard(ctx: ServiceContext, card: StoredCard): CardRecord {
     qrImage: null,
     files: published ? { jpgUrl: published.jpgUrl } : {},
     entries: ctx.store.entries.ofCard(card._id).map(apiEntry),
-    giftCardOrders: [],
+    giftCardOrders: ctx.store.giftCards.ofCard(card._id).map(apiGiftCardOrder),
     printAndShipOrders: ctx.store.printAndShip.ofCard(card._id).map(apiPrintOrder),
     onStep: card.onStep,
     expiryAt,

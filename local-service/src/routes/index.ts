@@ -7,6 +7,7 @@ import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
 import { contactRoutes } from './contacts';
 import { contentRoutes } from './content';
+import { giftCardRoutes } from './gift-cards';
 import { idpRoutes } from './idp';
 import { inviteRoutes } from './invites';
 import { myCardRoutes } from './my-cards';
@@ -37,6 +38,7 @@ export const routeFamilies: RouteFamily[] = [
   planRoutes,
   blankCardRoutes,
   inviteRoutes,
+  giftCardRoutes,
   contactRoutes,
   printAndShipRoutes,
   bulkSetRoutes,

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { CardAnswer } from '../../../src/services/contracts';
-import { ownObjectKey, renderCardPicture } from '../card-picture';
+import { isOwnDesign, renderCardPicture } from '../card-picture';
 import type { RouteFamily } from '../context';
 import { HttpError, badRequest, bodyOf, requireCaller } from '../http';
 import { apiCard } from './cards';
@@ -18,8 +18,7 @@ export const publishingRoutes: RouteFamily = (app, ctx) => {
     const assets = Array.isArray(body.assets) ? body.assets : card.assets;
     const first = assets[0] as { url?: unknown } | undefined;
     const designUrl = typeof first?.url === 'string' ? first.url : '';
-    if (!designUrl || !ownObjectKey(ctx, designUrl))
-      throw badRequest('assets[0].url must be a stored design');
+    if (!designUrl || !isOwnDesign(ctx, designUrl)) throw badRequest('assets[0].url must be a stored design');
     for (const asset of assets) {
       if (!asset || typeof asset !== 'object' || typeof (asset as { url?: unknown }).url !== 'string')
         throw badRequest('every asset needs a url');

@@ -15,4 +15,6 @@ export const cardScreens: Partial<Record<keyof CardParamList, ComponentType<any>
   CardAddVideo: lazyScreen(() => import('./video/screens'), 'AddVideoCard'),
   CardReviewVideo: lazyScreen(() => import('./video/CardReviewVideo'), 'CardReviewVideo'),
   CardPrintAndShip: lazyScreen(() => import('./printAndShip/CardPrintAndShip'), 'CardPrintAndShip'),
+  AddGiftCard: lazyScreen(() => import('./gift-card/screens'), 'AddGiftCard'),
+  ChooseGiftCard: lazyScreen(() => import('./gift-card/screens'), 'ChooseGiftCard'),
 };

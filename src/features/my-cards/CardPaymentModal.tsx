@@ -202,7 +202,7 @@ export function CardPaymentModal({
             >
               {isPaying ? (
                 <View style={styles.busy}>
-                  <ActivityIndicator size="small" color="#fff" />
+                  <ActivityIndicator size="small" color="#fff" aria-label="Paying" />
                   <Text style={styles.continueText}>Processing...</Text>
                 </View>
               ) : (

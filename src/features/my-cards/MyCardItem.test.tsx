@@ -1,12 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { CardService } from '@/services/CardService';
 import type { CardRecord } from '@/services/contracts';
 
 import { MyCardItem, formatExpiry, orderLines } from './MyCardItem';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('react-native-svg', () => ({ SvgUri: () => null }));
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
+const mockShow = jest.fn();
+jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockShow }) }));
+jest.mock('@/services/CardService', () => ({ CardService: { publicCard: jest.fn() } }));
 jest.mock('@/navigation/useRootNavigation', () => ({ useRootNavigation: () => ({ navigate: jest.fn() }) }));
 jest.mock('@/features/card-creation/CardProvider', () => ({
   ...jest.requireActual('@/features/card-creation/CardProvider'),
@@ -94,5 +97,45 @@ describe('order lines', () => {
   it('writes the expiry as "MMM, DD, YYYY" in local time', () => {
     expect(formatExpiry(new Date(2027, 0, 5, 12).toISOString())).toBe('Jan, 05, 2027');
     expect(formatExpiry(undefined)).toBe('');
+  });
+});
+
+describe('MyCardItem download of an unpublished card', () => {
+  const publicCard = CardService.publicCard as jest.Mock;
+  const published = { ...base, files: { jpgUrl: 'https://service.test/storage/cards/pictures/S1.jpg' } };
+
+  beforeEach(() => {
+    publicCard.mockReset();
+    mockShow.mockReset();
+  });
+
+  it.each([
+    ['a refused publish', () => publicCard.mockRejectedValue(new Error('400'))],
+    ['a publish without a picture', () => publicCard.mockResolvedValue({ data: base })],
+  ])('%s tells the user and opens no download', async (_what, arrange) => {
+    arrange();
+    const onAction = jest.fn();
+    render(<MyCardItem item={base} onAction={onAction} refetch={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() =>
+      expect(mockShow).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'download_error', description: 'Please try again later!' }),
+      ),
+    );
+    expect(onAction).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
+  });
+
+  it('publishes once, waits for the list, then downloads the published card', async () => {
+    publicCard.mockResolvedValue({ data: published });
+    const order: string[] = [];
+    const refetch = jest.fn(async () => void order.push('refetch'));
+    const onAction = jest.fn(() => void order.push('download'));
+    render(<MyCardItem item={base} onAction={onAction} refetch={refetch} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(onAction).toHaveBeenCalledWith({ item: published, actionType: 'DOWNLOAD' }));
+    expect(order).toEqual(['refetch', 'download']);
+    expect(publicCard).toHaveBeenCalledTimes(1);
+    expect(mockShow).not.toHaveBeenCalled();
   });
 });

@@ -124,6 +124,13 @@ export function MyCardItem({ item, onAction, refetch }: Props) {
       onAction({ item, actionType: ActionType.DOWNLOAD });
       return;
     }
+    const failed = () =>
+      toast.show({
+        id: 'download_error',
+        type: 'error',
+        title: 'Error!',
+        description: 'Please try again later!',
+      });
     setPublishing(true);
     try {
       const answer = await CardService.publicCard({
@@ -138,15 +145,11 @@ export function MyCardItem({ item, onAction, refetch }: Props) {
         await refetch();
         onAction({ item: answer.data, actionType: ActionType.DOWNLOAD });
       } else {
-        toast.show({
-          id: 'download_error',
-          type: 'error',
-          title: 'Error!',
-          description: 'Please try again later!',
-        });
+        failed();
       }
     } catch {
-      // A failed publish shows nothing more; the card stays as it was.
+      // A refused publish yields no picture either: the user is told, and the card stays as it was.
+      failed();
     } finally {
       setPublishing(false);
     }

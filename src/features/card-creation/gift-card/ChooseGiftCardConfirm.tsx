@@ -1,0 +1,179 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showAlert } from '@/platform/alert';
+import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
+import { Colors } from '@/resources/Colors';
+import type { GiftCardOrder, GiftCardProduct } from '@/services/contracts';
+import { useScreenDimension } from '@/ui/hooks';
+
+import { useCardContext } from '../CardProvider';
+import { formatNumber } from '../money';
+import { canConfirm, nextAmount, productBounds, rangeText } from './amount';
+import type { GiftCardReceiver } from './receiverSchema';
+
+type Props = {
+  isVisible: boolean;
+  item: GiftCardProduct | undefined;
+  onClose: () => void;
+  receiverData: GiftCardReceiver;
+};
+
+/** The amount sheet of a chosen product; confirming attaches the gift card to the card in progress. */
+export function ChooseGiftCardConfirm({ isVisible, item, onClose, receiverData }: Props) {
+  const { data, onAddGiftCardOrder } = useCardContext();
+  const { width } = useScreenDimension();
+  const { bottom } = useSafeAreaInsets();
+  const [amount, setAmount] = useState<number | undefined>(0);
+  const bounds = useMemo(() => productBounds(item), [item]);
+
+  // Every product starts from 0.
+  useEffect(() => setAmount(0), [item]);
+
+  if (!item) return null;
+  const enabled = canConfirm(amount, bounds);
+  const picture = item.images?.[0]?.src;
+  const pictureWidth = width - 40;
+
+  const confirm = () => {
+    if (amount === undefined) return;
+    if (!canConfirm(amount, bounds)) {
+      showAlert('Invalid Amount', `Please enter an amount between ${bounds.min} and ${bounds.max}.`, [
+        { text: 'OK' },
+      ]);
+      return;
+    }
+    const order: GiftCardOrder = {
+      cardId: data?._id ?? '',
+      giftCardName: item.name,
+      giftCardImage: picture ?? '',
+      products: [item.id ?? ''],
+      currencyCode: item.currency_codes?.[0] ?? '',
+      denomination: amount,
+      recipient: { name: receiverData.name, email: receiverData.email, phone: receiverData.phone },
+    };
+    onAddGiftCardOrder(order);
+    onClose();
+  };
+
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="How much?"
+    >
+      <KeyboardAvoidingView style={styles.frame} {...keyboardAvoiding(0)}>
+        <Pressable style={styles.beside} onPress={onClose} role="button" aria-label="Close" />
+        <View style={[styles.sheet, { paddingBottom: bottom || 20 }]} testID="gift-card-sheet">
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={styles.title} role="heading">
+              How much?
+            </Text>
+            <Text style={styles.note}>
+              Note that whatever your chosen currency, the system will convert it into USD.
+            </Text>
+            {picture ? (
+              <>
+                <Image
+                  source={{ uri: picture }}
+                  style={[styles.picture, { width: pictureWidth, height: pictureWidth * 0.63 }]}
+                  contentFit="cover"
+                  accessibilityLabel=""
+                />
+                <Text style={styles.name}>{item.name}</Text>
+              </>
+            ) : null}
+            <View style={styles.amountRow}>
+              <Text style={styles.amountLabel}>Amount</Text>
+              <Text style={styles.range} testID="gift-card-range">
+                {rangeText(item)}
+              </Text>
+            </View>
+            <TextInput
+              style={styles.input}
+              placeholder="Amount"
+              aria-label="Amount"
+              keyboardType="number-pad"
+              inputMode="numeric"
+              value={String(formatNumber(amount ?? 0))}
+              onChangeText={(text) => setAmount((current) => nextAmount(text, current, bounds))}
+              testID="gift-card-amount"
+            />
+            <View style={styles.buttons}>
+              <Pressable
+                onPress={onClose}
+                role="button"
+                style={[styles.button, styles.close]}
+                testID="gift-card-close"
+              >
+                <Text style={[styles.buttonText, styles.closeText]}>CLOSE</Text>
+              </Pressable>
+              <Pressable
+                onPress={confirm}
+                disabled={!enabled}
+                aria-disabled={!enabled}
+                role="button"
+                style={[styles.button, enabled ? styles.confirm : styles.confirmOff]}
+                testID="gift-card-confirm"
+              >
+                <Text style={[styles.buttonText, enabled ? styles.confirmText : styles.confirmOffText]}>
+                  CONFIRM ORDER
+                </Text>
+              </Pressable>
+            </View>
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.backdrop },
+  beside: { flex: 1 },
+  sheet: {
+    maxHeight: '90%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 20,
+  },
+  content: { paddingHorizontal: 20, gap: 10 },
+  title: { fontWeight: 'bold', fontSize: 18, color: '#111' },
+  note: { fontSize: 14, color: '#374151' },
+  picture: { borderRadius: 12, backgroundColor: '#f3f4f6' },
+  name: { fontSize: 16, fontWeight: '500', color: '#111' },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  amountLabel: { fontSize: 16, fontWeight: '500', color: '#111' },
+  range: { fontSize: 16, color: '#374151' },
+  input: {
+    height: 52,
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    fontSize: 16,
+  },
+  buttons: { flexDirection: 'row', gap: 16, marginTop: 16 },
+  button: { flex: 1, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  close: { backgroundColor: '#F0F0F0' },
+  closeText: { color: '#1C1C1C' },
+  confirm: { backgroundColor: Colors.main },
+  confirmText: { color: '#fff' },
+  confirmOff: { backgroundColor: '#e5e7eb' },
+  confirmOffText: { color: '#4b5563' },
+  buttonText: { fontWeight: '500', fontSize: 16 },
+});

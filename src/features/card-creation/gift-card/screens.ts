@@ -1,0 +1,2 @@
+export { AddGiftCard } from './AddGiftCard';
+export { ChooseGiftCard } from './ChooseGiftCard';
