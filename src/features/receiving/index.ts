@@ -1,1 +1,2 @@
 export { useCardInvite, useCardInvitePageData, useCollaborate, useReel } from './SharingQueries';
+export { ReelsScreen } from './ReelsScreen';
