@@ -1,20 +1,41 @@
-import { OverlayProvider } from '@gluestack-ui/core/overlay/creator';
-import { ToastProvider } from '@gluestack-ui/core/toast/creator';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { fitAnimationDriver } from '@/platform/animation';
+import { startedAtCardLink } from '@/platform/linking';
 
-// The kit's toasts and overlays animate with the native driver, which not every platform has.
-fitAnimationDriver();
+import { onToastHostWanted } from './toast';
 
-/** The control kit's provider: light mode, with the hosts that overlays and toasts draw into. */
+type Host = ComponentType<object>;
+let ToastHost: Host | undefined;
+
+/**
+ * The control kit's provider: light mode, with the host that toasts draw into beside the app. The host's
+ * code (the kit's overlay and its accessibility helpers) is fetched after the first screen's; opened at a
+ * card link, only once a toast is asked for. A toast asked for before then is drawn when the host arrives.
+ */
 export function KitProvider({ children }: { children: ReactNode }) {
+  // Each toast asked for while no host is drawn asks again, so a failed fetch is tried again by the next one.
+  const [asks, setAsks] = useState(() => (startedAtCardLink() ? 0 : 1));
+  const [Loaded, setLoaded] = useState<Host | undefined>(() => ToastHost);
+  useEffect(() => onToastHostWanted(() => setAsks((n) => n + 1)), []);
+  useEffect(() => {
+    if (!asks || Loaded) return;
+    let live = true;
+    void import('./ToastHost').then(
+      (module) => {
+        ToastHost = module.ToastHost;
+        if (live) setLoaded(() => module.ToastHost);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [asks, Loaded]);
   return (
     <View style={{ flex: 1 }} className="light">
-      <OverlayProvider>
-        <ToastProvider>{children}</ToastProvider>
-      </OverlayProvider>
+      {children}
+      {Loaded ? <Loaded /> : null}
     </View>
   );
 }

@@ -51,3 +51,29 @@ describe('useAppToast', () => {
     expect(screen.queryByText('Please check your email.')).toBeNull();
   });
 });
+
+describe('a toast asked for before the toast host is drawn', () => {
+  it('is drawn once the host arrives, and a closed one is not', async () => {
+    // Rendered hooks outside any provider: the host is not there yet.
+    let early: ReturnType<typeof useAppToast> | undefined;
+    function Early() {
+      early = useAppToast();
+      return null;
+    }
+    const first = render(<Early />);
+    early!.show({ id: 'kept', type: 'warning', title: 'Not sent', description: 'Reconnecting' });
+    early!.show({ id: 'dropped', type: 'error', title: 'Dropped', description: 'Gone again' });
+    early!.close('dropped');
+    expect(early!.isActive('kept')).toBe(true);
+    expect(early!.isActive('dropped')).toBe(false);
+    first.unmount();
+
+    render(
+      <KitProvider>
+        <Capture />
+      </KitProvider>,
+    );
+    expect(await screen.findByText('Reconnecting')).toBeOnTheScreen();
+    expect(screen.queryByText('Gone again')).toBeNull();
+  });
+});
