@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { startedAtCardLink } from '@/platform/linking';
+import { afterSharedCode } from '@/platform/shared-chunk';
 
 import { onToastHostWanted } from './toast';
 
@@ -21,7 +22,7 @@ export function KitProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!asks || Loaded) return;
     let live = true;
-    void import('./ToastHost').then(
+    void afterSharedCode(() => import('./ToastHost')).then(
       (module) => {
         ToastHost = module.ToastHost;
         if (live) setLoaded(() => module.ToastHost);

@@ -54,13 +54,17 @@ describe('useAppToast', () => {
 
 describe('a toast asked for before the toast host is drawn', () => {
   it('is drawn once the host arrives, and a closed one is not', async () => {
-    // Rendered hooks outside any provider: the host is not there yet.
-    let early: ReturnType<typeof useAppToast> | undefined;
+    // Rendered outside any provider: the host is not there yet.
+    const seen: { toast?: ReturnType<typeof useAppToast> } = {};
     function Early() {
-      early = useAppToast();
+      const toast = useAppToast();
+      useEffect(() => {
+        seen.toast = toast;
+      });
       return null;
     }
     const first = render(<Early />);
+    const early = seen.toast;
     early!.show({ id: 'kept', type: 'warning', title: 'Not sent', description: 'Reconnecting' });
     early!.show({ id: 'dropped', type: 'error', title: 'Dropped', description: 'Gone again' });
     early!.close('dropped');
