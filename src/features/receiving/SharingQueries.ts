@@ -18,7 +18,10 @@ export function useReel({ shortId, isPublic }: { shortId: string; isPublic: bool
  * Starts fetching the viewer's card before its screen is drawn, into the entry `useReel` reads: the variant
  * of whoever is signed in on this device, since the cached answer stays fresh for the screen.
  */
-export function prefetchReel(client: QueryClient, { shortId, isPublic }: { shortId: string; isPublic: boolean }) {
+export function prefetchReel(
+  client: QueryClient,
+  { shortId, isPublic }: { shortId: string; isPublic: boolean },
+) {
   return client.prefetchQuery({
     queryKey: [RECEIVING_QUERY_KEY.REELS, shortId],
     queryFn: () => (isPublic ? ReelService.getReelsPublic(shortId) : ReelService.getReels(shortId)),
