@@ -129,14 +129,34 @@ const nested: Partial<Record<keyof MainParamList, React.ComponentType<any>>> = {
 };
 
 // What the first screen needs is asked for at once, side by side, rather than one after the other as each
-// lazy piece draws the next.
+// lazy piece draws the next. The navigation container waits for the card-creation state and the tab bar
+// (see useFirstScreenCode), so that the first screen it reports ready is the one drawn.
+let firstScreenCode: Promise<unknown> | null = null;
 if (!startedAtCardLink()) {
-  void CardProvider.preload().catch(() => undefined);
+  firstScreenCode = Promise.all([CardProvider.preload(), BottomNavigation.preload()]).then(
+    () => (firstScreenCode = null),
+    // A piece that did not come shows its own retry.
+    () => (firstScreenCode = null),
+  );
   if (initialPagePath() === '/') {
-    void BottomNavigation.preload().catch(() => undefined);
     const home = tabScreens.Home as LazyScreen<ComponentType<object>> | undefined;
     void home?.preload().catch(() => undefined);
   }
+}
+
+/** Whether the code the first screen is drawn from has arrived (at once on a card link, which needs none). */
+export function useFirstScreenCode(): boolean {
+  const [ready, setReady] = useState(() => firstScreenCode === null);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const waiting = firstScreenCode ?? Promise.resolve();
+    void waiting.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
 }
 
 /** Asks for the card-creation state: a main-stack screen other than the viewer, opened from a card link. */

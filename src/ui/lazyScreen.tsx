@@ -45,8 +45,12 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>
   function Lazy(props: ComponentProps<M[K]>) {
     const [, loaded] = useReducer((n: number) => n + 1, 0);
     const [failed, setFailed] = useState(false);
+    const drawn = Screen !== undefined;
     useEffect(() => {
-      if (Screen || failed) return;
+      if (drawn || failed) return;
+      // The code arrived between this draw and its effect (a preload under way): draw the screen now, as
+      // no later answer will ask for it.
+      if (Screen) return loaded();
       let live = true;
       preload().then(
         () => live && loaded(),
@@ -55,7 +59,7 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>
       return () => {
         live = false;
       };
-    }, [failed]);
+    }, [drawn, failed]);
 
     if (Screen) return <Screen {...props} />;
     if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
