@@ -62,7 +62,8 @@ describe('a card link opened on its own', () => {
     );
 
     await toOutro(page);
-    await page.getByRole('button', { name: '🎁 Create Magic Now! ✨' }).click();
+    // The button breathes for as long as it is shown: it is never still.
+    await page.getByRole('button', { name: '🎁 Create Magic Now! ✨' }).click({ force: true });
     await page.getByTestId('screen-Home').waitFor();
     assert.ok(
       scripts.some((path) => /__common-/.test(path)),
@@ -79,7 +80,8 @@ describe('a card link opened on its own', () => {
     await open(page, `/cards/${CARD.shortId}`);
     await page.getByText('From the whole team').waitFor();
     await toOutro(page);
-    await page.getByRole('button', { name: '🎁 Create Magic Now! ✨' }).click();
+    // The button breathes for as long as it is shown: it is never still.
+    await page.getByRole('button', { name: '🎁 Create Magic Now! ✨' }).click({ force: true });
     await page.getByTestId('screen-SignIn').waitFor();
   });
 });

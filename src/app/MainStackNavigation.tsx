@@ -3,19 +3,18 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { createContext, useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
 import { MainRouters, type MainParamList } from '@/navigation/routes';
-import { initialPagePath, startedAtCardLink } from '@/platform/linking';
-import { lazyScreen, type LazyScreen } from '@/ui/lazyScreen';
+import { startedAtCardLink } from '@/platform/linking';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { Loading } from '@/ui/Loading';
 import { NavigationBack } from '@/ui/NavigationBack';
 
 import { mainScreens } from './mainScreens';
 import { PoliciesStackNavigation } from './nestedStacks';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { tabScreens } from './tabScreens';
 
 const Stack = createNativeStackNavigator<MainParamList>();
 
@@ -128,7 +127,7 @@ const nested: Partial<Record<keyof MainParamList, React.ComponentType<any>>> = {
   Policies: PoliciesStackNavigation,
 };
 
-// What the first screen needs is asked for at once, side by side, rather than one after the other as each
+// The shell of the first screen is asked for at once, side by side, rather than one after the other as each
 // lazy piece draws the next. The navigation container waits for the card-creation state and the tab bar
 // (see useFirstScreenCode), so that the first screen it reports ready is the one drawn.
 let firstScreenCode: Promise<unknown> | null = null;
@@ -138,10 +137,6 @@ if (!startedAtCardLink()) {
     // A piece that did not come shows its own retry.
     () => (firstScreenCode = null),
   );
-  if (initialPagePath() === '/') {
-    const home = tabScreens.Home as LazyScreen<ComponentType<object>> | undefined;
-    void home?.preload().catch(() => undefined);
-  }
 }
 
 /** Whether the code the first screen is drawn from has arrived (at once on a card link, which needs none). */
