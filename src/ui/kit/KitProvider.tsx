@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { startedAtCardLink } from '@/platform/linking';
 import { afterSharedCode, pageLoaded } from '@/platform/shared-chunk';
 
-import { onToastHostWanted } from './toast';
+import { onToastHostWanted } from './toastStore';
 
 type Host = ComponentType<object>;
 let ToastHost: Host | undefined;

@@ -5,7 +5,8 @@ import { Text, View } from 'react-native';
 
 import { fitAnimationDriver } from '@/platform/animation';
 
-import { attachToastHost, type ToastKind } from './toast';
+import type { ToastKind } from './toast';
+import { attachToastHost } from './toastStore';
 
 // The kit's toasts and overlays animate with the native driver, which not every platform has.
 fitAnimationDriver();
