@@ -1,4 +1,4 @@
-import type { AfterSharedCode, DeferSharedChunk, PageLoaded, SharedCodeReady } from './types';
+import type { AfterSharedCode, DeferSharedChunk, SharedCodeReady } from './types';
 
 // The phones' bundles hold all the code at once: there is nothing to fetch later.
 export const deferSharedChunk: DeferSharedChunk = () => undefined;
@@ -6,5 +6,3 @@ export const deferSharedChunk: DeferSharedChunk = () => undefined;
 export const sharedCodeReady: SharedCodeReady = () => null;
 
 export const afterSharedCode: AfterSharedCode = (load) => load();
-
-export const pageLoaded: PageLoaded = () => Promise.resolve();

@@ -1,4 +1,4 @@
-import type { AfterSharedCode, DeferSharedChunk, PageLoaded, SharedCodeReady } from './types';
+import type { AfterSharedCode, DeferSharedChunk, SharedCodeReady } from './types';
 
 type Loader = (path: string) => Promise<void>;
 
@@ -68,11 +68,4 @@ export const deferSharedChunk: DeferSharedChunk = () => {
       current = typeof next === 'function' ? withShared(next as Loader) : next;
     },
   });
-};
-
-/** Code fetched only after this does not hold up the page's load, which a browser waits for. */
-export const pageLoaded: PageLoaded = () => {
-  if (typeof window === 'undefined' || typeof document === 'undefined') return Promise.resolve();
-  if (document.readyState === 'complete') return Promise.resolve();
-  return new Promise((done) => window.addEventListener('load', () => done(), { once: true }));
 };

@@ -6,6 +6,3 @@ export type SharedCodeReady = () => Promise<void> | null;
 
 /** Runs `load` once the shared code is there: at once, in the same turn, where nothing was held back. */
 export type AfterSharedCode = <T>(load: () => Promise<T>) => Promise<T>;
-
-/** Resolves once the page has finished loading what it started with; at once where the app is no page. */
-export type PageLoaded = () => Promise<void>;

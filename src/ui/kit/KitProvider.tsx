@@ -1,8 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { startedAtCardLink } from '@/platform/linking';
-import { afterSharedCode, pageLoaded } from '@/platform/shared-chunk';
+import { afterSharedCode } from '@/platform/shared-chunk';
 
 import { onToastHostWanted } from './toastStore';
 
@@ -11,23 +10,14 @@ let ToastHost: Host | undefined;
 
 /**
  * The control kit's provider: light mode, with the host that toasts draw into beside the app. The host's
- * code (the kit's overlay and its accessibility helpers) is fetched once the page has loaded; opened at a
- * card link, only once a toast is asked for. A toast asked for before then is drawn when the host arrives.
+ * code (the kit's overlay and its accessibility helpers) is fetched when the first toast is asked for, which
+ * is drawn as soon as it arrives: no screen waits for code it may never show.
  */
 export function KitProvider({ children }: { children: ReactNode }) {
   // Each toast asked for while no host is drawn asks again, so a failed fetch is tried again by the next one.
   const [asks, setAsks] = useState(0);
   const [Loaded, setLoaded] = useState<Host | undefined>(() => ToastHost);
   useEffect(() => onToastHostWanted(() => setAsks((n) => n + 1)), []);
-  // Elsewhere the host comes once the page has loaded, behind the first screen rather than beside it.
-  useEffect(() => {
-    if (startedAtCardLink()) return;
-    let live = true;
-    void pageLoaded().then(() => live && setAsks((n) => n + 1));
-    return () => {
-      live = false;
-    };
-  }, []);
   useEffect(() => {
     if (!asks || Loaded) return;
     let live = true;
