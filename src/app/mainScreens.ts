@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { ReelsScreen } from '@/features/receiving';
+import { ReelsScreen } from '@/features/receiving/ReelsScreen';
 import type { MainParamList } from '@/navigation/routes';
 import { lazyScreen } from '@/ui/lazyScreen';
 

@@ -1,2 +1,1 @@
 export { useCardInvite, useCardInvitePageData, useCollaborate, useReel } from './SharingQueries';
-export { ReelsScreen } from './ReelsScreen';
