@@ -1,4 +1,5 @@
 import './src/app/boot';
+import './src/app/prefetch';
 import '@/platform/gesture-root';
 
 import { registerRootComponent } from 'expo';

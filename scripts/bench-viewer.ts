@@ -61,6 +61,7 @@ async function measure(browser: Browser, webUrl: string, profile: Profile) {
       uploadThroughput: bytesPerSecond,
     });
   }
+  const started = Date.now();
   let scriptBytes = 0;
   let counting = true;
   const scripts = new Map<string, boolean>();
@@ -70,11 +71,28 @@ async function measure(browser: Browser, webUrl: string, profile: Profile) {
   cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
     if (counting && scripts.get(event.requestId)) scriptBytes += event.encodedDataLength;
   });
+  // BENCH_TRACE=1: when each request was sent and done, to see what the first story frame waits on.
+  const trace = process.env.BENCH_TRACE === '1';
+  const sent = new Map<string, { url: string; at: number }>();
+  if (trace) {
+    cdp.on('Network.requestWillBeSent', (event: { requestId: string; request: { url: string } }) => {
+      sent.set(event.requestId, { url: event.request.url, at: Date.now() - started });
+    });
+    cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
+      const request = sent.get(event.requestId);
+      if (!request || !counting) return;
+      const path = new URL(request.url).pathname.replace(/-[0-9a-f]{20,}/, '');
+      console.log(
+        `  ${String(request.at).padStart(5)} → ${String(Date.now() - started).padStart(5)} ms ` +
+          `${(event.encodedDataLength / 1024).toFixed(1).padStart(7)} KB ${path}`,
+      );
+    });
+  }
 
-  const started = Date.now();
   await page.goto(`${webUrl}/cards/${SHORT_ID}`);
   const pager = page.getByTestId('reels-pager');
   await pager.waitFor({ timeout: 60000 });
+  if (trace) console.log(`  ${Date.now() - started} ms: pager drawn`);
   await page.getByText('Bench').click();
   await page.mouse.move(20, 400);
   await page.mouse.wheel(0, 844);

@@ -54,12 +54,36 @@ export async function precompress(dir: string, options: { only?: string[]; brotl
   );
 }
 
+const SHARED_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/** Paths of the app's card links, "/cards/<shortId>": the viewer draws from the first script alone. */
+export const CARD_LINK = /^\/cards\/[^/]+\/?$/;
+
+/**
+ * The export's page loads the code that lazy screens share before the app starts, on every path. A card link
+ * draws its viewer without any of it, so the page names the file instead of loading it: the app's loader
+ * fetches it beside the first lazy screen (src/platform/shared-chunk), and other paths have the browser
+ * start on it at once, as before.
+ */
+export function deferSharedScript(html: string): string {
+  const match = SHARED_SCRIPT.exec(html);
+  if (!match) return html;
+  const url = JSON.stringify(match[1]);
+  const inline =
+    `<script>window.__vocamoraSharedChunk=${url};` +
+    `if(!${CARD_LINK.toString()}.test(location.pathname)){var l=document.createElement('link');` +
+    `l.rel='preload';l.as='script';l.href=${url};document.head.appendChild(l)}</script>`;
+  return html.replace(match[0], () => inline);
+}
+
 /** Exports the web build with the settings of `env` compiled in, with compressed copies of its files. */
 export async function exportWeb(outputDir: string, env: Record<string, string | undefined>) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     stdio: 'inherit',
     env: { ...process.env, ...env, CI: '1' },
   });
+  const page = join(outputDir, 'index.html');
+  writeFileSync(page, deferSharedScript(readFileSync(page, 'utf8')));
   const started = Date.now();
   await precompress(outputDir);
   const size = filesUnder(outputDir).reduce((sum, file) => sum + statSync(file).size, 0);

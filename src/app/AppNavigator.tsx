@@ -8,9 +8,10 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { AuthRouters, CardRouters, Router, type RootParamList } from '@/navigation/routes';
 import { useApp } from '@/services/useApp';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { Loading } from '@/ui/Loading';
 
 import { linking } from './linking';
-import { MainStackNavigation } from './MainStackNavigation';
+import { MainStackNavigation, useFirstScreenCode } from './MainStackNavigation';
 import { createScreenViewReporter } from './screenViews';
 
 // Screens whose header carries no text title still name the page: the ones a reader most needs told apart
@@ -50,10 +51,12 @@ export function AppNavigator() {
   const { accessToken } = useAppContext();
   // Each container that becomes ready (again after the onboarding) remembers its first screen unreported.
   const [screenViews] = useState(() => createScreenViewReporter(focusedRouteName));
+  const codeReady = useFirstScreenCode();
 
   if (isFirstLaunch === true) {
     return <WellComeScreen setFirstLaunchApp={setFirstLaunchApp} />;
   }
+  if (!codeReady) return <Loading />;
 
   return (
     <NavigationContainer

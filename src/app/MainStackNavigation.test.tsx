@@ -5,6 +5,12 @@ import { Colors } from '@/resources/Colors';
 
 import { mainScreenOptions, mainStackOptions } from './MainStackNavigation';
 
+// The viewer is part of the app's first code; its player's library has no stand-in under Jest.
+jest.mock('@/platform/video-player', () => ({
+  cachedVideoSource: ({ url }: { url: string }) => url,
+  VideoPlayer: () => null,
+}));
+
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 type Name = keyof typeof mainScreenOptions;

@@ -3,15 +3,15 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 
-import { CardProvider } from '@/features/card-creation';
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
 import { MainRouters, type MainParamList } from '@/navigation/routes';
-import { Icons } from '@/resources/Icons';
+import { startedAtCardLink } from '@/platform/linking';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { Loading } from '@/ui/Loading';
 import { NavigationBack } from '@/ui/NavigationBack';
 
-import { BottomNavigation } from './BottomNavigation';
 import { mainScreens } from './mainScreens';
 import { PoliciesStackNavigation } from './nestedStacks';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -34,8 +34,11 @@ function Back() {
   return <NavigationBack />;
 }
 
+// The drawn logo brings the vector-drawing library, which a card link never needs.
+const LazyLogo = lazyScreen(() => import('./HeaderLogo'), 'HeaderLogo');
+
 function HeaderLogo() {
-  return <Icons.Logo />;
+  return <LazyLogo />;
 }
 
 /** A shown header on the brand red whose back control is ours, not the platform's arrow. */
@@ -114,6 +117,9 @@ export const mainScreenOptions: { [K in keyof MainParamList]: ScreenOptions } = 
 
 // The card stack is the card-creation feature's own, with its screens' headers and controls.
 const CardNavigation = lazyScreen(() => import('@/features/card-creation/CardNavigation'), 'CardNavigation');
+const BottomNavigation = lazyScreen(() => import('./BottomNavigation'), 'BottomNavigation');
+// The card-creation state that every screen and tab of the main stack shares; the viewer alone does without.
+const CardProvider = lazyScreen(() => import('@/features/card-creation/CardProvider'), 'CardProvider');
 
 const nested: Partial<Record<keyof MainParamList, React.ComponentType<any>>> = {
   Bottom: BottomNavigation,
@@ -121,20 +127,79 @@ const nested: Partial<Record<keyof MainParamList, React.ComponentType<any>>> = {
   Policies: PoliciesStackNavigation,
 };
 
-/** The main stack, inside the card-creation state so that every screen and tab shares the card in progress. */
+// The shell of the first screen is asked for at once, side by side, rather than one after the other as each
+// lazy piece draws the next. The navigation container waits for the card-creation state and the tab bar
+// (see useFirstScreenCode), so that the first screen it reports ready is the one drawn.
+let firstScreenCode: Promise<unknown> | null = null;
+if (!startedAtCardLink()) {
+  firstScreenCode = Promise.all([CardProvider.preload(), BottomNavigation.preload()]).then(
+    () => (firstScreenCode = null),
+    // A piece that did not come shows its own retry.
+    () => (firstScreenCode = null),
+  );
+}
+
+/** Whether the code the first screen is drawn from has arrived (at once on a card link, which needs none). */
+export function useFirstScreenCode(): boolean {
+  const [ready, setReady] = useState(() => firstScreenCode === null);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const waiting = firstScreenCode ?? Promise.resolve();
+    void waiting.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+/** Asks for the card-creation state: a main-stack screen other than the viewer, opened from a card link. */
+const WantCardState = createContext<() => void>(() => undefined);
+
+function AwaitCardState() {
+  const want = useContext(WantCardState);
+  useEffect(want, [want]);
+  return <Loading />;
+}
+
+function MainStack({ viewerOnly }: { viewerOnly: boolean }) {
+  return (
+    <Stack.Navigator initialRouteName={MainRouters.Bottom} screenOptions={mainStackOptions}>
+      {(Object.keys(mainScreenOptions) as (keyof MainParamList)[]).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={
+            viewerOnly && name !== MainRouters.Reels
+              ? AwaitCardState
+              : (nested[name] ?? mainScreens[name] ?? PlaceholderScreen)
+          }
+          options={mainScreenOptions[name]}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/**
+ * The main stack, inside the card-creation state so that every screen and tab shares the card in progress.
+ * Opened at a card link the viewer comes first, alone: the moment another main screen is opened the state's
+ * code is fetched and the stack drawn again inside it, its routes kept by the navigation container.
+ */
 export function MainStackNavigation() {
+  const [withCardState, setWithCardState] = useState(() => !startedAtCardLink());
+  const want = useCallback(() => setWithCardState(true), []);
+  if (!withCardState) {
+    return (
+      <WantCardState.Provider value={want}>
+        <MainStack viewerOnly />
+      </WantCardState.Provider>
+    );
+  }
   return (
     <CardProvider>
-      <Stack.Navigator initialRouteName={MainRouters.Bottom} screenOptions={mainStackOptions}>
-        {(Object.keys(mainScreenOptions) as (keyof MainParamList)[]).map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={nested[name] ?? mainScreens[name] ?? PlaceholderScreen}
-            options={mainScreenOptions[name]}
-          />
-        ))}
-      </Stack.Navigator>
+      <MainStack viewerOnly={false} />
     </CardProvider>
   );
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ReelsScreen } from '@/features/receiving/ReelsScreen';
 import type { MainParamList } from '@/navigation/routes';
 import { lazyScreen } from '@/ui/lazyScreen';
 
@@ -17,7 +18,8 @@ export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<obje
     () => import('@/features/discovery/TemplateDetailScreen'),
     'TemplateDetailScreen',
   ),
-  Reels: lazyScreen(() => import('@/features/receiving/ReelsScreen'), 'ReelsScreen'),
+  // A card link is drawn from the first file alone: the viewer is part of it, fetched with nothing else.
+  Reels: ReelsScreen,
   MyCard: lazyScreen(() => import('@/features/my-cards/MyCard'), 'MyCard'),
   CollaboratedCards: lazyScreen(
     () => import('@/features/receiving/CollaboratedCardsScreen'),

@@ -11,6 +11,12 @@ import { AlertHost } from '@/platform/alert';
 
 import { onBackKey } from './App';
 
+// The viewer is part of the app's first code; its player's library has no stand-in under Jest.
+jest.mock('@/platform/video-player', () => ({
+  cachedVideoSource: ({ url }: { url: string }) => url,
+  VideoPlayer: () => null,
+}));
+
 const Stack = createNativeStackNavigator();
 
 function Probe({ name }: { name: string }) {

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState, type ComponentProps, type ComponentTyp
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { afterSharedCode } from '@/platform/shared-chunk';
 import { Colors } from '@/resources/Colors';
 
 import { Loading } from './Loading';
@@ -31,7 +32,8 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>
   let Screen: M[K] | undefined;
   let loading: Promise<M[K]> | undefined;
   const preload = () =>
-    (loading ??= load().then(
+    // The screen's module may live in the code lazy pieces share, which comes first (see shared-chunk).
+    (loading ??= afterSharedCode(load).then(
       (module) => (Screen = module[name]),
       (error: unknown) => {
         // Not kept: the next draw or a retry fetches again.
@@ -43,8 +45,12 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>
   function Lazy(props: ComponentProps<M[K]>) {
     const [, loaded] = useReducer((n: number) => n + 1, 0);
     const [failed, setFailed] = useState(false);
+    const drawn = Screen !== undefined;
     useEffect(() => {
-      if (Screen || failed) return;
+      if (drawn || failed) return;
+      // The code arrived between this draw and its effect (a preload under way): draw the screen now, as
+      // no later answer will ask for it.
+      if (Screen) return loaded();
       let live = true;
       preload().then(
         () => live && loaded(),
@@ -53,7 +59,7 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>
       return () => {
         live = false;
       };
-    }, [failed]);
+    }, [drawn, failed]);
 
     if (Screen) return <Screen {...props} />;
     if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;

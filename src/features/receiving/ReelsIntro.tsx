@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
@@ -9,41 +10,144 @@ import { dimension } from '@/ui/dimension';
 export const DEFAULT_INTRO_MESSAGE = 'A special gift just for you — scroll down to discover it!';
 
 const native = { useNativeDriver: true } as const;
+const eased = { easing: Easing.inOut(Easing.ease), ...native } as const;
 
-/** The card's first page: a gift box unwraps over the short message. */
+const BOX = 128;
+const SPARKLE_RADIUS = 100;
+const SPARKLES = 12;
+const HEARTS = 8;
+
+const between = (low: number, high: number) => low + Math.random() * (high - low);
+
+/** Sparkle i stands on a circle round the top-left corner of the box's frame, 30 degrees apart. */
+export function sparklePosition(index: number): { left: number; top: number } {
+  const angle = (30 * index * Math.PI) / 180;
+  return { left: SPARKLE_RADIUS * Math.cos(angle), top: SPARKLE_RADIUS * Math.sin(angle) };
+}
+
+type Sparkle = { value: Animated.Value; size: number; delay: number };
+type Heart = { value: Animated.Value; left: number; size: number; delay: number };
+
+// Drawn once per page build and kept: the random sizes, places and delays do not change on a re-render.
+function buildSparkles(): Sparkle[] {
+  return Array.from({ length: SPARKLES }, (_, i) => ({
+    value: new Animated.Value(0),
+    size: between(4, 12),
+    delay: i * 100,
+  }));
+}
+
+function buildHearts(): Heart[] {
+  return Array.from({ length: HEARTS }, () => ({
+    value: new Animated.Value(0),
+    left: between(0, dimension.deviceWidth),
+    size: between(10, 25),
+    delay: between(0, 3000),
+  }));
+}
+
+/** The looping swipe-up hint at the foot of the page. */
+function SwipeHint() {
+  const [rise] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(rise, { toValue: 1, duration: 900, ...eased }),
+        Animated.timing(rise, { toValue: 0, duration: 600, ...native }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [rise]);
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, -24] });
+  return (
+    <Animated.View style={[styles.hint, { transform: [{ translateY }] }]} accessible={false}>
+      <Ionicons name="chevron-up" size={40} color="#FF6B6B" />
+      <Ionicons name="hand-left-outline" size={32} color="#FF6B6B" />
+    </Animated.View>
+  );
+}
+
+/** The card's first page: a gift box unwraps over the short message, hearts rise and sparkles twinkle. */
 export function ReelsIntro({ shortMessage }: { shortMessage: string }) {
+  const [sparkles] = useState(buildSparkles);
+  const [hearts] = useState(buildHearts);
   const [growth] = useState(() => new Animated.Value(0));
   const [turn] = useState(() => new Animated.Value(0));
   const [ribbon] = useState(() => new Animated.Value(0));
-  const [hint] = useState(() => new Animated.Value(0));
+  const [bow] = useState(() => new Animated.Value(0));
+  const [sparkleTrigger] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const entrance = Animated.parallel([
+    const running: Animated.CompositeAnimation[] = [];
+    const run = (animation: Animated.CompositeAnimation, done?: () => void) => {
+      running.push(animation);
+      animation.start(done && (({ finished }) => finished && done()));
+    };
+    for (const heart of hearts) {
+      run(
+        Animated.loop(
+          Animated.sequence([
+            Animated.delay(heart.delay),
+            Animated.timing(heart.value, { toValue: 1, duration: 4000, ...eased }),
+            Animated.timing(heart.value, { toValue: 0, duration: 500, ...eased }),
+          ]),
+        ),
+      );
+    }
+    run(
       Animated.sequence([
         Animated.delay(200),
         Animated.parallel([
           Animated.spring(growth, { toValue: 1, tension: 60, friction: 6, ...native }),
-          Animated.timing(turn, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), ...native }),
+          Animated.timing(turn, { toValue: 1, duration: 1200, ...eased }),
         ]),
       ]),
+    );
+    run(
       Animated.sequence([
         Animated.delay(800),
-        Animated.timing(ribbon, { toValue: 1, duration: 600, ...native }),
-      ]),
-    ]);
-    const swipe = Animated.loop(
-      Animated.sequence([
-        Animated.timing(hint, { toValue: 1, duration: 900, easing: Easing.inOut(Easing.ease), ...native }),
-        Animated.timing(hint, { toValue: 0, duration: 600, ...native }),
+        Animated.timing(ribbon, { toValue: 1, duration: 600, ...eased }),
       ]),
     );
-    entrance.start();
-    swipe.start();
+    run(
+      Animated.sequence([
+        Animated.delay(1000),
+        Animated.spring(bow, { toValue: 1, tension: 80, friction: 4, ...native }),
+      ]),
+      () =>
+        run(
+          Animated.loop(
+            Animated.sequence([
+              Animated.timing(bow, { toValue: 1.1, duration: 1000, ...eased }),
+              Animated.timing(bow, { toValue: 1, duration: 1000, ...eased }),
+            ]),
+          ),
+        ),
+    );
+    run(
+      Animated.sequence([
+        Animated.delay(1200),
+        Animated.timing(sparkleTrigger, { toValue: 1, duration: 400, ...eased }),
+      ]),
+      () => {
+        for (const sparkle of sparkles) {
+          run(
+            Animated.loop(
+              Animated.sequence([
+                Animated.delay(sparkle.delay),
+                Animated.timing(sparkle.value, { toValue: 1, duration: 2000, ...eased }),
+                Animated.timing(sparkle.value, { toValue: 0, duration: 1000, ...eased }),
+              ]),
+            ),
+          );
+        }
+      },
+    );
     return () => {
-      entrance.stop();
-      swipe.stop();
+      for (const animation of running) animation.stop();
     };
-  }, [growth, turn, ribbon, hint]);
+  }, [hearts, sparkles, growth, turn, ribbon, bow, sparkleTrigger]);
 
   const scale = growth.interpolate({
     inputRange: [0, 0.6, 1],
@@ -51,7 +155,6 @@ export function ReelsIntro({ shortMessage }: { shortMessage: string }) {
     extrapolate: 'extend',
   });
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const rise = hint.interpolate({ inputRange: [0, 1], outputRange: [0, -24] });
   return (
     <View style={styles.page} testID="reels-intro">
       <StatusBar style="dark" />
@@ -61,22 +164,85 @@ export function ReelsIntro({ shortMessage }: { shortMessage: string }) {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
+      {hearts.map((heart, i) => (
+        <Animated.View
+          key={i}
+          pointerEvents="none"
+          testID={`intro-heart-${i}`}
+          style={[
+            styles.heart,
+            {
+              left: heart.left,
+              opacity: heart.value.interpolate({
+                inputRange: [0, 0.1, 0.9, 1],
+                outputRange: [0, 1, 1, 0],
+              }),
+              transform: [
+                {
+                  translateY: heart.value.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [dimension.deviceHeight + 50, -50],
+                  }),
+                },
+                {
+                  rotate: heart.value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
+                },
+              ],
+            },
+          ]}
+        >
+          <Ionicons name="heart" size={heart.size} color="#FF69B4" />
+        </Animated.View>
+      ))}
       <View style={styles.middle}>
-        <Animated.View style={[styles.box, { transform: [{ rotate }, { scale }] }]}>
-          <Animated.View style={[styles.bandVertical, { opacity: ribbon }]} />
-          <Animated.View style={[styles.bandHorizontal, { opacity: ribbon }]} />
+        <Animated.View style={[styles.group, { transform: [{ rotate }, { scale }] }]} testID="intro-gift">
+          <LinearGradient colors={['#FF6B6B', '#FF8E8E', '#FFB3B3']} style={styles.box}>
+            {Array.from({ length: 20 }, (_, k) => (
+              <View
+                key={k}
+                style={[styles.dot, { left: 10 + 25 * (k % 4), top: 10 + 25 * Math.floor(k / 4) }]}
+              />
+            ))}
+            <Animated.View style={[styles.bandVertical, { opacity: ribbon }]} />
+            <Animated.View style={[styles.bandHorizontal, { opacity: ribbon }]} />
+          </LinearGradient>
+          <Animated.View style={[styles.bow, { opacity: ribbon, transform: [{ scale: bow }] }]}>
+            <LinearGradient colors={['#FFD700', '#FFA500']} style={styles.bowOval}>
+              <View style={styles.knot} />
+            </LinearGradient>
+          </Animated.View>
+          {sparkles.map((sparkle, i) => (
+            <Animated.View
+              key={i}
+              pointerEvents="none"
+              testID={`intro-sparkle-${i}`}
+              style={[
+                styles.sparkle,
+                sparklePosition(i),
+                {
+                  opacity: sparkle.value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] }),
+                  transform: [
+                    {
+                      scale: sparkle.value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1.5, 0] }),
+                    },
+                  ],
+                },
+              ]}
+            >
+              <Ionicons name="sparkles" size={sparkle.size} color="#FFD700" />
+            </Animated.View>
+          ))}
         </Animated.View>
         <Text style={styles.message} testID="reels-intro-message">
           {shortMessage || DEFAULT_INTRO_MESSAGE}
         </Text>
       </View>
-      <Animated.View style={[styles.hint, { transform: [{ translateY: rise }] }]} accessible={false}>
-        <Ionicons name="chevron-up" size={40} color="#FF6B6B" />
-        <Ionicons name="hand-left-outline" size={32} color="#FF6B6B" />
-      </Animated.View>
+      <SwipeHint />
     </View>
   );
 }
+
+const BAND = 16;
 
 const styles = StyleSheet.create({
   page: {
@@ -84,19 +250,46 @@ const styles = StyleSheet.create({
     height: dimension.deviceHeight,
     backgroundColor: '#fff',
     alignItems: 'center',
+    overflow: 'hidden',
   },
   logo: { width: 200, height: 200, marginTop: 20 },
+  heart: { position: 'absolute', top: dimension.deviceHeight / 2 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  box: { width: 128, height: 128, borderRadius: 16, backgroundColor: '#FF8E8E', overflow: 'hidden' },
-  bandVertical: { position: 'absolute', left: 56, top: 0, bottom: 0, width: 16, backgroundColor: '#FFD700' },
-  bandHorizontal: {
+  group: { width: BOX, height: BOX },
+  box: { width: BOX, height: BOX, borderRadius: 16, overflow: 'hidden' },
+  dot: {
     position: 'absolute',
-    top: 56,
-    left: 0,
-    right: 0,
-    height: 16,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: 'rgba(255,255,255,0.45)',
+  },
+  bandVertical: {
+    position: 'absolute',
+    left: (BOX - BAND) / 2,
+    top: 0,
+    bottom: 0,
+    width: BAND,
     backgroundColor: '#FFD700',
   },
+  bandHorizontal: {
+    position: 'absolute',
+    top: (BOX - BAND) / 2,
+    left: 0,
+    right: 0,
+    height: BAND,
+    backgroundColor: '#FFD700',
+  },
+  bow: { position: 'absolute', top: -14, left: BOX / 2 - 24, width: 48, height: 28 },
+  bowOval: {
+    width: 48,
+    height: 28,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  knot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#E69500' },
+  sparkle: { position: 'absolute' },
   message: { marginTop: 32, fontSize: 20, fontWeight: '600', textAlign: 'center', color: '#333' },
   hint: {
     position: 'absolute',

@@ -1,5 +1,6 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
@@ -44,7 +45,13 @@ export function ReelsOutro() {
   };
 
   return (
-    <View style={styles.page} testID="reels-outro">
+    <LinearGradient
+      colors={['#667eea', '#764ba2', '#f093fb']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.page}
+      testID="reels-outro"
+    >
       <Animated.View style={{ opacity: fade, transform: [{ scale: logoScale }] }}>
         <Image
           source={Images.splash}
@@ -71,10 +78,17 @@ export function ReelsOutro() {
           onPress={onPress}
           style={({ pressed }) => [styles.button, pressed && { opacity: 0.8 }]}
         >
-          <Text style={styles.buttonText}>🎁 Create Magic Now! ✨</Text>
+          <LinearGradient
+            colors={['#ff6b6b', '#ff8e8e']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.buttonFill}
+          >
+            <Text style={styles.buttonText}>🎁 Create Magic Now! ✨</Text>
+          </LinearGradient>
         </Pressable>
       </Animated.View>
-    </View>
+    </LinearGradient>
   );
 }
 
@@ -82,7 +96,6 @@ const styles = StyleSheet.create({
   page: {
     width: dimension.deviceWidth,
     height: dimension.deviceHeight,
-    backgroundColor: '#764ba2',
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingHorizontal: 24,
@@ -101,6 +114,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: '700',
   },
-  button: { paddingHorizontal: 32, paddingVertical: 16, borderRadius: 32, backgroundColor: '#ff6b6b' },
+  button: { borderRadius: 32, overflow: 'hidden' },
+  buttonFill: { paddingHorizontal: 32, paddingVertical: 16 },
   buttonText: { color: '#fff', fontSize: 18, fontWeight: '700' },
 });

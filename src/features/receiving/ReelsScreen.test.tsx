@@ -58,10 +58,11 @@ describe('ReelsScreen', () => {
     ['loading', { data: undefined, isLoading: true }, null],
     ['failed: intro with its default', { data: undefined, isLoading: false }, 'intro:'],
     ['ready', { data: { _id: 'c1', isExpired: false, shortMessage: 'Hi' }, isLoading: false }, 'intro:Hi'],
-  ])('shows the right page when %s', (_name, answer, text) => {
+  ])('shows the right page when %s', async (_name, answer, text) => {
     reel.mockReturnValue({ ...answer, refetch });
     render(tree(null));
-    if (text) expect(screen.getByText(text)).toBeTruthy();
+    // The expired page is fetched as its own code.
+    if (text) expect(await screen.findByText(text)).toBeTruthy();
     else expect(screen.getByTestId('loading')).toBeTruthy();
   });
 });

@@ -13,9 +13,9 @@ import {
 import { useAppContext } from '@/navigation/AppContext';
 import type { MainParamList } from '@/navigation/routes';
 import { dimension } from '@/ui/dimension';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { Loading } from '@/ui/Loading';
 
-import { ReelsExpired } from './ReelsExpired';
 import { ReelsIntro } from './ReelsIntro';
 import { ReelsOutro } from './ReelsOutro';
 import { settledPage } from './settledPage';
@@ -23,6 +23,9 @@ import { useReel } from './SharingQueries';
 import { Stories } from './Stories';
 
 const doNothing = () => undefined;
+
+// The expired page brings the plan payment; a card still valid is drawn without either.
+const ReelsExpired = lazyScreen(() => import('./ReelsExpired'), 'ReelsExpired');
 
 /** A card's link opened: intro, the videos as stories, and a closing page, or the expired page. */
 export function ReelsScreen() {

@@ -1,4 +1,4 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { ReelService } from '@/services/ReelService';
 import { CardInviteService, CollaborateService } from '@/services/SharingServices';
@@ -11,6 +11,20 @@ export function useReel({ shortId, isPublic }: { shortId: string; isPublic: bool
     queryKey: [RECEIVING_QUERY_KEY.REELS, shortId],
     queryFn: () => (isPublic ? ReelService.getReelsPublic(shortId) : ReelService.getReels(shortId)),
     enabled: shortId !== '',
+  });
+}
+
+/**
+ * Starts fetching the viewer's card before its screen is drawn, into the entry `useReel` reads: the variant
+ * of whoever is signed in on this device, since the cached answer stays fresh for the screen.
+ */
+export function prefetchReel(
+  client: QueryClient,
+  { shortId, isPublic }: { shortId: string; isPublic: boolean },
+) {
+  return client.prefetchQuery({
+    queryKey: [RECEIVING_QUERY_KEY.REELS, shortId],
+    queryFn: () => (isPublic ? ReelService.getReelsPublic(shortId) : ReelService.getReels(shortId)),
   });
 }
 

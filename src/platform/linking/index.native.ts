@@ -2,3 +2,12 @@
 export function platformLinkPrefixes(): string[] {
   return [];
 }
+
+export function initialPagePath(): string | null {
+  return null;
+}
+
+/** The phones' bundles hold all the code at once, so no path is drawn with less of it. */
+export function startedAtCardLink(): boolean {
+  return false;
+}

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { afterSharedCode } from '@/platform/shared-chunk';
+
 import { phoneCode } from './phoneCode';
 import type { CallCode, RegionDataRecord, StateRecord } from './types';
 
@@ -17,7 +19,7 @@ let capital: RegionDataRecord['capital'] | undefined;
 /** Fetches the subdivision table once; a failed fetch is tried again on the next call. */
 export function loadRegionStates(): Promise<readonly StateRecord[]> {
   if (state) return Promise.resolve(state);
-  return (stateLoading ??= import('country-state-city/lib/assets/state.json').then(
+  return (stateLoading ??= afterSharedCode(() => import('country-state-city/lib/assets/state.json')).then(
     (module) => {
       const table = ((module as { default?: StateRecord[] }).default ?? module) as StateRecord[];
       return (state = Object.freeze(table));

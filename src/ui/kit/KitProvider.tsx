@@ -1,20 +1,41 @@
-import { OverlayProvider } from '@gluestack-ui/core/overlay/creator';
-import { ToastProvider } from '@gluestack-ui/core/toast/creator';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { fitAnimationDriver } from '@/platform/animation';
+import { afterSharedCode } from '@/platform/shared-chunk';
 
-// The kit's toasts and overlays animate with the native driver, which not every platform has.
-fitAnimationDriver();
+import { onToastHostWanted } from './toastStore';
 
-/** The control kit's provider: light mode, with the hosts that overlays and toasts draw into. */
+type Host = ComponentType<object>;
+let ToastHost: Host | undefined;
+
+/**
+ * The control kit's provider: light mode, with the host that toasts draw into beside the app. The host's
+ * code (the kit's overlay and its accessibility helpers) is fetched when the first toast is asked for, which
+ * is drawn as soon as it arrives: no screen waits for code it may never show.
+ */
 export function KitProvider({ children }: { children: ReactNode }) {
+  // Each toast asked for while no host is drawn asks again, so a failed fetch is tried again by the next one.
+  const [asks, setAsks] = useState(0);
+  const [Loaded, setLoaded] = useState<Host | undefined>(() => ToastHost);
+  useEffect(() => onToastHostWanted(() => setAsks((n) => n + 1)), []);
+  useEffect(() => {
+    if (!asks || Loaded) return;
+    let live = true;
+    void afterSharedCode(() => import('./ToastHost')).then(
+      (module) => {
+        ToastHost = module.ToastHost;
+        if (live) setLoaded(() => module.ToastHost);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [asks, Loaded]);
   return (
     <View style={{ flex: 1 }} className="light">
-      <OverlayProvider>
-        <ToastProvider>{children}</ToastProvider>
-      </OverlayProvider>
+      {children}
+      {Loaded ? <Loaded /> : null}
     </View>
   );
 }

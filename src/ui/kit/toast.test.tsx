@@ -51,3 +51,33 @@ describe('useAppToast', () => {
     expect(screen.queryByText('Please check your email.')).toBeNull();
   });
 });
+
+describe('a toast asked for before the toast host is drawn', () => {
+  it('is drawn once the host arrives, and a closed one is not', async () => {
+    // Rendered outside any provider: the host is not there yet.
+    const seen: { toast?: ReturnType<typeof useAppToast> } = {};
+    function Early() {
+      const toast = useAppToast();
+      useEffect(() => {
+        seen.toast = toast;
+      });
+      return null;
+    }
+    const first = render(<Early />);
+    const early = seen.toast;
+    early!.show({ id: 'kept', type: 'warning', title: 'Not sent', description: 'Reconnecting' });
+    early!.show({ id: 'dropped', type: 'error', title: 'Dropped', description: 'Gone again' });
+    early!.close('dropped');
+    expect(early!.isActive('kept')).toBe(true);
+    expect(early!.isActive('dropped')).toBe(false);
+    first.unmount();
+
+    render(
+      <KitProvider>
+        <Capture />
+      </KitProvider>,
+    );
+    expect(await screen.findByText('Reconnecting')).toBeOnTheScreen();
+    expect(screen.queryByText('Gone again')).toBeNull();
+  });
+});

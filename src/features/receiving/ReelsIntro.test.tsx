@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { DEFAULT_INTRO_MESSAGE, ReelsIntro, sparklePosition } from './ReelsIntro';
+
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
+
+describe('ReelsIntro', () => {
+  it.each([
+    ['', DEFAULT_INTRO_MESSAGE],
+    ['Happy birthday, Ann!', 'Happy birthday, Ann!'],
+  ])('with the short message %j shows %j', (shortMessage, shown) => {
+    render(<ReelsIntro shortMessage={shortMessage} />);
+    expect(screen.getByTestId('reels-intro-message')).toHaveTextContent(shown);
+  });
+
+  it.each([
+    [0, 100, 0, 'right of'],
+    [3, 0, 100, 'below'],
+    [6, -100, 0, 'left of'],
+    [9, 0, -100, 'above'],
+  ])('puts sparkle %i straight %s the box frame’s top-left corner', (index, left, top) => {
+    const at = sparklePosition(index);
+    expect(at.left).toBeCloseTo(left, 6);
+    expect(at.top).toBeCloseTo(top, 6);
+    render(<ReelsIntro shortMessage="" />);
+    const drawn = StyleSheet.flatten(screen.getByTestId(`intro-sparkle-${index}`).props.style);
+    expect(drawn.left).toBeCloseTo(left, 6);
+    expect(drawn.top).toBeCloseTo(top, 6);
+  });
+
+  it('draws its twelve sparkles and eight hearts at the random places it drew once, kept on a re-render', () => {
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    const page = render(<ReelsIntro shortMessage="" />);
+    random.mockReturnValue(0.9);
+    const heartAt = () => StyleSheet.flatten(screen.getByTestId('intro-heart-0').props.style).left;
+    const first = heartAt();
+    page.rerender(<ReelsIntro shortMessage="again" />);
+    expect(heartAt()).toBe(first);
+    expect(screen.getAllByTestId(/^intro-sparkle-/)).toHaveLength(12);
+    expect(screen.getAllByTestId(/^intro-heart-/)).toHaveLength(8);
+    random.mockRestore();
+  });
+});
