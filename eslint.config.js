@@ -5,6 +5,17 @@ const prettier = require('eslint-config-prettier');
 
 const { layerZones } = require('./eslint.layers');
 
+// The web export keeps the code that lazy pieces share in a file of its own, fetched before the first of
+// them; an import() not run through afterSharedCode (or lazyScreen, which does) can miss that file.
+const LAZY_IMPORT_THROUGH_SHARED_CODE = {
+  selector: [
+    'ImportExpression',
+    ":not(CallExpression[callee.name='afterSharedCode'] > ArrowFunctionExpression > ImportExpression)",
+    ":not(CallExpression[callee.name='lazyScreen'] > ArrowFunctionExpression > ImportExpression)",
+  ].join(''),
+  message: 'Fetch lazy code through afterSharedCode (or lazyScreen).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -45,6 +56,11 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/shared-chunk/**'],
+    rules: { 'no-restricted-syntax': ['error', LAZY_IMPORT_THROUGH_SHARED_CODE] },
+  },
+  {
     // Screens stay platform-neutral: differences live in src/platform only.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
@@ -55,6 +71,7 @@ module.exports = defineConfig([
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
           message: 'Put platform differences in src/platform.',
         },
+        LAZY_IMPORT_THROUGH_SHARED_CODE,
       ],
     },
   },

@@ -1,3 +1,5 @@
+import { afterSharedCode } from '@/platform/shared-chunk';
+
 import { PickerError, type ImagePickerModule, type PickedFile, type PickerOptions } from './types';
 
 export type { ImagePickerModule, PickedFile, PickerErrorCode, PickerOptions } from './types';
@@ -96,7 +98,7 @@ export const imagePicker: ImagePickerModule = {
   // The sheet's code is fetched when it is first needed.
   openCamera: (options) =>
     options.mediaType === 'video'
-      ? import('./capture').then(({ captureVideo }) => captureVideo())
+      ? afterSharedCode(() => import('./capture')).then(({ captureVideo }) => captureVideo())
       : pick(options, true),
   openPicker: (options) => pick(options, false),
 };

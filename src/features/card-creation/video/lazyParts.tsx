@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
 
+import { afterSharedCode } from '@/platform/shared-chunk';
+
 import type { PickerThumbnailProps } from './PickerThumbnail';
 import type { VideoCardContentProps } from './VideoCardContent';
 import type { VideoPlayerItemProps } from './VideoPlayerItem';
@@ -7,14 +9,14 @@ import type { VideoPlayerItemProps } from './VideoPlayerItem';
 // Other areas draw these through the feature's index, which is part of the first screen's code; the player
 // and the list they bring (and the cover chooser) are fetched only when one is first drawn.
 const VideoCardContentPart = lazy(() =>
-  import('./VideoCardContent').then((m) => ({ default: m.VideoCardContent })),
+  afterSharedCode(() => import('./VideoCardContent')).then((m) => ({ default: m.VideoCardContent })),
 );
 const VideoPlayerItemPart = lazy(() =>
-  import('./VideoPlayerItem').then((m) => ({ default: m.VideoPlayerItem })),
+  afterSharedCode(() => import('./VideoPlayerItem')).then((m) => ({ default: m.VideoPlayerItem })),
 );
 
 const PickerThumbnailPart = lazy(() =>
-  import('./PickerThumbnail').then((m) => ({ default: m.PickerThumbnail })),
+  afterSharedCode(() => import('./PickerThumbnail')).then((m) => ({ default: m.PickerThumbnail })),
 );
 
 export function LazyPickerThumbnail(props: PickerThumbnailProps) {
