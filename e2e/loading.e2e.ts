@@ -60,7 +60,7 @@ describe('loading the web build', () => {
     await page.route(/Poppins_600SemiBold[^/]*\.ttf$/, (route) => {
       held.push(() => route.continue());
     });
-    await open(page, '/invitation?key=k1');
+    await open(page, '/invitation?key=k1', 'domcontentloaded');
     await page.getByText('k1', { exact: true }).first().waitFor();
     // The title asked for the face, and the screen did not wait for it.
     assert.equal(held.length, 1);

@@ -2,9 +2,12 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { WEB_URL, service } from './harness';
 
-/** Opens a path of the web app and waits until the app has drawn. */
-export async function open(page: Page, path = '/') {
-  await page.goto(`${WEB_URL}${path}`);
+/**
+ * Opens a path of the web app and waits until the app has drawn. `until` is the page event to wait for first:
+ * a test that holds back a file the page asks for before its load event cannot wait for "load".
+ */
+export async function open(page: Page, path = '/', until: 'load' | 'domcontentloaded' = 'load') {
+  await page.goto(`${WEB_URL}${path}`, { waitUntil: until });
   await page.locator('#root *').first().waitFor();
 }
 
