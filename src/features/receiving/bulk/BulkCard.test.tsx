@@ -2,11 +2,11 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BlankCardService, type BulkSetRecord } from '@/services/BlankCardService';
+import { listCallbacks } from '@/ui/testFlashList';
 
 import { BulkCard } from './BulkCard';
-import { listCallbacks } from './test-list';
 
-jest.mock('@shopify/flash-list', () => jest.requireActual('./test-list').flashListModule());
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/ui/testFlashList').flashListModule());
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('react-native-svg', () => {
   const { Text } = jest.requireActual('react-native');

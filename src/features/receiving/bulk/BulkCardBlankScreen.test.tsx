@@ -5,7 +5,7 @@ import { BlankCardService, type BlankCardRecord } from '@/services/BlankCardServ
 
 import { BulkCardBlankScreen } from './BulkCardBlankScreen';
 
-jest.mock('@shopify/flash-list', () => jest.requireActual('./test-list').flashListModule());
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/ui/testFlashList').flashListModule());
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('react-native-svg', () => ({ SvgUri: () => null }));
 let mockParams: unknown = { item: { bulkSetCode: 'SET-A' } };

@@ -1,14 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
-import { RefreshControl, Text, View } from 'react-native';
 
 import { Download } from '@/features/card-creation';
 import { ActionType } from '@/features/my-cards';
 import type { MainParamList } from '@/navigation/routes';
 import { Delete } from '@/ui/Delete';
+import { PagedListScreen } from '@/ui/PagedList';
 
 import { BulkBlankCardItem, MyBulkSkeletonLoading } from './BulkBlankCardItem';
-import { listStyles as styles } from './BulkCard';
 import { useBulkBlankCard } from './useBulkBlankCard';
 
 /** Every blank card of one bulk set, for its owner: claimed and activated state, downloads, deletion. */
@@ -19,25 +17,14 @@ export function BulkCardBlankScreen() {
   const { action } = state;
 
   return (
-    <View style={styles.screen} testID="screen-BulkCardBlank">
-      <FlashList
-        data={state.data}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <BulkBlankCardItem item={item} onAction={state.onAction} />}
-        refreshControl={
-          <RefreshControl refreshing={state.isRefetching} onRefresh={() => void state.refetch()} />
-        }
-        ListFooterComponent={
-          state.isLoading ? (
-            <>
-              <MyBulkSkeletonLoading />
-              <MyBulkSkeletonLoading />
-              <MyBulkSkeletonLoading />
-            </>
-          ) : null
-        }
-        ListEmptyComponent={state.isLoading ? null : <Text style={styles.empty}> No data</Text>}
-      />
+    <PagedListScreen
+      testID="screen-BulkCardBlank"
+      data={state.data}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item }) => <BulkBlankCardItem item={item} onAction={state.onAction} />}
+      state={state}
+      Skeleton={MyBulkSkeletonLoading}
+    >
       {action?.actionType === ActionType.DOWNLOAD ? (
         <Download
           isVisible={state.isDownloading || state.isSuccess}
@@ -59,6 +46,6 @@ export function BulkCardBlankScreen() {
           onOk={state.onDelete}
         />
       ) : null}
-    </View>
+    </PagedListScreen>
   );
 }
