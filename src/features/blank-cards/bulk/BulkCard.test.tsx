@@ -10,7 +10,10 @@ jest.mock('@shopify/flash-list', () => jest.requireActual('@/ui/testFlashList').
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('react-native-svg', () => {
   const { Text } = jest.requireActual('react-native');
-  return { SvgUri: ({ uri }: { uri: string }) => <Text>svg {uri}</Text> };
+  return {
+    ...jest.requireActual('react-native-svg'),
+    SvgUri: ({ uri }: { uri: string }) => <Text>svg {uri}</Text>,
+  };
 });
 const mockToast = jest.fn();
 jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));

@@ -7,7 +7,7 @@ import { BulkCardBlankScreen } from './BulkCardBlankScreen';
 
 jest.mock('@shopify/flash-list', () => jest.requireActual('@/ui/testFlashList').flashListModule());
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('react-native-svg', () => ({ SvgUri: () => null }));
+jest.mock('react-native-svg', () => ({ ...jest.requireActual('react-native-svg'), SvgUri: () => null }));
 let mockParams: unknown = { item: { bulkSetCode: 'SET-A' } };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
