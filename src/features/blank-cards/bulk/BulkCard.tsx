@@ -1,15 +1,12 @@
-import { Download } from '@/features/card-creation';
-import { ActionType } from '@/features/my-cards';
-import { Delete } from '@/ui/Delete';
 import { PagedListScreen } from '@/ui/PagedList';
 
 import { BulkCardItem, BulkCardSkeletonLoading } from './BulkCardItem';
+import { RecordActionSheets } from './RecordActionSheets';
 import { useBulkCard } from './useBulkCard';
 
 /** The signed-in owner's bulk sets of blank cards, five a page, with the one sheet of the pending action. */
 export function BulkCard() {
   const state = useBulkCard();
-  const { action } = state;
 
   return (
     <PagedListScreen
@@ -20,25 +17,7 @@ export function BulkCard() {
       state={state}
       Skeleton={BulkCardSkeletonLoading}
     >
-      {action?.actionType === ActionType.DOWNLOAD ? (
-        <Download
-          isVisible={state.isDownloading || state.isSuccess}
-          progress={state.progress}
-          isSuccess={state.isSuccess}
-          onClose={() => {
-            state.onCloseDownload();
-            state.onCloseAction();
-          }}
-        />
-      ) : null}
-      {action?.actionType === ActionType.DELETE ? (
-        <Delete
-          isVisible
-          isLoading={state.deleteMutation.isPending}
-          onClose={state.onCloseAction}
-          onOk={state.onDelete}
-        />
-      ) : null}
+      <RecordActionSheets state={state} />
     </PagedListScreen>
   );
 }

@@ -1,12 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { Download } from '@/features/card-creation';
-import { ActionType } from '@/features/my-cards';
 import type { MainParamList } from '@/navigation/routes';
-import { Delete } from '@/ui/Delete';
 import { PagedListScreen } from '@/ui/PagedList';
 
 import { BulkBlankCardItem, MyBulkSkeletonLoading } from './BulkBlankCardItem';
+import { RecordActionSheets } from './RecordActionSheets';
 import { useBulkBlankCard } from './useBulkBlankCard';
 
 /** Every blank card of one bulk set, for its owner: claimed and activated state, downloads, deletion. */
@@ -14,7 +12,6 @@ export function BulkCardBlankScreen() {
   const route = useRoute<RouteProp<MainParamList, 'BulkCardBlank'>>();
   const bulkSetCode = route.params?.item?.bulkSetCode ?? '';
   const state = useBulkBlankCard({ bulkSetCode });
-  const { action } = state;
 
   return (
     <PagedListScreen
@@ -25,27 +22,11 @@ export function BulkCardBlankScreen() {
       state={state}
       Skeleton={MyBulkSkeletonLoading}
     >
-      {action?.actionType === ActionType.DOWNLOAD ? (
-        <Download
-          isVisible={state.isDownloading || state.isSuccess}
-          progress={state.progress}
-          isSuccess={state.isSuccess}
-          onClose={() => {
-            state.onCloseDownload();
-            state.onCloseAction();
-          }}
-        />
-      ) : null}
-      {action?.actionType === ActionType.DELETE ? (
-        <Delete
-          isVisible
-          title="Confirm Deletion"
-          message="Are you sure you want to delete this blank card?"
-          isLoading={state.deleteMutation.isPending}
-          onClose={state.onCloseAction}
-          onOk={state.onDelete}
-        />
-      ) : null}
+      <RecordActionSheets
+        state={state}
+        deleteTitle="Confirm Deletion"
+        deleteMessage="Are you sure you want to delete this blank card?"
+      />
     </PagedListScreen>
   );
 }
