@@ -1,12 +1,11 @@
-import { Download } from '@/features/card-creation';
 import { AppConfig } from '@/services/AppConfig';
-import { Delete } from '@/ui/Delete';
 import { PagedListScreen } from '@/ui/PagedList';
 
 import { CardPaymentModal } from './CardPaymentModal';
 import { MyCardItem, MyCardSkeletonLoading } from './MyCardItem';
 import { MyCardPrintAndShip } from './print-and-ship/MyCardPrintAndShip';
 import { ActionType } from './queryKeys';
+import { RecordActionSheets } from './RecordActionSheets';
 import { Share } from './Share';
 import { useMyCard } from './useMyCard';
 
@@ -33,17 +32,6 @@ export function MyCard() {
           onClose={state.onCloseAction}
         />
       ) : null}
-      {action?.actionType === ActionType.DOWNLOAD ? (
-        <Download
-          isVisible={state.isDownloading || state.isSuccess}
-          progress={state.progress}
-          isSuccess={state.isSuccess}
-          onClose={() => {
-            state.onCloseDownload();
-            state.onCloseAction();
-          }}
-        />
-      ) : null}
       {action?.actionType === ActionType.UPGRADE && card ? (
         <CardPaymentModal
           isVisible
@@ -63,14 +51,7 @@ export function MyCard() {
           onOk={() => state.onUpgrade(card)}
         />
       ) : null}
-      {action?.actionType === ActionType.DELETE ? (
-        <Delete
-          isVisible
-          isLoading={state.deleteMutation.isPending}
-          onClose={state.onCloseAction}
-          onOk={state.onDelete}
-        />
-      ) : null}
+      <RecordActionSheets state={state} />
     </PagedListScreen>
   );
 }

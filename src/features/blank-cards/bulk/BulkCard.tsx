@@ -1,7 +1,7 @@
+import { RecordActionSheets } from '@/features/my-cards';
 import { PagedListScreen } from '@/ui/PagedList';
 
 import { BulkCardItem, BulkCardSkeletonLoading } from './BulkCardItem';
-import { RecordActionSheets } from './RecordActionSheets';
 import { useBulkCard } from './useBulkCard';
 
 /** The signed-in owner's bulk sets of blank cards, five a page, with the one sheet of the pending action. */

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
+import { RecordActionSheets } from '@/features/my-cards';
 import type { MainParamList } from '@/navigation/routes';
 import { PagedListScreen } from '@/ui/PagedList';
 
 import { BulkBlankCardItem, MyBulkSkeletonLoading } from './BulkBlankCardItem';
-import { RecordActionSheets } from './RecordActionSheets';
 import { useBulkBlankCard } from './useBulkBlankCard';
 
 /** Every blank card of one bulk set, for its owner: claimed and activated state, downloads, deletion. */

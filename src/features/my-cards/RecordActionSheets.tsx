@@ -1,8 +1,9 @@
 import { Download } from '@/features/card-creation';
-import { ActionType } from '@/features/my-cards';
 import { Delete } from '@/ui/Delete';
 
-/** What the sheets read of a list's pending action (see useRecordActions). */
+import { ActionType } from './queryKeys';
+
+/** What the sheets read of a list's pending action. */
 type SheetState = {
   action: { actionType: ActionType } | null;
   isDownloading: boolean;
