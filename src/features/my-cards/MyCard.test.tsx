@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import type { CardRecord, PagedList } from '@/services/contracts';
+import { deferred } from '@/ui/testDeferred';
 import { listCallbacks } from '@/ui/testFlashList';
 
 import { MyCard } from './MyCard';
@@ -34,12 +35,6 @@ const service = MyCardService as jest.Mocked<typeof MyCardService>;
 const card = (n: number): CardRecord => ({ _id: `c${n}`, shortId: `S${n}`, title: `Card ${n}`, price: 0 });
 const page = (numbers: number[], pageNo: number, hasNextPage: boolean) =>
   ({ docs: numbers.map(card), page: pageNo, limit: 5, hasNextPage }) as PagedList<CardRecord>;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function show() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BlankCardService, type BulkSetRecord } from '@/services/BlankCardService';
+import { deferred } from '@/ui/testDeferred';
 import { listCallbacks } from '@/ui/testFlashList';
 
 import { BulkCard } from './BulkCard';
@@ -81,12 +82,6 @@ function show() {
       <BulkCard />
     </QueryClientProvider>,
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 beforeEach(() => {
