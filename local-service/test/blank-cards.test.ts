@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { BASE_URL, bearer, call, localPath, makeServer, signIn } from './helpers';
+import { BASE_URL, bearer, call, signIn, seededService, storedFile } from './helpers';
 import { TEST_CARDS } from '../src/payment-provider';
 import { SEED_USERS } from '../src/seed';
 import { SEED_BLANK } from '../src/seed-blank';
@@ -11,32 +11,16 @@ import { SEED_BLANK } from '../src/seed-blank';
 let app: FastifyInstance;
 let demo: string;
 let second: string;
-before(async () => {
-  app = await makeServer();
-});
-after(() => app.close());
-beforeEach(async () => {
-  await call(app, 'POST', '/__test/reset');
-  demo = (await signIn(app, SEED_USERS.demo.email)).accessToken;
-  second = (await signIn(app, SEED_USERS.second.email)).accessToken;
+seededService({
+  built: (built) => (app = built),
+  signedIn: (users) => ([demo, second] = [users.demo.accessToken, users.second.accessToken]),
 });
 
 const PREMADE_VIDEO = `${BASE_URL}/seed/premade-video.mp4`;
 const PREMADE_THUMBNAIL = `${BASE_URL}/seed/premade-thumbnail.jpg`;
 
-/** Signs and stores a file of the caller's; answers its public address. */
-async function stored(token: string, key: string, type: string) {
-  const sign = await call(app, 'POST', '/public/s3/sign', { uploadKey: key, type }, bearer(token));
-  assert.equal(sign.status, 200, JSON.stringify(sign.body));
-  const put = await app.inject({
-    method: 'PUT',
-    url: localPath(sign.body.uploadUrl),
-    payload: 'bytes',
-    headers: { 'content-type': type },
-  });
-  assert.ok(put.statusCode < 300, put.body);
-  return sign.body.fileUrl as string;
-}
+const stored = (token: string, key: string, type: string, bytes?: string) =>
+  storedFile(app, token, key, type, bytes);
 
 let fileCount = 0;
 /** A video and its thumbnail stored by the caller under the blank card's upload keys. */

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 import { unzipSync } from 'fflate';
@@ -7,7 +7,16 @@ import jsQR from 'jsqr';
 import { PDFDocument } from 'pdf-lib';
 import { PNG } from 'pngjs';
 
-import { WEB_ORIGIN, bearer, call, freshDataDir, localPath, makeServer, signIn } from './helpers';
+import {
+  WEB_ORIGIN,
+  bearer,
+  call,
+  freshDataDir,
+  localPath,
+  makeServer,
+  signIn,
+  seededService,
+} from './helpers';
 import { printerOf } from '../src/bulk-printer';
 import { TEST_CARDS } from '../src/payment-provider';
 import { SEED_USERS } from '../src/seed';
@@ -16,16 +25,14 @@ import { SEED_BLANK } from '../src/seed-blank';
 let app: FastifyInstance;
 let token: string;
 let other: string;
-before(async () => {
-  app = await makeServer();
-});
-after(() => app.close());
-beforeEach(async () => {
-  printerOf(app.serviceContext).hold(0);
-  await printerOf(app.serviceContext).idle();
-  await call(app, 'POST', '/__test/reset');
-  token = (await signIn(app, SEED_USERS.demo.email)).accessToken;
-  other = (await signIn(app, SEED_USERS.second.email)).accessToken;
+seededService({
+  built: (built) => (app = built),
+  // a render still running from the last test must not write into the fresh data
+  beforeReset: async (built) => {
+    printerOf(built.serviceContext).hold(0);
+    await printerOf(built.serviceContext).idle();
+  },
+  signedIn: (users) => ([token, other] = [users.demo.accessToken, users.second.accessToken]),
 });
 
 const printer = () => printerOf(app.serviceContext);

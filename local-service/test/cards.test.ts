@@ -1,49 +1,32 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { BASE_URL, WEB_ORIGIN, bearer, call, localPath, makeServer, signIn } from './helpers';
+import {
+  BASE_URL,
+  WEB_ORIGIN,
+  bearer,
+  call,
+  localPath,
+  seededService,
+  draftCard,
+  storedFile,
+} from './helpers';
 import { BLANK_TEMPLATE_ID, SEED_USERS } from '../src/seed';
 
 let app: FastifyInstance;
 let demo: string;
 let second: string;
-before(async () => {
-  app = await makeServer();
-});
-after(() => app.close());
-beforeEach(async () => {
-  await call(app, 'POST', '/__test/reset');
-  demo = (await signIn(app, SEED_USERS.demo.email)).accessToken;
-  second = (await signIn(app, SEED_USERS.second.email)).accessToken;
+seededService({
+  built: (built) => (app = built),
+  signedIn: (users) => ([demo, second] = [users.demo.accessToken, users.second.accessToken]),
 });
 
-async function draft(token = demo) {
-  const res = await call(
-    app,
-    'POST',
-    '/api/cards/draftCard',
-    { templateId: BLANK_TEMPLATE_ID },
-    bearer(token),
-  );
-  assert.equal(res.status, 200, JSON.stringify(res.body));
-  return res.body.data;
-}
+const draft = (token = demo) => draftCard(app, token);
 
-/** Signs and stores a file of the caller's; answers its public address. */
-async function stored(token: string, key: string, type: string, bytes = 'bytes') {
-  const sign = await call(app, 'POST', '/public/s3/sign', { uploadKey: key, type }, bearer(token));
-  assert.equal(sign.status, 200, JSON.stringify(sign.body));
-  const put = await app.inject({
-    method: 'PUT',
-    url: localPath(sign.body.uploadUrl),
-    payload: bytes,
-    headers: { 'content-type': type },
-  });
-  assert.ok(put.statusCode >= 200 && put.statusCode < 300, put.body);
-  return sign.body.fileUrl as string;
-}
+const stored = (token: string, key: string, type: string, bytes?: string) =>
+  storedFile(app, token, key, type, bytes);
 
 describe('draft cards', () => {
   it('answers the new card under data, made from the blank template with its design as first asset', async () => {

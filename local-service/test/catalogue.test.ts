@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { BASE_URL, bearer, call, localPath, makeServer, signIn } from './helpers';
+import { BASE_URL, bearer, call, localPath, seededService } from './helpers';
 import { SEED_TEMPLATE_COUNT } from '../src/catalogue-seed';
 import { CONTENT_POST_COUNT } from '../src/content-posts';
-import { SEED_USERS } from '../src/seed';
 
 let app: FastifyInstance;
 let demo: string;
 let second: string;
-before(async () => {
-  app = await makeServer();
-});
-after(() => app.close());
-beforeEach(async () => {
-  await call(app, 'POST', '/__test/reset');
-  demo = (await signIn(app, SEED_USERS.demo.email)).accessToken;
-  second = (await signIn(app, SEED_USERS.second.email)).accessToken;
+seededService({
+  built: (built) => (app = built),
+  signedIn: (users) => ([demo, second] = [users.demo.accessToken, users.second.accessToken]),
 });
 
 describe('template list', () => {

@@ -1,23 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { bearer, call, makeServer, signIn } from './helpers';
+import { bearer, call, seededService } from './helpers';
+import { SAMPLE_ADDRESS } from '../../src/services/contracts/contactFixtures';
 import { MAX_CONTACTS } from '../../src/services/contracts/contactRules';
 import { SEED_USERS } from '../src/seed';
 
 let app: FastifyInstance;
 let demo: string;
 let second: string;
-before(async () => {
-  app = await makeServer();
-});
-after(() => app.close());
-beforeEach(async () => {
-  await call(app, 'POST', '/__test/reset');
-  demo = (await signIn(app, SEED_USERS.demo.email)).accessToken;
-  second = (await signIn(app, SEED_USERS.second.email)).accessToken;
+seededService({
+  built: (built) => (app = built),
+  signedIn: (users) => ([demo, second] = [users.demo.accessToken, users.second.accessToken]),
 });
 
 const DEMO_ID = SEED_USERS.demo._id;
@@ -32,16 +28,7 @@ function createBody(overrides: Record<string, unknown> = {}, address: Record<str
     dob: '2027',
     notes: ' 2123 ',
     userId: DEMO_ID,
-    addressBook: {
-      streetAddress: '1 Main Street',
-      addressLine2: '',
-      city: 'Boston',
-      state: 'Massachusetts',
-      zip: '02134',
-      country: 'United States',
-      countryCode: 'US',
-      ...address,
-    },
+    addressBook: { ...SAMPLE_ADDRESS, ...address },
     ...overrides,
   };
 }

@@ -1,12 +1,14 @@
+import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import type { AuthAnswer } from '../../src/services/contracts';
 import { buildServer, type ServerOptions } from '../src/app';
-import { SEED_PASSWORD } from '../src/seed';
+import { BLANK_TEMPLATE_ID, SEED_PASSWORD, SEED_USERS } from '../src/seed';
 
 export const SECRET = 'test-secret';
 export const BASE_URL = 'http://127.0.0.1:3999';
@@ -60,4 +62,71 @@ export async function signIn(
 export function localPath(url: string): string {
   const parsed = new URL(url);
   return parsed.pathname + parsed.search;
+}
+
+export interface SeedUsers {
+  demo: AuthAnswer;
+  second: AuthAnswer;
+}
+
+/**
+ * One service for the whole test file. Before each test its data goes back to the seed and both seed users sign
+ * in afresh, so no test sees another's tokens or records. The callbacks hand the service and the users to the
+ * file's own variables; `beforeReset` runs first, for work of the service that must settle before the reset.
+ */
+export function seededService(hooks: {
+  built: (app: FastifyInstance) => void;
+  signedIn: (users: SeedUsers) => void;
+  beforeReset?: (app: FastifyInstance) => void | Promise<void>;
+  options?: Partial<ServerOptions>;
+}): void {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await makeServer(hooks.options);
+    hooks.built(app);
+  });
+  after(() => app.close());
+  beforeEach(async () => {
+    await hooks.beforeReset?.(app);
+    await call(app, 'POST', '/__test/reset');
+    const demo = await signIn(app, SEED_USERS.demo.email);
+    const second = await signIn(app, SEED_USERS.second.email);
+    hooks.signedIn({ demo, second });
+  });
+}
+
+/** A new draft card of the caller's, made from the blank template as the app's first step makes one. */
+export async function draftCard(
+  app: FastifyInstance,
+  token: string,
+): Promise<{ _id: string; shortId: string } & Record<string, any>> {
+  const res = await call(
+    app,
+    'POST',
+    '/api/cards/draftCard',
+    { templateId: BLANK_TEMPLATE_ID },
+    bearer(token),
+  );
+  assert.equal(res.status, 200, JSON.stringify(res.body));
+  return res.body.data;
+}
+
+/** Signs and stores a file of the caller's through the public signer; answers its public address. */
+export async function storedFile(
+  app: FastifyInstance,
+  token: string,
+  key: string,
+  type: string,
+  bytes = 'bytes',
+): Promise<string> {
+  const sign = await call(app, 'POST', '/public/s3/sign', { uploadKey: key, type }, bearer(token));
+  assert.equal(sign.status, 200, JSON.stringify(sign.body));
+  const put = await app.inject({
+    method: 'PUT',
+    url: localPath(sign.body.uploadUrl),
+    payload: bytes,
+    headers: { 'content-type': type },
+  });
+  assert.ok(put.statusCode >= 200 && put.statusCode < 300, put.body);
+  return sign.body.fileUrl as string;
 }

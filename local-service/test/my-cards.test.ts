@@ -1,35 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { bearer, call, makeServer, signIn } from './helpers';
-import { BLANK_TEMPLATE_ID, SEED_USERS } from '../src/seed';
+import { bearer, call, seededService, draftCard } from './helpers';
 
 let app: FastifyInstance;
 let demo: string;
 let second: string;
-before(async () => {
-  app = await makeServer();
-});
-after(() => app.close());
-beforeEach(async () => {
-  await call(app, 'POST', '/__test/reset');
-  demo = (await signIn(app, SEED_USERS.demo.email)).accessToken;
-  second = (await signIn(app, SEED_USERS.second.email)).accessToken;
+seededService({
+  built: (built) => (app = built),
+  signedIn: (users) => ([demo, second] = [users.demo.accessToken, users.second.accessToken]),
 });
 
-async function draft(token = demo): Promise<{ _id: string; shortId: string }> {
-  const res = await call(
-    app,
-    'POST',
-    '/api/cards/draftCard',
-    { templateId: BLANK_TEMPLATE_ID },
-    bearer(token),
-  );
-  assert.equal(res.status, 200, JSON.stringify(res.body));
-  return res.body.data;
-}
+const draft = (token = demo) => draftCard(app, token);
 
 async function ownIds(token = demo): Promise<string[]> {
   const res = await call(app, 'GET', '/cards/?limit=50&page=1', undefined, bearer(token));

@@ -1,51 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { bearer, call, makeServer, signIn } from './helpers';
+import { bearer, call, seededService, draftCard } from './helpers';
+import { SAMPLE_ADDRESS } from '../../src/services/contracts/contactFixtures';
 import { TEST_CARDS } from '../src/payment-provider';
 import { addressOf, matchContact, type ContactLike } from '../src/routes/print-and-ship';
-import { BLANK_TEMPLATE_ID, SEED_USERS } from '../src/seed';
 
 let app: FastifyInstance;
 let demo: string;
 let demoId: string;
 let second: string;
 let secondId: string;
-before(async () => {
-  app = await makeServer();
-});
-after(() => app.close());
-beforeEach(async () => {
-  await call(app, 'POST', '/__test/reset');
-  const a = await signIn(app, SEED_USERS.demo.email);
-  const b = await signIn(app, SEED_USERS.second.email);
-  [demo, demoId, second, secondId] = [a.accessToken, a.user._id, b.accessToken, b.user._id];
+seededService({
+  built: (built) => (app = built),
+  signedIn: ({ demo: a, second: b }) => {
+    [demo, demoId, second, secondId] = [a.accessToken, a.user._id, b.accessToken, b.user._id];
+  },
 });
 
 type Contact = { _id: string; firstName: string; lastName: string; addressBook: Record<string, string> };
 
-async function draft(token = demo): Promise<{ _id: string; shortId: string }> {
-  const res = await call(
-    app,
-    'POST',
-    '/api/cards/draftCard',
-    { templateId: BLANK_TEMPLATE_ID },
-    bearer(token),
-  );
-  return res.body.data;
-}
+const draft = (token = demo) => draftCard(app, token);
 
-const ADDRESS = {
-  streetAddress: '1 Main Street',
-  addressLine2: '',
-  city: 'Boston',
-  state: 'Massachusetts',
-  zip: '02134',
-  country: 'United States',
-  countryCode: 'US',
-};
+const ADDRESS = SAMPLE_ADDRESS;
 
 /** A contact of the user's address book, made as the app makes one. */
 async function contact(

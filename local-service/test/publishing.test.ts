@@ -1,36 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { bearer, call, localPath, makeServer, signIn } from './helpers';
+import { bearer, call, localPath, seededService, draftCard } from './helpers';
 import { TEST_CARDS } from '../src/payment-provider';
-import { BLANK_TEMPLATE_ID, SEED_USERS } from '../src/seed';
+import { BLANK_TEMPLATE_ID } from '../src/seed';
 
 let app: FastifyInstance;
 let token: string;
 let other: string;
-before(async () => {
-  app = await makeServer();
-});
-after(() => app.close());
-beforeEach(async () => {
-  await call(app, 'POST', '/__test/reset');
-  token = (await signIn(app, SEED_USERS.demo.email)).accessToken;
-  other = (await signIn(app, SEED_USERS.second.email)).accessToken;
+seededService({
+  built: (built) => (app = built),
+  signedIn: (users) => ([token, other] = [users.demo.accessToken, users.second.accessToken]),
 });
 
-async function draft(): Promise<{ _id: string; shortId: string }> {
-  const res = await call(
-    app,
-    'POST',
-    '/api/cards/draftCard',
-    { templateId: BLANK_TEMPLATE_ID },
-    bearer(token),
-  );
-  assert.equal(res.status, 200, JSON.stringify(res.body));
-  return res.body.data;
-}
+const draft = () => draftCard(app, token);
 
 async function storeDesign(shortId: string): Promise<string> {
   const key = `cards/assets/${shortId}-2027-01-01T12:00:00.000Z.svg`;

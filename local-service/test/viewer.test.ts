@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { WEB_ORIGIN, bearer, call, makeServer, signIn } from './helpers';
+import { WEB_ORIGIN, bearer, call, seededService } from './helpers';
 import { SEED_CARD, SEED_USERS } from '../src/seed';
 
 let app: FastifyInstance;
 let demoToken: string;
 let secondToken: string;
-
-before(async () => {
-  app = await makeServer();
-});
-after(() => app.close());
-beforeEach(async () => {
-  await call(app, 'POST', '/__test/reset');
-  demoToken = (await signIn(app, SEED_USERS.demo.email)).accessToken;
-  secondToken = (await signIn(app, SEED_USERS.second.email)).accessToken;
+seededService({
+  built: (built) => (app = built),
+  signedIn: (users) => ([demoToken, secondToken] = [users.demo.accessToken, users.second.accessToken]),
 });
 
 const privatePath = (shortId: string) => `/api/cards/${shortId}/getReelsPageData`;

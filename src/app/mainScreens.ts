@@ -28,9 +28,9 @@ export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<obje
   QrScanner: lazyScreen(() => import('@/features/receiving/scanner/ScanScreen'), 'ScanScreen'),
   AddressBook: lazyScreen(() => import('@/features/contacts/AddressBook'), 'AddressBook'),
   AddContact: lazyScreen(() => import('@/features/contacts/AddContact'), 'AddContact'),
-  BulkCard: lazyScreen(() => import('@/features/receiving/bulk/BulkCard'), 'BulkCard'),
+  BulkCard: lazyScreen(() => import('@/features/blank-cards/bulk/BulkCard'), 'BulkCard'),
   BulkCardBlank: lazyScreen(
-    () => import('@/features/receiving/bulk/BulkCardBlankScreen'),
+    () => import('@/features/blank-cards/bulk/BulkCardBlankScreen'),
     'BulkCardBlankScreen',
   ),
   ClaimBlankCard: lazyScreen(

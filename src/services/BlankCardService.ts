@@ -1,5 +1,4 @@
 import { showAlert } from '@/platform/alert';
-import { platformName } from '@/platform/device';
 
 import type {
   BlankCardAnswer,
@@ -12,12 +11,18 @@ import type {
   EntryRecord,
   PagedList as ServicePage,
 } from './contracts';
-import { FirebaseAnalyticsService } from './FirebaseAnalyticsService';
 import { toPagedList, type PagedList } from './PagedList';
 import { pathSegment } from './pathSegment';
 import { ServiceApi } from './ServiceApi';
 import { UploadService, getFileName, getFileUri, type UploadProgressEvent } from './UploadService';
-import { UPLOAD_FAILED, UPLOAD_STAGE, uploadStage as report, type UploadProgress } from './uploadStages';
+import {
+  UPLOAD_FAILED,
+  UPLOAD_STAGE,
+  uploadStage as report,
+  type UploadProgress,
+  logUploadedMedia,
+  standInMetadata,
+} from './uploadStages';
 
 export type { BlankCardRecord, BulkSetRecord } from './contracts';
 
@@ -141,11 +146,7 @@ async function createEntryClaim(input: CreateEntryClaimInput): Promise<EntryReco
       during,
       (bytes) => (thumbnailBytes = bytes),
     );
-    void FirebaseAnalyticsService.logEvent('upload_media', {
-      media_type: 'image',
-      file_size: thumbnailBytes,
-      platform: platformName,
-    });
+    void logUploadedMedia('image', thumbnailBytes);
     await send(report(STAGE, 'Thumbnail Uploaded', 'Thumbnail uploaded successfully.'));
     title = 'Uploading Video';
     message = 'Uploading the video...';
@@ -158,26 +159,15 @@ async function createEntryClaim(input: CreateEntryClaimInput): Promise<EntryReco
       during,
       (bytes) => (videoBytes = bytes),
     );
-    void FirebaseAnalyticsService.logEvent('upload_media', {
-      media_type: 'video',
-      file_size: videoBytes,
-      platform: platformName,
-    });
+    void logUploadedMedia('video', videoBytes);
     await send(report(2 * STAGE, 'Video Uploaded', 'Video uploaded successfully.'));
     await send(report(2 * STAGE, 'Finalizing Upload', 'Hang tight, your video is almost ready!'));
 
-    // The service reads no real measurements of the file; these stand for every video.
     const body: CreateEntryByShortIdRequest = {
       shortId: id,
       url,
       thumbnailUrl,
-      metadata: {
-        name: getFileName(path),
-        fileType: videoType,
-        size: 10000,
-        videoHeight: 1920,
-        videoWidth: 1080,
-      },
+      metadata: standInMetadata(path, videoType),
     };
     const answer = await ServiceApi.Post<EntryAnswer>('/api/entries/createEntryByShortId', body);
     await send(report(100, 'Upload Complete', 'Your entry has been successfully uploaded!', false));

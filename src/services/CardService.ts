@@ -1,5 +1,4 @@
 import { showAlert } from '@/platform/alert';
-import { platformName } from '@/platform/device';
 
 import type {
   BlankCardPurchaseRequest,
@@ -24,11 +23,17 @@ import type {
   SetStepRequest,
   UpgradeRequest,
 } from './contracts';
-import { FirebaseAnalyticsService } from './FirebaseAnalyticsService';
 import { pathSegment } from './pathSegment';
 import { ServiceApi } from './ServiceApi';
 import { UploadService, getFileName, getFileUri } from './UploadService';
-import { UPLOAD_FAILED, UPLOAD_STAGE, uploadStage, type UploadProgress } from './uploadStages';
+import {
+  UPLOAD_FAILED,
+  UPLOAD_STAGE,
+  uploadStage,
+  type UploadProgress,
+  logUploadedMedia,
+  standInMetadata,
+} from './uploadStages';
 
 /** The staged record of an entry upload, as the progress modal shows it. */
 export type { UploadProgress } from './uploadStages';
@@ -118,11 +123,7 @@ async function uploadEntryFiles({ id, path, thumbnail, onProgress, mimeType }: C
       thumbnailBytes = event.total;
     },
   });
-  await FirebaseAnalyticsService.logEvent('upload_media', {
-    media_type: 'image',
-    file_size: thumbnailBytes,
-    platform: platformName,
-  });
+  await logUploadedMedia('image', thumbnailBytes);
   await onProgress(stage(THIRD, 'Thumbnail Uploaded', 'Thumbnail uploaded successfully.'));
   await onProgress(stage(THIRD, 'Uploading Video', 'Uploading the video...'));
 
@@ -134,26 +135,15 @@ async function uploadEntryFiles({ id, path, thumbnail, onProgress, mimeType }: C
       videoBytes = event.total;
     },
   });
-  await FirebaseAnalyticsService.logEvent('upload_media', {
-    media_type: 'video',
-    file_size: videoBytes,
-    platform: platformName,
-  });
+  await logUploadedMedia('video', videoBytes);
   await onProgress(stage(2 * THIRD, 'Video Uploaded', 'Video uploaded successfully.'));
   await onProgress(stage(2 * THIRD, 'Finalizing Upload', 'Hang tight, your video is almost ready!'));
 
-  // The service reads no real measurements of the file; these stand for every video.
   const body: CreateEntryRequest = {
     cardId: id,
     url,
     thumbnailUrl,
-    metadata: {
-      name: getFileName(path),
-      fileType: videoType,
-      size: 10000,
-      videoHeight: 1920,
-      videoWidth: 1080,
-    },
+    metadata: standInMetadata(path, videoType),
   };
   return body;
 }

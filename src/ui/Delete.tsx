@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -9,9 +8,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/resources/Colors';
+
+import { SheetFrame } from './SheetFrame';
 
 type Props = {
   isVisible: boolean;
@@ -36,77 +36,62 @@ export function Delete({
   message = 'This card will deleted permanently',
   isLoading = false,
 }: Props) {
-  const { bottom } = useSafeAreaInsets();
   const close = () => {
     if (!isLoading) onClose();
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={close} aria-label={title}>
-      <View style={styles.frame}>
+    <SheetFrame
+      isVisible={isVisible}
+      label={title}
+      onClose={close}
+      testID="delete-sheet"
+      backdropTestID="delete-backdrop"
+      style={styleContainer}
+    >
+      <View style={styles.header}>
+        <Text style={styles.title}>{title}</Text>
         <Pressable
-          style={styles.beside}
-          onPress={close}
-          testID="delete-backdrop"
+          onPress={onClose}
+          disabled={isLoading}
+          hitSlop={8}
           role="button"
           aria-label="Close"
-        />
-        <View style={[styles.sheet, { paddingBottom: bottom || 20 }, styleContainer]} testID="delete-sheet">
-          <View style={styles.header}>
-            <Text style={styles.title}>{title}</Text>
-            <Pressable
-              onPress={onClose}
-              disabled={isLoading}
-              hitSlop={8}
-              role="button"
-              aria-label="Close"
-              testID="delete-close"
-            >
-              <Ionicons name="close" size={24} color="#1C1C1C" />
-            </Pressable>
-          </View>
-          <Text style={styles.message}>{message}</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onClose}
-              disabled={isLoading}
-              role="button"
-              style={[styles.button, styles.no]}
-              testID="delete-no"
-            >
-              <Text style={[styles.buttonText, styles.noText]}>No</Text>
-            </Pressable>
-            <Pressable
-              onPress={onOk}
-              disabled={isLoading}
-              role="button"
-              style={[styles.button, styles.yes]}
-              testID="delete-yes"
-            >
-              {isLoading ? (
-                <ActivityIndicator size="small" color="#fff" testID="delete-spinner" />
-              ) : (
-                <Text style={[styles.buttonText, styles.yesText]}>Yes</Text>
-              )}
-            </Pressable>
-          </View>
-        </View>
+          testID="delete-close"
+        >
+          <Ionicons name="close" size={24} color="#1C1C1C" />
+        </Pressable>
       </View>
-    </Modal>
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={onClose}
+          disabled={isLoading}
+          role="button"
+          style={[styles.button, styles.no]}
+          testID="delete-no"
+        >
+          <Text style={[styles.buttonText, styles.noText]}>No</Text>
+        </Pressable>
+        <Pressable
+          onPress={onOk}
+          disabled={isLoading}
+          role="button"
+          style={[styles.button, styles.yes]}
+          testID="delete-yes"
+        >
+          {isLoading ? (
+            <ActivityIndicator size="small" color="#fff" testID="delete-spinner" />
+          ) : (
+            <Text style={[styles.buttonText, styles.yesText]}>Yes</Text>
+          )}
+        </Pressable>
+      </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.backdrop },
-  beside: { flex: 1 },
-  sheet: {
-    width: '100%',
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-  },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginRight: 16, fontWeight: 'bold', fontSize: 18 },
   message: { marginTop: 8, fontSize: 16 },

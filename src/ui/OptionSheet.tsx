@@ -1,17 +1,8 @@
 import { useMemo } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/resources/Colors';
+import { SheetFrame } from './SheetFrame';
 
 export type SheetOption = { value: string | number; label: string };
 
@@ -54,63 +45,51 @@ export function OptionSheet<T extends SheetOption>({
   const shown = useMemo(() => filterOptions(options, search), [options, search]);
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
-      <View style={styles.frame}>
-        <Pressable style={styles.beside} onPress={onClose} role="button" aria-label="Close" />
-        <View
-          style={[styles.sheet, { maxHeight: height * 0.7, paddingBottom: bottom || 16 }]}
-          testID={testID}
-        >
-          <View style={styles.indicator} />
-          <TextInput
-            style={styles.search}
-            value={search}
-            onChangeText={onSearch}
-            placeholder="Search..."
-            placeholderTextColor="#6b7280"
-            aria-label={`Search ${title}`}
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID={`${testID}-search`}
-          />
-          <FlatList
-            data={shown}
-            keyExtractor={(option, index) => `${String(option.value)}-${index}`}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-            ListEmptyComponent={<Text style={styles.empty}>No options found</Text>}
-            renderItem={({ item }) => {
-              const isChosen =
-                chosen !== undefined && chosen !== null && String(item.value) === String(chosen);
-              return (
-                <Pressable
-                  style={[styles.item, isChosen && styles.chosen]}
-                  onPress={() => onChoose(item)}
-                  role="button"
-                  testID={`${testID}-option-${String(item.value)}`}
-                >
-                  <Text style={styles.itemText}>{item.label}</Text>
-                </Pressable>
-              );
-            }}
-          />
-        </View>
-      </View>
-    </Modal>
+    <SheetFrame
+      isVisible={isVisible}
+      label={title}
+      onClose={onClose}
+      testID={testID}
+      style={[styles.sheet, { maxHeight: height * 0.7, paddingBottom: bottom || 16 }]}
+    >
+      <View style={styles.indicator} />
+      <TextInput
+        style={styles.search}
+        value={search}
+        onChangeText={onSearch}
+        placeholder="Search..."
+        placeholderTextColor="#6b7280"
+        aria-label={`Search ${title}`}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID={`${testID}-search`}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(option, index) => `${String(option.value)}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        ListEmptyComponent={<Text style={styles.empty}>No options found</Text>}
+        renderItem={({ item }) => {
+          const isChosen = chosen !== undefined && chosen !== null && String(item.value) === String(chosen);
+          return (
+            <Pressable
+              style={[styles.item, isChosen && styles.chosen]}
+              onPress={() => onChoose(item)}
+              role="button"
+              testID={`${testID}-option-${String(item.value)}`}
+            >
+              <Text style={styles.itemText}>{item.label}</Text>
+            </Pressable>
+          );
+        }}
+      />
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.backdrop },
-  beside: { flex: 1 },
-  sheet: {
-    width: '100%',
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 8,
-    paddingHorizontal: 16,
-  },
+  sheet: { paddingTop: 8, paddingHorizontal: 16 },
   indicator: {
     alignSelf: 'center',
     width: 48,

@@ -1,4 +1,5 @@
 import { newId, nowIso } from './auth';
+import type { PrintAndShipAddress } from '../../../src/services/contracts';
 import type { Db, TableFamily } from '../db/database';
 
 /**
@@ -34,16 +35,7 @@ export const ORDER_IN_PROGRESS = 'IN PROGRESS';
 export const ORDER_ORDERED = 'ORDERED';
 
 /** A recipient's postal address, as stored on an order. */
-export interface ShippingAddress {
-  name: string;
-  addressLine: string;
-  addressLine2: string;
-  city: string;
-  zip: string;
-  country: string;
-  countryCode: string;
-  state: string;
-}
+export type ShippingAddress = PrintAndShipAddress;
 
 export interface PrintOrder extends ShippingAddress {
   _id: string;

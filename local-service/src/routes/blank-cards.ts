@@ -5,7 +5,6 @@ import type {
   BlankCardRecord,
   ClaimBlankCardAnswer,
   EntryAnswer,
-  EntryRecord as ApiEntry,
 } from '../../../src/services/contracts';
 import { MAX_CLAIM_ENTRIES, claimBlankCard } from '../blank-claim';
 import { ownObjectKey } from '../card-picture';
@@ -13,14 +12,15 @@ import type { RouteFamily, ServiceContext } from '../context';
 import type { EntryRecord, StoredBlankCard } from '../data';
 import { HttpError, badRequest, recordSchema, requireCaller, textField } from '../http';
 import { inviteLink } from '../invite-links';
+import { apiEntry, entryRequest, unsignedEntry } from './entries';
 
 /** Short ids are letters and digits; anything else in the path is refused before a lookup. */
 const SHORT_ID = { type: 'string', pattern: '^[A-Za-z0-9]{1,32}$' };
-const URL_FIELD = textField(2048);
 /** Videos one blank card may hold before its claim. */
 export const MAX_BLANK_CARD_ENTRIES = MAX_CLAIM_ENTRIES;
 
 const shortIdParams = { params: recordSchema({ shortId: SHORT_ID }, ['shortId']) };
+const addEntryRequest = entryRequest('shortId', SHORT_ID);
 const claimRequest = {
   ...shortIdParams,
   body: recordSchema(
@@ -32,42 +32,8 @@ const claimRequest = {
     true,
   ),
 };
-const entryRequest = {
-  body: recordSchema(
-    {
-      shortId: SHORT_ID,
-      url: URL_FIELD,
-      thumbnailUrl: URL_FIELD,
-      metadata: recordSchema(
-        {
-          name: textField(255),
-          fileType: textField(100),
-          size: { type: 'number', minimum: 0 },
-          videoHeight: { type: 'number', minimum: 0 },
-          videoWidth: { type: 'number', minimum: 0 },
-        },
-        [],
-        true,
-      ),
-    },
-    ['shortId', 'url', 'thumbnailUrl'],
-    true,
-  ),
-};
 
 type ShortIdRequest = FastifyRequest<{ Params: { shortId: string } }>;
-
-export function apiEntry(entry: EntryRecord): ApiEntry {
-  return {
-    _id: entry._id,
-    url: entry.url,
-    thumbnailUrl: entry.thumbnailUrl,
-    metadata: entry.metadata as unknown as ApiEntry['metadata'],
-    deletable: entry.deletable,
-    isDeleted: entry.isDeleted,
-    userId: entry.userId,
-  };
-}
 
 /** A template's ready-made videos, offered on every blank card made from it. */
 export function premadeEntries(ctx: ServiceContext, templateId: string): EntryRecord[] {
@@ -144,7 +110,7 @@ export const blankCardRoutes: RouteFamily = (app, ctx) => {
 
   app.post(
     '/api/entries/createEntryByShortId',
-    { schema: entryRequest },
+    { schema: addEntryRequest },
     async (
       req: FastifyRequest<{
         Body: { shortId: string; url: string; thumbnailUrl: string; metadata?: Record<string, unknown> };
@@ -168,8 +134,7 @@ export const blankCardRoutes: RouteFamily = (app, ctx) => {
           metadata: metadata ?? {},
         });
       });
-      const { userId: _omitted, ...answer } = apiEntry(entry);
-      return { data: answer };
+      return { data: unsignedEntry(entry) };
     },
   );
 };

@@ -8,14 +8,14 @@ import type {
   ExchangeRatesAnswer,
 } from '../../../src/services/contracts';
 import type { RouteFamily, ServiceContext } from '../context';
-import type { EntryRecord, StoredCard } from '../data';
+import type { StoredCard } from '../data';
 import { HttpError, badRequest, recordSchema, requireCaller, textField } from '../http';
 import { cardInviteFields } from '../invite-links';
+import { entryRequest, unsignedEntry } from './entries';
 import { apiGiftCardOrder } from './gift-cards';
 import { apiPrintOrder } from './print-and-ship';
 
 const ID = textField(64);
-const URL_FIELD = textField(2048);
 const STEPS = new Set(['videos', 'share', 'customize']);
 
 /** Units of each currency that make one US dollar; fixed figures, as a stand-in for a rates feed. */
@@ -31,44 +31,12 @@ export const EXCHANGE_RATES: Record<string, number> = {
 
 const createRequest = { body: recordSchema({ templateId: ID }, ['templateId'], true) };
 const stepRequest = { body: recordSchema({ onStep: textField(20) }, ['onStep'], true) };
-const entryRequest = {
-  body: recordSchema(
-    {
-      cardId: ID,
-      url: URL_FIELD,
-      thumbnailUrl: URL_FIELD,
-      metadata: recordSchema(
-        {
-          name: textField(255),
-          fileType: textField(100),
-          size: { type: 'number', minimum: 0 },
-          videoHeight: { type: 'number', minimum: 0 },
-          videoWidth: { type: 'number', minimum: 0 },
-        },
-        [],
-        true,
-      ),
-    },
-    ['cardId', 'url', 'thumbnailUrl'],
-    true,
-  ),
-};
+const addEntryRequest = entryRequest('cardId', ID);
 const idParams = { params: recordSchema({ id: ID }, ['id']) };
 const shortIdParams = { params: recordSchema({ shortId: ID }, ['shortId']) };
 
 function designUrl(ctx: ServiceContext, templateId: string): string {
   return `${ctx.settings.publicBaseUrl}/templates/${encodeURIComponent(templateId)}/design.svg`;
-}
-
-function apiEntry(entry: EntryRecord): ApiEntry {
-  return {
-    _id: entry._id,
-    url: entry.url,
-    thumbnailUrl: entry.thumbnailUrl,
-    metadata: entry.metadata as unknown as ApiEntry['metadata'],
-    deletable: entry.deletable,
-    isDeleted: entry.isDeleted,
-  };
 }
 
 export function apiCard(ctx: ServiceContext, card: StoredCard): CardRecord {
@@ -95,7 +63,7 @@ export function apiCard(ctx: ServiceContext, card: StoredCard): CardRecord {
     assets: published?.assets ?? card.assets,
     qrImage: null,
     files: published ? { jpgUrl: published.jpgUrl } : {},
-    entries: ctx.store.entries.ofCard(card._id).map(apiEntry),
+    entries: ctx.store.entries.ofCard(card._id).map(unsignedEntry),
     giftCardOrders: ctx.store.giftCards.ofCard(card._id).map(apiGiftCardOrder),
     printAndShipOrders: ctx.store.printAndShip.ofCard(card._id).map(apiPrintOrder),
     onStep: card.onStep,
@@ -199,7 +167,7 @@ export const cardRoutes: RouteFamily = (app, ctx) => {
 
   app.post(
     '/entries',
-    { schema: entryRequest },
+    { schema: addEntryRequest },
     async (
       req: FastifyRequest<{
         Body: { cardId: string; url: string; thumbnailUrl: string; metadata?: Record<string, unknown> };
@@ -219,7 +187,7 @@ export const cardRoutes: RouteFamily = (app, ctx) => {
         thumbnailUrl,
         metadata: metadata ?? {},
       });
-      return { data: apiEntry(entry) };
+      return { data: unsignedEntry(entry) };
     },
   );
 
@@ -234,7 +202,7 @@ export const cardRoutes: RouteFamily = (app, ctx) => {
       const mayDelete = entry.userId === user._id || card?.ownerId === user._id;
       if (!mayDelete) throw new HttpError(403, 'This video belongs to another user');
       if (!entry.deletable) throw new HttpError(403, 'This video cannot be deleted');
-      return { data: apiEntry(ctx.store.entries.markDeleted(entry._id)!) };
+      return { data: unsignedEntry(ctx.store.entries.markDeleted(entry._id)!) };
     },
   );
 

@@ -5,8 +5,9 @@ import type { RouteFamily, ServiceContext } from '../context';
 import { INVITE_KEY_PATTERN, type UserRecord } from '../data';
 import { HttpError, bearerToken, recordSchema } from '../http';
 import { inviteLink } from '../invite-links';
-import { apiEntry, premadeEntries } from './blank-cards';
+import { premadeEntries } from './blank-cards';
 import { apiCard } from './cards';
+import { apiEntry } from './entries';
 
 const keyParams = {
   params: recordSchema({ key: { type: 'string', pattern: INVITE_KEY_PATTERN.source } }, ['key']),

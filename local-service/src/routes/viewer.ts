@@ -10,6 +10,7 @@ import type { RouteFamily, ServiceContext } from '../context';
 import { apiCard } from './cards';
 import { HttpError, bearerToken, recordSchema, requireCaller, textField } from '../http';
 import { pagedList } from '../paging';
+import { apiEntry } from './entries';
 
 const shortIdParams = { params: recordSchema({ shortId: textField(64) }, ['shortId']) };
 
@@ -26,13 +27,7 @@ function reelPage(ctx: ServiceContext, shortId: string, viewerId: string | undef
   const entries: ApiEntry[] = ctx.store.entries.ofCard(card._id).map((entry) => {
     const likers = ctx.store.entries.likers(entry._id);
     return {
-      _id: entry._id,
-      url: entry.url,
-      thumbnailUrl: entry.thumbnailUrl,
-      metadata: entry.metadata as unknown as ApiEntry['metadata'],
-      deletable: entry.deletable,
-      isDeleted: entry.isDeleted,
-      userId: entry.userId,
+      ...apiEntry(entry),
       likeCount: likers.length,
       isAlreadyLiked: viewerId !== undefined && likers.includes(viewerId),
     };

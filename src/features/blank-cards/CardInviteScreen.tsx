@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { AppConfig } from '@/services/AppConfig';
 import type { CardRecord, EntryRecord } from '@/services/contracts';
 import { dimension } from '@/ui/dimension';
 
+import { CardPictureFrame } from './CardPictureFrame';
 import { MainLayout, WizardPager } from './MainLayout';
 import { UploadCardInvite } from './uploadSteps';
 import { BarButton } from './WizardUploadStep';
@@ -85,17 +85,7 @@ export function StartCardInvite({ image, onDone }: { image: string; onDone: () =
         <Text style={styles.text}>
           Great news! You&apos;re invited to add a personal video or voice message to the group card.
         </Text>
-        <View style={styles.frame}>
-          {image ? (
-            <Image
-              source={{ uri: image }}
-              style={styles.fill}
-              contentFit="contain"
-              accessibilityLabel="The card"
-              testID="invite-image"
-            />
-          ) : null}
-        </View>
+        <CardPictureFrame image={image} testID="invite-image" frameStyle={styles.frame} />
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: insets.bottom || 16 }]}>
         <BarButton label="Add Video message" onPress={onDone} />
@@ -141,17 +131,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 16, gap: 16 },
   text: { fontSize: 16, textAlign: 'center', color: '#252525' },
-  frame: {
-    width: FRAME_WIDTH,
-    height: (FRAME_WIDTH / 1748) * 2480,
-    alignSelf: 'center',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: '#9ca3af',
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
-  fill: { flex: 1 },
+  frame: { width: FRAME_WIDTH, height: (FRAME_WIDTH / 1748) * 2480 },
   bar: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 12 },
   finish: { flexGrow: 1, padding: 24, gap: 16, justifyContent: 'center', backgroundColor: '#fff' },
   thanks: { fontWeight: 'bold', fontSize: 26, textAlign: 'center' },

@@ -1,61 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useShare } from '@/features/card-creation';
+import { ShareTargets } from '@/features/my-cards';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
-import { Icons } from '@/resources/Icons';
-import { IconImages } from '@/resources/Images';
 
 import { BarButton } from './WizardUploadStep';
-
-type Target = { method: string; label: string; picture: ReactNode; share: () => unknown };
 
 /** The claim's last page: the invitation link, to pass on to friends. */
 export function ShareClaimBlank({ link }: { link: string }) {
   const insets = useSafeAreaInsets();
-  const share = useShare();
   const navigation = useRootNavigation();
-
-  const targets: Target[] = [
-    {
-      method: 'copy',
-      label: 'Copy link',
-      picture: <Icons.Share_Copy width={37} height={37} />,
-      share: () => share.onCopyToClipboard(link),
-    },
-    {
-      method: 'mail',
-      label: 'Share by mail',
-      picture: <Icons.Share_Mail width={37} height={37} />,
-      share: () => share.onMailShare(link, link),
-    },
-    {
-      method: 'twitter',
-      label: 'Share on X',
-      picture: <Icons.Share_Twitter width={37} height={37} />,
-      share: () => share.onTwitterShare(link, link),
-    },
-    {
-      method: 'instagram',
-      label: 'Share on Instagram',
-      picture: <Icons.Share_Instagram width={37} height={37} />,
-      share: () => share.onInstagramShare(link),
-    },
-    {
-      method: 'facebook',
-      label: 'Share on Facebook',
-      picture: <Image source={IconImages.share_facebook} style={styles.facebook} />,
-      share: () => share.onFacebookShare(link),
-    },
-    {
-      method: 'more',
-      label: 'More ways to share',
-      picture: <Ionicons name="ellipsis-horizontal-circle-outline" size={37} color="#252525" />,
-      share: () => share.onShareMore({ message: link }),
-    },
-  ];
 
   return (
     <View style={styles.screen} testID="share-claim-blank">
@@ -67,19 +22,7 @@ export function ShareClaimBlank({ link }: { link: string }) {
           Spread the excitement by sharing your invite link. Let everyone add their own unique wishes!
         </Text>
         <Surprise />
-        <View style={styles.targets}>
-          {targets.map((target) => (
-            <Pressable
-              key={target.method}
-              onPress={() => void target.share()}
-              role="button"
-              aria-label={target.label}
-              testID={`share-${target.method}`}
-            >
-              {target.picture}
-            </Pressable>
-          ))}
-        </View>
+        <ShareTargets link={link} style={styles.targets} />
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: insets.bottom || 16 }]}>
         <BarButton label="Skip" onPress={() => navigation.navigate('BulkCard')} />
@@ -136,6 +79,5 @@ const styles = StyleSheet.create({
     gap: 16,
     flexWrap: 'wrap',
   },
-  facebook: { width: 37, height: 37 },
   bar: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 12 },
 });

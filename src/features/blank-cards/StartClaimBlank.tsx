@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dimension } from '@/ui/dimension';
 
+import { CardPictureFrame } from './CardPictureFrame';
 import { BarButton } from './WizardUploadStep';
 
 export type StartClaimBlankProps = { image: string; onDone: (message: string) => void };
@@ -36,17 +36,12 @@ export function StartClaimBlank({ image, onDone }: StartClaimBlankProps) {
           aria-labelledby="short-message-label"
           testID="short-message"
         />
-        <View style={styles.frame}>
-          {image ? (
-            <Image
-              source={{ uri: image }}
-              style={styles.picture}
-              contentFit="contain"
-              accessibilityLabel="The card"
-              testID="claim-image"
-            />
-          ) : null}
-        </View>
+        <CardPictureFrame
+          image={image}
+          testID="claim-image"
+          frameStyle={styles.frame}
+          pictureStyle={styles.picture}
+        />
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: insets.bottom || 16 }]}>
         <BarButton label="Claim" onPress={() => onDone(message)} />
@@ -70,16 +65,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     fontSize: 15,
   },
-  frame: {
-    width: dimension.deviceWidth - 32,
-    minHeight: 500,
-    alignSelf: 'center',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: '#9ca3af',
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
-  picture: { flex: 1, minHeight: 500 },
+  frame: { width: dimension.deviceWidth - 32, minHeight: 500 },
+  picture: { minHeight: 500 },
   bar: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 12 },
 });

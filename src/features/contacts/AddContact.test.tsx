@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ContactRecord } from '@/services/contracts';
+import { SAMPLE_ADDRESS } from '@/services/contracts/contactFixtures';
 
 import { AddContact } from './AddContact';
 import { contactServer, renderSignedIn, sampleContact } from './test-support';
@@ -93,15 +94,7 @@ describe('AddContact, adding', () => {
       dob: String(new Date().getFullYear()),
       notes: ' 2123 ',
       userId: 'u1',
-      addressBook: {
-        streetAddress: '1 Main Street',
-        addressLine2: '',
-        city: 'Boston',
-        state: 'Massachusetts',
-        zip: '02134',
-        country: 'United States',
-        countryCode: 'US',
-      },
+      addressBook: SAMPLE_ADDRESS,
     });
     await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
     expect(app.onEndLoading).toHaveBeenCalled();

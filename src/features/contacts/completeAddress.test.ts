@@ -1,14 +1,7 @@
+import { SAMPLE_ADDRESS } from '@/services/contracts/contactFixtures';
 import { hasCompleteAddress } from '@/services/contracts/contactRules';
 
-const whole = {
-  streetAddress: '1 Main Street',
-  addressLine2: '',
-  city: 'Boston',
-  state: 'Massachusetts',
-  zip: '02134',
-  country: 'United States',
-  countryCode: '',
-};
+const whole = { ...SAMPLE_ADDRESS, countryCode: '' };
 
 describe('hasCompleteAddress', () => {
   it.each<[string, Record<string, unknown> | undefined, boolean]>([

@@ -7,6 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { AppConfig } from '@/services/AppConfig';
 import type { ContactRecord } from '@/services/contracts';
+import { SAMPLE_ADDRESS } from '@/services/contracts/contactFixtures';
 
 /** A stand-in of the service's address book for screen tests: what it holds and what it was sent. */
 export function contactServer() {
@@ -73,14 +74,6 @@ export const sampleContact = (overrides: Partial<ContactRecord> = {}): ContactRe
   dob: '2020',
   notes: ' 2123 ',
   userId: 'u1',
-  addressBook: {
-    streetAddress: '1 Main Street',
-    addressLine2: '',
-    city: 'Boston',
-    state: 'Massachusetts',
-    zip: '02134',
-    country: 'United States',
-    countryCode: 'US',
-  },
+  addressBook: SAMPLE_ADDRESS,
   ...overrides,
 });

@@ -1,23 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useShare } from '@/features/card-creation';
 import { platformName } from '@/platform/device';
-import { Colors } from '@/resources/Colors';
-import { Icons } from '@/resources/Icons';
-import { IconImages } from '@/resources/Images';
 import { FirebaseAnalyticsService } from '@/services/FirebaseAnalyticsService';
+import { SheetFrame } from '@/ui/SheetFrame';
+
+import { ShareTargets } from './ShareTargets';
 
 type Props = {
   isVisible: boolean;
@@ -27,119 +14,41 @@ type Props = {
   id?: string;
 };
 
-type Target = { method: string; label: string; picture: ReactNode; share: () => unknown };
-
 /** Six ways to pass on a card's link. The sheet closes only once a share has gone through. */
 export function Share({ isVisible, onClose, url, styleContainer, id }: Props) {
-  const { bottom } = useSafeAreaInsets();
-  const share = useShare();
-
-  const targets: Target[] = [
-    {
-      method: 'copy',
-      label: 'Copy link',
-      picture: <Icons.Share_Copy width={37} height={37} />,
-      share: () => share.onCopyToClipboard(url, onClose),
-    },
-    {
-      method: 'mail',
-      label: 'Share by mail',
-      picture: <Icons.Share_Mail width={37} height={37} />,
-      share: () => share.onMailShare(url, url, onClose),
-    },
-    {
-      method: 'twitter',
-      label: 'Share on X',
-      picture: <Icons.Share_Twitter width={37} height={37} />,
-      share: () => share.onTwitterShare(url, url, onClose),
-    },
-    {
-      method: 'instagram',
-      label: 'Share on Instagram',
-      picture: <Icons.Share_Instagram width={37} height={37} />,
-      share: () => share.onInstagramShare(url, onClose),
-    },
-    {
-      method: 'facebook',
-      label: 'Share on Facebook',
-      picture: <Image source={IconImages.share_facebook} style={styles.facebook} />,
-      share: () => share.onFacebookShare(url, onClose),
-    },
-    {
-      method: 'more',
-      label: 'More ways to share',
-      picture: <Ionicons name="ellipsis-horizontal-circle-outline" size={37} color="#252525" />,
-      share: () => share.onShareMore({ message: url, onSuccess: onClose }),
-    },
-  ];
-
-  const onTarget = (target: Target) => {
-    void target.share();
+  const onChosen = (method: string) => {
     void FirebaseAnalyticsService.logEvent('share_card', {
       card_id: id ?? '',
-      share_method: target.method,
+      share_method: method,
       platform: platformName,
     });
   };
 
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label="Share your Greeting card"
+    <SheetFrame
+      isVisible={isVisible}
+      label="Share your Greeting card"
+      onClose={onClose}
+      testID="share-sheet"
+      backdropTestID="share-backdrop"
+      style={styleContainer}
     >
-      <View style={styles.frame}>
-        <Pressable
-          style={styles.beside}
-          onPress={onClose}
-          testID="share-backdrop"
-          role="button"
-          aria-label="Close"
-        />
-        <View style={[styles.sheet, { paddingBottom: bottom || 20 }, styleContainer]} testID="share-sheet">
-          <Text style={styles.title} role="heading">
-            Share your Greeting card
-          </Text>
-          <Text style={styles.subtitle}>Share this card your special someone</Text>
-          <View style={styles.targets}>
-            {targets.map((target) => (
-              <Pressable
-                key={target.method}
-                onPress={() => onTarget(target)}
-                role="button"
-                aria-label={target.label}
-                testID={`share-${target.method}`}
-              >
-                {target.picture}
-              </Pressable>
-            ))}
-          </View>
-          <Pressable onPress={onClose} role="button" style={styles.close} testID="share-close">
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      <Text style={styles.title} role="heading">
+        Share your Greeting card
+      </Text>
+      <Text style={styles.subtitle}>Share this card your special someone</Text>
+      <ShareTargets link={url} onShared={onClose} onChosen={onChosen} style={styles.targets} />
+      <Pressable onPress={onClose} role="button" style={styles.close} testID="share-close">
+        <Text style={styles.closeText}>Close</Text>
+      </Pressable>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.backdrop },
-  beside: { flex: 1 },
-  sheet: {
-    width: '100%',
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-  },
   title: { fontWeight: 'bold', fontSize: 18 },
   subtitle: { marginTop: 8, fontSize: 15, color: '#252525' },
   targets: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 24 },
-  facebook: { width: 37, height: 37 },
   close: {
     height: 52,
     borderRadius: 26,

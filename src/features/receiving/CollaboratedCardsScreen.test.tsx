@@ -11,39 +11,7 @@ jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-type ListProps = {
-  data: unknown[];
-  numColumns: number;
-  renderItem: (a: { item: unknown; index: number }) => React.ReactNode;
-  keyExtractor: (item: unknown, index: number) => string;
-  onEndReached: () => void;
-  ListEmptyComponent?: React.ReactNode;
-  ListFooterComponent?: React.ReactNode;
-};
-
-// Draws every item at once (a test has no layout to recycle against) and lets a test reach the end.
-jest.mock('@shopify/flash-list', () => {
-  const { createElement, Fragment } = jest.requireActual('react');
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  return {
-    FlashList: (props: ListProps) =>
-      createElement(
-        View,
-        null,
-        createElement(Text, { testID: 'columns' }, String(props.numColumns)),
-        props.data.length === 0 ? props.ListEmptyComponent : null,
-        props.data.map((item, index) =>
-          createElement(
-            Fragment,
-            { key: props.keyExtractor(item, index) },
-            props.renderItem({ item, index }),
-          ),
-        ),
-        props.ListFooterComponent,
-        createElement(Pressable, { testID: 'end', onPress: props.onEndReached }),
-      ),
-  };
-});
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/ui/testFlashList').flashListModule());
 
 const collaborate = useCollaborate as jest.Mock;
 const fetchNextPage = jest.fn();
@@ -82,7 +50,7 @@ describe('CollaboratedCardsScreen', () => {
     collaborate.mockReturnValue(answer([[card(1), card(2)], [card(3)]]));
     render(<CollaboratedCardsScreen />);
     expect(collaborate).toHaveBeenCalledWith({ limit: 25 });
-    expect(screen.getByTestId('columns')).toHaveTextContent('2');
+    expect(screen.getByTestId('list-columns')).toHaveTextContent('2');
     expect(
       screen.getAllByTestId('collaborate-card-picture').map((p) => JSON.stringify(p.props.source)),
     ).toEqual([1, 2, 3].map((n) => JSON.stringify([{ uri: `https://cdn.test/c${n}.jpg` }])));
@@ -132,7 +100,7 @@ describe('CollaboratedCardsScreen', () => {
   ])('near the end asks for the next page only with %s', (_, state, calls) => {
     collaborate.mockReturnValue(answer([[card(1)]], state));
     render(<CollaboratedCardsScreen />);
-    fireEvent.press(screen.getByTestId('end'));
+    fireEvent.press(screen.getByTestId('list-end'));
     expect(fetchNextPage).toHaveBeenCalledTimes(calls);
   });
 });

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
 import { localFileUrl } from '../local-files';
 import { baseMediaType, chooseRecordingType } from './recording-type';
 import type { CameraDeviceInfo, CameraSide, CameraViewProps, RecordingOptions } from './types';
+import { CameraPreview } from '../web-camera';
 
 export type {
   CameraDeviceInfo,
@@ -247,19 +247,6 @@ export function CameraView({
   }));
 
   return (
-    <View style={[styles.frame, style]} testID="camera-view">
-      <video
-        ref={videoRef}
-        muted
-        playsInline
-        autoPlay
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        data-testid="camera-preview"
-      />
-    </View>
+    <CameraPreview videoRef={videoRef} style={style} testID="camera-view" videoTestID="camera-preview" />
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { backgroundColor: '#000', overflow: 'hidden' },
-});

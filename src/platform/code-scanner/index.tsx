@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { prepareZXingModule, readBarcodes, type ReadResult } from 'zxing-wasm/reader';
 
 import type { CodeScanner, CodeType, ScannedCode, ScannerCameraProps } from './types';
+import { CameraPreview } from '../web-camera';
 
 export type { CodeScanner, CodeType, ScannedCode, ScannerCameraProps } from './types';
 
@@ -120,19 +120,6 @@ export function ScannerCamera({ device, isActive, codeScanner, style, onError }:
   }, [scanning]);
 
   return (
-    <View style={[styles.frame, style]} testID="scanner-camera">
-      <video
-        ref={videoRef}
-        muted
-        playsInline
-        autoPlay
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        data-testid="scanner-preview"
-      />
-    </View>
+    <CameraPreview videoRef={videoRef} style={style} testID="scanner-camera" videoTestID="scanner-preview" />
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { backgroundColor: '#000', overflow: 'hidden' },
-});

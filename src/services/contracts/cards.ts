@@ -154,6 +154,7 @@ export interface GiftCardOrder {
   recipient: GiftCardRecipient;
 }
 
+/** A recipient's postal address as an order carries it; the service stores it the same way. */
 export interface PrintAndShipAddress {
   name: string;
   addressLine: string;

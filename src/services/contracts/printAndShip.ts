@@ -1,4 +1,4 @@
-import type { PrintAndShipOrderRecord } from './cards';
+import type { PrintAndShipAddress, PrintAndShipOrderRecord } from './cards';
 
 /** One recipient of a print-and-ship checkout, as the app builds it from a contact. */
 export interface PrintAndShipRecipient {
@@ -24,18 +24,10 @@ export interface PrintAndShipCheckoutAnswer {
 }
 
 /** A print-and-ship order as the service lists it on a card. */
-export interface PrintAndShipOrderAnswer extends PrintAndShipOrderRecord {
+export interface PrintAndShipOrderAnswer extends PrintAndShipOrderRecord, PrintAndShipAddress {
   _id: string;
   cardId: string;
   userId: string;
-  name: string;
-  addressLine: string;
-  addressLine2: string;
-  city: string;
-  zip: string;
-  country: string;
-  countryCode: string;
-  state: string;
   /** "IN PROGRESS" until paid, then "ORDERED". */
   orderStatus: string;
   /** US dollars. */

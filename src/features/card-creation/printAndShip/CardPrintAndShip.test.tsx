@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SAMPLE_ADDRESS } from '@/services/contracts/contactFixtures';
+
 import { CardContext, type CardContextValue } from '../CardProvider';
 import { CardPrintAndShip } from './CardPrintAndShip';
 
@@ -17,15 +19,8 @@ jest.mock('@/features/contacts', () => ({
   ContactItemSkeleton: () => null,
 }));
 
-const ADDRESS = {
-  streetAddress: '1 Main Street',
-  addressLine2: '',
-  city: 'Boston',
-  state: 'Massachusetts',
-  zip: '02134',
-  country: 'United States',
-  countryCode: '',
-};
+// typed rather than chosen, as older contacts were
+const ADDRESS = { ...SAMPLE_ADDRESS, countryCode: '' };
 const ann = {
   _id: 'a',
   firstName: 'Ann',

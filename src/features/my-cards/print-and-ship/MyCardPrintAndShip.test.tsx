@@ -1,6 +1,8 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SAMPLE_ADDRESS } from '@/services/contracts/contactFixtures';
+
 import { MyCardPrintAndShip } from './MyCardPrintAndShip';
 
 // The icon font's loader needs expo-asset, which Jest cannot reach from expo-font; the glyph is not under test.
@@ -24,15 +26,7 @@ jest.mock('@/features/contacts', () => ({
   contactSchema: jest.requireActual('@/features/contacts/contactSchema').contactSchema,
 }));
 
-const ADDRESS = {
-  streetAddress: '1 Main Street',
-  addressLine2: '',
-  city: 'Boston',
-  state: 'Massachusetts',
-  zip: '02134',
-  country: 'United States',
-  countryCode: 'US',
-};
+const ADDRESS = SAMPLE_ADDRESS;
 const ann = { _id: 'a', firstName: 'Ann', lastName: 'Lee', addressBook: ADDRESS };
 const bob = { _id: 'b', firstName: 'Bob', lastName: 'Ray', addressBook: ADDRESS };
 const cat = { _id: 'c', firstName: 'Cat', lastName: 'Fox', addressBook: { ...ADDRESS, zip: 0 } };

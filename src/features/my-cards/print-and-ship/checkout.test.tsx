@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { SAMPLE_ADDRESS } from '@/services/contracts/contactFixtures';
 import { ServiceApi } from '@/services/ServiceApi';
 
 import {
@@ -24,15 +25,7 @@ jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { Post: jest.fn() } }));
 
 const post = ServiceApi.Post as jest.Mock;
 
-const ADDRESS = {
-  streetAddress: '1 Main Street',
-  addressLine2: '',
-  city: 'Boston',
-  state: 'Massachusetts',
-  zip: '02134',
-  country: 'United States',
-  countryCode: 'US',
-};
+const ADDRESS = SAMPLE_ADDRESS;
 const ann: ShippingContact = { _id: 'a', firstName: 'Ann', lastName: 'Lee', addressBook: ADDRESS };
 const bob: ShippingContact = {
   _id: 'b',

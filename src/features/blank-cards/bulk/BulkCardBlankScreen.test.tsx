@@ -2,12 +2,13 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BlankCardService, type BlankCardRecord } from '@/services/BlankCardService';
+import { deferred } from '@/ui/testDeferred';
 
 import { BulkCardBlankScreen } from './BulkCardBlankScreen';
 
-jest.mock('@shopify/flash-list', () => jest.requireActual('./test-list').flashListModule());
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/ui/testFlashList').flashListModule());
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('react-native-svg', () => ({ SvgUri: () => null }));
+jest.mock('react-native-svg', () => ({ ...jest.requireActual('react-native-svg'), SvgUri: () => null }));
 let mockParams: unknown = { item: { bulkSetCode: 'SET-A' } };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -46,12 +47,6 @@ const card = (shortId: string, fields: Partial<BlankCardRecord> = {}): BlankCard
   files: { svgUrl: 'https://s.test/d.svg', pngUrl: PNG, pdfUrl: PDF },
   ...fields,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function show(client = new QueryClient({ defaultOptions: { queries: { retry: false } } })) {
   const view = render(

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // A stand-in of the recycling list for screen tests: every row drawn, the footer and the empty text as
-// the real list shows them, and its end-reached callback kept for the test to fire.
+// the real list shows them, and its end-reached callback kept for the test to fire (or pressed, as
+// "list-end"). A grid also shows its column count as "list-columns".
 
 type ListProps = {
   data: unknown[];
@@ -9,19 +10,23 @@ type ListProps = {
   ListFooterComponent?: unknown;
   ListEmptyComponent?: unknown;
   onEndReached?: () => void;
+  numColumns?: number;
 };
 
 export const listCallbacks: { onEndReached?: () => void } = {};
 
 export function flashListModule() {
   const { createElement, Fragment } = require('react');
-  const { View } = require('react-native');
+  const { Pressable, Text, View } = require('react-native');
   return {
     FlashList: (props: ListProps) => {
       listCallbacks.onEndReached = props.onEndReached;
       return createElement(
         View,
         null,
+        props.numColumns === undefined
+          ? null
+          : createElement(Text, { testID: 'list-columns' }, String(props.numColumns)),
         props.data.length === 0 ? props.ListEmptyComponent : null,
         props.data.map((item, index) =>
           createElement(
@@ -31,6 +36,7 @@ export function flashListModule() {
           ),
         ),
         props.ListFooterComponent,
+        createElement(Pressable, { testID: 'list-end', onPress: props.onEndReached }),
       );
     },
   };

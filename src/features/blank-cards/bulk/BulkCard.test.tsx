@@ -2,15 +2,19 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BlankCardService, type BulkSetRecord } from '@/services/BlankCardService';
+import { deferred } from '@/ui/testDeferred';
+import { listCallbacks } from '@/ui/testFlashList';
 
 import { BulkCard } from './BulkCard';
-import { listCallbacks } from './test-list';
 
-jest.mock('@shopify/flash-list', () => jest.requireActual('./test-list').flashListModule());
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/ui/testFlashList').flashListModule());
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('react-native-svg', () => {
   const { Text } = jest.requireActual('react-native');
-  return { SvgUri: ({ uri }: { uri: string }) => <Text>svg {uri}</Text> };
+  return {
+    ...jest.requireActual('react-native-svg'),
+    SvgUri: ({ uri }: { uri: string }) => <Text>svg {uri}</Text>,
+  };
 });
 const mockToast = jest.fn();
 jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
@@ -78,12 +82,6 @@ function show() {
       <BulkCard />
     </QueryClientProvider>,
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 beforeEach(() => {

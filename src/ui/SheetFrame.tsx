@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/resources/Colors';
+
+type Props = {
+  isVisible: boolean;
+  /** What a screen reader calls the sheet. */
+  label: string;
+  /** Back button and a tap beside the sheet; a sheet that must stay open passes a no-op while busy. */
+  onClose: () => void;
+  testID?: string;
+  backdropTestID?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** A sheet that slides up from the bottom over a dimmed screen, clear of the home indicator. */
+export function SheetFrame({ isVisible, label, onClose, testID, backdropTestID, style, children }: Props) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
+      <View style={styles.frame}>
+        <Pressable
+          style={styles.beside}
+          onPress={onClose}
+          testID={backdropTestID}
+          role="button"
+          aria-label="Close"
+        />
+        <View style={[styles.sheet, { paddingBottom: bottom || 20 }, style]} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.backdrop },
+  beside: { flex: 1 },
+  sheet: {
+    width: '100%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+  },
+});
