@@ -25,6 +25,8 @@ export interface BillableCard {
   hasBeenPaid: boolean;
   /** Open gift-card orders in US cents and open print-and-ship orders in US cents. */
   openOrderCents: number;
+  /** The open orders those cents are for: a payment orders exactly these, never one placed after it opened. */
+  openOrderIds?: { giftCards: string[]; printAndShip: string[] };
 }
 
 export interface BillingStore {
@@ -64,7 +66,12 @@ function open(store: BillingStore, userId: string, amount: number, purpose: Paym
 
 export function purchaseCard(store: BillingStore, userId: string, body: Body) {
   const card = ownCard(store, userId, body.cardId);
-  return open(store, userId, cardPurchaseCents(card), { kind: 'card', cardId: card._id });
+  return open(store, userId, cardPurchaseCents(card), {
+    kind: 'card',
+    cardId: card._id,
+    giftCardOrderIds: card.openOrderIds?.giftCards ?? [],
+    printOrderIds: card.openOrderIds?.printAndShip ?? [],
+  });
 }
 
 export function purchaseBlankCards(store: BillingStore, userId: string, body: Body) {

@@ -8,7 +8,8 @@ import type { ShippingAddress } from './data/print-and-ship';
 
 /** What a payment pays for; the billing routes act on it once the payment succeeded. */
 export type PaymentPurpose =
-  | { kind: 'card'; cardId: string }
+  /** The card's own purchase, with the open orders that were on its bill when it was opened. */
+  | { kind: 'card'; cardId: string; giftCardOrderIds?: string[]; printOrderIds?: string[] }
   | { kind: 'blank_cards'; templateId: string; quantity: number; svgUrl: string; qrPreset: number }
   | { kind: 'extend'; cardId: string; extendDurationOrderId: string }
   | { kind: 'blank_card'; blankCardId: string; shortId: string; plan: { name: string; days: number } }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it, mock } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -176,6 +176,22 @@ describe('gift-card orders', () => {
     // The next bill holds only what is still open: 20 EUR, 21.74 US dollars.
     const next = await confirm(await purchase(card));
     assert.equal(next.body.amount, 2174 + serviceChargeCents(2174));
+  });
+
+  it('leaves an order placed in the same millisecond as the payment opened off that payment', async () => {
+    const card = await draft();
+    await place(order(card));
+    // The clock stands still: an order's time cannot tell whether it was on the bill.
+    mock.timers.enable({ apis: ['Date'], now: Date.now() });
+    try {
+      const secret = await purchase(card);
+      await place(order(card, { products: ['gc-de-music'], denomination: 20 }));
+      await confirm(secret);
+    } finally {
+      mock.timers.reset();
+    }
+    const statuses = (await cardOf(card)).giftCardOrders.map((o: { status: string }) => o.status);
+    assert.deepEqual(statuses, ['ORDERED', 'IN PROGRESS']);
   });
 
   it('takes off an open gift card of the caller’s card, never an ordered one nor another user’s', async () => {

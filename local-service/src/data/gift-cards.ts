@@ -102,10 +102,9 @@ export class GiftCardRecords {
     this.removeStmt = db.prepare<[string, string]>(
       `DELETE FROM gift_card_orders WHERE id = ? AND status = '${GIFT_CARD_STATUS.IN_PROGRESS}' AND card_id = ?`,
     );
-    // Only what was on the bill when the payment opened is ordered by it; a later order waits for its own.
     this.markOrderedStmt = db.prepare<[string, string, string]>(
       `UPDATE gift_card_orders SET status = '${GIFT_CARD_STATUS.ORDERED}', payment_id = ?
-       WHERE card_id = ? AND status = '${GIFT_CARD_STATUS.IN_PROGRESS}' AND created_at <= ?`,
+       WHERE id = ? AND card_id = ? AND status = '${GIFT_CARD_STATUS.IN_PROGRESS}'`,
     );
   }
 
@@ -141,7 +140,18 @@ export class GiftCardRecords {
     return this.removeStmt.run(id, cardId).changes === 1;
   }
 
-  markOrdered(cardId: string, paymentId: string, openedAt: string): void {
-    this.markOrderedStmt.run(paymentId, cardId, openedAt);
+  /** The card's open orders, the ones a payment opened now bills. */
+  openIds(cardId: string): string[] {
+    return this.ofCard(cardId)
+      .filter((order) => order.status === GIFT_CARD_STATUS.IN_PROGRESS)
+      .map((order) => order._id);
+  }
+
+  /**
+   * Only what was on the bill when the payment opened is ordered by it (by id: an order placed in the same
+   * millisecond as the payment is not on its bill); a later order waits for its own payment.
+   */
+  markOrdered(cardId: string, paymentId: string, orderIds: readonly string[]): void {
+    for (const id of orderIds) this.markOrderedStmt.run(paymentId, id, cardId);
   }
 }

@@ -109,7 +109,7 @@ export class PrintAndShipRecords {
     // Only orders that were there when the payment was opened are what it paid for.
     this.markOrderedStmt = db.prepare<[string, string, string]>(
       `UPDATE print_and_ship_orders SET order_status = '${ORDER_ORDERED}', payment_id = ?
-       WHERE card_id = ? AND order_status = '${ORDER_IN_PROGRESS}' AND created_at <= ?`,
+       WHERE id = ? AND card_id = ? AND order_status = '${ORDER_IN_PROGRESS}'`,
     );
     this.openCentsStmt = db.prepare<[string], { cents: number | null }>(
       `SELECT SUM(price_cents) AS cents FROM print_and_ship_orders
@@ -157,8 +157,15 @@ export class PrintAndShipRecords {
     return this.openCentsStmt.get(cardId)?.cents ?? 0;
   }
 
-  /** The card's unpaid orders made up to `openedAt` become ordered under the payment. */
-  markOrdered(cardId: string, paymentId: string, openedAt: string): void {
-    this.markOrderedStmt.run(paymentId, cardId, openedAt);
+  /** The card's unpaid orders, the ones a payment opened now bills. */
+  openIds(cardId: string): string[] {
+    return this.ofCard(cardId)
+      .filter((order) => order.orderStatus === ORDER_IN_PROGRESS)
+      .map((order) => order._id);
+  }
+
+  /** The orders that were on the payment's bill when it opened become ordered under it, and no others. */
+  markOrdered(cardId: string, paymentId: string, orderIds: readonly string[]): void {
+    for (const id of orderIds) this.markOrderedStmt.run(paymentId, id, cardId);
   }
 }

@@ -26,6 +26,10 @@ function billingStore(ctx: ServiceContext): BillingStore {
         hasBeenPaid: billing.isCardPaid(card._id),
         openOrderCents:
           openGiftCardCents(ctx, card._id, EXCHANGE_RATES) + ctx.store.printAndShip.openCents(card._id),
+        openOrderIds: {
+          giftCards: ctx.store.giftCards.openIds(card._id),
+          printAndShip: ctx.store.printAndShip.openIds(card._id),
+        },
       };
     },
     fulfil: (intent) => {
@@ -33,7 +37,11 @@ function billingStore(ctx: ServiceContext): BillingStore {
       fulfilPrintAndShip(ctx, intent);
       if (intent.purpose.kind === 'card') {
         billing.markCardPaid(intent.purpose.cardId, intent.id, paidAt);
-        ctx.store.giftCards.markOrdered(intent.purpose.cardId, intent.id, intent.createdAt);
+        ctx.store.giftCards.markOrdered(
+          intent.purpose.cardId,
+          intent.id,
+          intent.purpose.giftCardOrderIds ?? [],
+        );
       }
       if (intent.purpose.kind === 'checkout' && intent.purpose.plan) {
         ctx.store.myCards.extend(intent.purpose.cardId, intent.purpose.plan.days, new Date(paidAt));

@@ -113,7 +113,7 @@ export function fulfilPrintAndShip(ctx: ServiceContext, intent: PaymentIntent): 
   const paidAt = intent.paidAt ?? new Date().toISOString();
   const { purpose } = intent;
   if (purpose.kind === 'card') {
-    ctx.store.printAndShip.markOrdered(purpose.cardId, intent.id, intent.createdAt);
+    ctx.store.printAndShip.markOrdered(purpose.cardId, intent.id, purpose.printOrderIds ?? []);
   }
   if (purpose.kind === 'print_and_ship') {
     for (const address of purpose.recipients) {
