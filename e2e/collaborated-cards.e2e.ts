@@ -79,7 +79,21 @@ describe('collaborated cards', () => {
       );
     await audit(page, 'collaborated cards');
 
-    await grid.getByRole('button', { name: 'View Invitation' }).first().click();
+    // The grid's tiles are placed by position, not in document order: the latest contribution's tile (the
+    // published card, with its picture) is the one drawn first, top left.
+    const boxes = await grid.getByTestId('collaborate-card').evaluateAll((tiles) =>
+      tiles.map((tile) => {
+        const { x, y } = tile.getBoundingClientRect();
+        return { x, y, picture: tile.querySelector('[data-testid="collaborate-card-picture"]') !== null };
+      }),
+    );
+    const [firstDrawn] = [...boxes].sort((a, b) => a.y - b.y || a.x - b.x);
+    assert.ok(firstDrawn?.picture, JSON.stringify(boxes));
+    await grid
+      .getByTestId('collaborate-card')
+      .filter({ has: page.getByTestId('collaborate-card-picture') })
+      .getByRole('button', { name: 'View Invitation' })
+      .click();
     await page.waitForURL((url) => url.pathname === '/invitation');
     assert.equal(new URL(page.url()).searchParams.get('key'), key);
   });

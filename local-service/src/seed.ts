@@ -85,6 +85,15 @@ export const seedStore: Seeder = async () => {
   };
 };
 
+/** An optional time field: an ISO time, so that tests can order records by it. */
+function isoTime(record: Record<string, unknown>, key: string): string | undefined {
+  const value = record[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || Number.isNaN(Date.parse(value)))
+    throw badRequest(`${key} must be an ISO time`);
+  return new Date(value).toISOString();
+}
+
 function text(record: Record<string, unknown>, field: string, fallback?: string): string {
   const value = record[field] ?? fallback;
   if (typeof value !== 'string') throw badRequest(`${field} must be a string`);
@@ -154,6 +163,7 @@ export const recordSeeders: Record<
         userId: text(record, 'userId'),
         url: text(record, 'url', ''),
         thumbnailUrl: text(record, 'thumbnailUrl', ''),
+        createdAt: isoTime(record, 'createdAt'),
       },
       likedBy,
     );
