@@ -135,7 +135,12 @@ describe('the design editor', () => {
       isMobile: true,
     });
     try {
-      await context.addInitScript(() => window.localStorage.setItem('IS_FIRST_LAUNCH', 'false'));
+      // Past the onboarding and the intro video, as the other roads' pages are: the video's panel covers the
+      // tab bar until it has played to its end, which the browser allows only after a gesture.
+      await context.addInitScript(() => {
+        window.localStorage.setItem('IS_FIRST_LAUNCH', 'false');
+        window.localStorage.setItem('IS_INTRO', 'false');
+      });
       await storeSignIn(context);
       const page = await context.newPage();
       const { scale, qrCentre } = await openEditor(page);

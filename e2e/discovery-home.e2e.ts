@@ -19,7 +19,10 @@ async function toPage(page: Page, n: number) {
 }
 
 describe('the intro video on Home', () => {
-  const session = useBrowser({ introWatched: false });
+  // The video plays with sound, which the browser allows only after a user's gesture. Without this switch
+  // the road would depend on whether the test runner's first look at the page (which counts as one) comes
+  // before the app starts the video.
+  const session = useBrowser({ introWatched: false, args: ['--autoplay-policy=no-user-gesture-required'] });
 
   it('opens by itself after the onboarding, plays, and once closed stays closed, also after a restart', async () => {
     const page = session.page();

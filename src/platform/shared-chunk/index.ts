@@ -9,22 +9,57 @@ function sharedUrl(): string | null {
   return typeof url === 'string' && url ? url : null;
 }
 
-let shared: Promise<void> | undefined;
+type FirstShared = { url: string; chunks: string[] };
 
-function loadShared(url: string): Promise<void> {
-  return (shared ??= new Promise<void>((done, fail) => {
-    const script = document.createElement('script');
-    script.src = url;
-    script.onload = () => done();
-    script.onerror = () => {
-      // Not kept: the next lazy import tries again.
-      shared = undefined;
-      script.remove();
-      fail(new Error(`Loading the shared code ${url} failed`));
-    };
-    document.head.appendChild(script);
-  }));
+/** The first screen's part of the shared code, where the export split it off, and the lazy files it serves. */
+function firstShared(): FirstShared | null {
+  if (sharedUrl() === null) return null;
+  const first = (globalThis as { __vocamoraFirstShared?: Partial<FirstShared> }).__vocamoraFirstShared;
+  return typeof first?.url === 'string' && Array.isArray(first.chunks)
+    ? { url: first.url, chunks: first.chunks }
+    : null;
 }
+
+const scripts = new Map<string, Promise<void>>();
+
+function loadScript(url: string): Promise<void> {
+  let loading = scripts.get(url);
+  if (!loading) {
+    loading = new Promise<void>((done, fail) => {
+      const script = document.createElement('script');
+      script.src = url;
+      script.onload = () => done();
+      script.onerror = () => {
+        // Not kept: the next lazy import tries again.
+        scripts.delete(url);
+        script.remove();
+        fail(new Error(`Loading the shared code ${url} failed`));
+      };
+      document.head.appendChild(script);
+    });
+    scripts.set(url, loading);
+  }
+  return loading;
+}
+
+/** All of the shared code: the first screen's part (where split off) and the rest. */
+function loadShared(url: string): Promise<void> {
+  const first = firstShared();
+  return first
+    ? Promise.all([loadScript(first.url), loadScript(url)]).then(() => undefined)
+    : loadScript(url);
+}
+
+/** What a lazy file needs of the shared code before its modules can run. */
+function loadSharedFor(url: string, path: string): Promise<void> {
+  const first = firstShared();
+  return first?.chunks.includes(path) ? loadScript(first.url) : loadShared(url);
+}
+
+// The bundle runtime's answer to a module that no loaded file defines; nothing of it is kept, so the
+// import can simply be made again once more code is there.
+const isUnknownModule = (error: unknown) =>
+  error instanceof Error && error.message.startsWith('Requiring unknown module');
 
 /**
  * The web export puts every module that two of the lazily fetched pieces share into one shared file, and
@@ -32,6 +67,8 @@ function loadShared(url: string): Promise<void> {
  * first file alone. The export leaves the shared file's address in `__vocamoraSharedChunk` instead (having
  * told the browser to fetch it early on other pages). A lazy import of a module that lives in the shared
  * file has no file of its own to fetch, so every lazy import of the app goes through `afterSharedCode`.
+ * The export may split off the part the first screen needs (`__vocamoraFirstShared`, with the lazy files
+ * that need no more than it), so the first screen does not wait for the shared code of every other screen.
  */
 export const sharedCodeReady: SharedCodeReady = () => {
   const url = sharedUrl();
@@ -39,8 +76,19 @@ export const sharedCodeReady: SharedCodeReady = () => {
 };
 
 export const afterSharedCode: AfterSharedCode = (load) => {
-  const ready = sharedCodeReady();
-  return ready ? ready.then(load) : load();
+  const url = sharedUrl();
+  if (!url) return load();
+  const first = firstShared();
+  if (!first) return loadShared(url).then(load);
+  // A module with a file of its own brings what it needs of the shared code through the runtime's loader
+  // (deferSharedChunk); one that lives in the shared code is looked for in the first screen's part, then
+  // in all of it.
+  return loadScript(first.url)
+    .then(load)
+    .catch((error: unknown) => {
+      if (!isUnknownModule(error)) throw error;
+      return loadShared(url).then(load);
+    });
 };
 
 /**
@@ -54,7 +102,7 @@ export const deferSharedChunk: DeferSharedChunk = () => {
   const withShared =
     (load: Loader): Loader =>
     (path) =>
-      Promise.all([loadShared(url), load(path)]).then(() => undefined);
+      Promise.all([loadSharedFor(url, path), load(path)]).then(() => undefined);
 
   // The bundle runtime sets its loader when its own module runs, which may be before or after this one.
   const prefix = typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : '';

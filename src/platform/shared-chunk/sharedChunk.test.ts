@@ -71,3 +71,73 @@ describe('the code lazy pieces share', () => {
     expect(done).toBe(true);
   });
 });
+
+describe('the shared code split off for the first screen', () => {
+  const FIRST = '/_expo/static/js/web/__common-first-abc.js';
+  const HOME = '/_expo/static/js/web/Home-1.js';
+
+  function split(): SharedChunk {
+    const module = fresh(URL);
+    (globalThis as { __vocamoraFirstShared?: unknown }).__vocamoraFirstShared = {
+      url: FIRST,
+      chunks: [HOME],
+    };
+    return module;
+  }
+  afterEach(() => delete (globalThis as { __vocamoraFirstShared?: unknown }).__vocamoraFirstShared);
+
+  const scriptOf = (url: string) =>
+    [...document.head.querySelectorAll('script')].filter((s) => s.src.endsWith(url));
+  const arrive = (url: string) => scriptOf(url)[0].dispatchEvent(new Event('load'));
+  const unknown = () => Promise.reject(new Error('Requiring unknown module "855".'));
+
+  it('is all a lazy import waits for when its module is found after it', async () => {
+    const { afterSharedCode } = split();
+    const load = jest.fn(() => Promise.resolve('screen'));
+    const loaded = afterSharedCode(load);
+    expect(load).not.toHaveBeenCalled();
+    arrive(FIRST);
+    await expect(loaded).resolves.toBe('screen');
+    expect(scriptOf(URL)).toHaveLength(0);
+  });
+
+  it('is followed by the rest when the module lives in neither the first part nor a file of its own', async () => {
+    const { afterSharedCode } = split();
+    const load = jest.fn<Promise<string>, []>().mockImplementationOnce(unknown).mockResolvedValue('screen');
+    const loaded = afterSharedCode(load);
+    arrive(FIRST);
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(scriptOf(URL)).toHaveLength(1);
+    arrive(URL);
+    await expect(loaded).resolves.toBe('screen');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets any other failure through without fetching the rest', async () => {
+    const { afterSharedCode } = split();
+    const loaded = afterSharedCode(() => Promise.reject(new Error('offline')));
+    arrive(FIRST);
+    await expect(loaded).rejects.toThrow('offline');
+    expect(scriptOf(URL)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a file the first part serves waits for it alone', HOME, [FIRST]],
+    ['any other file waits for all of it', '/_expo/static/js/web/MyCard-1.js', [FIRST, URL]],
+  ])('comes with the runtime’s lazy loads: %s', async (_, path, needed) => {
+    const { deferSharedChunk } = split();
+    deferSharedChunk();
+    const scope = globalThis as unknown as { __loadBundleAsync: (path: string) => Promise<void> };
+    scope.__loadBundleAsync = jest.fn(() => Promise.resolve());
+    let done = false;
+    const loaded = scope.__loadBundleAsync(path).then(() => (done = true));
+    expect(scriptOf(FIRST)).toHaveLength(1);
+    expect(scriptOf(URL)).toHaveLength(needed.length - 1);
+    arrive(FIRST);
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(done).toBe(needed.length === 1);
+    if (needed.length > 1) arrive(URL);
+    await loaded;
+    expect(done).toBe(true);
+  });
+});
