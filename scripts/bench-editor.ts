@@ -1,13 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { startChild, stopChildren } from './children';
-import { ensureChromium } from './chromium';
-import { exportWeb } from './export-web';
-import { serveWeb } from './serve-web';
+import { runBench } from './bench-stack';
 
 // Frame times of the design editor in Chromium: on the blank design with a photo, the QR code is dragged and
 // then a corner handle pulled through 200 pointer steps each. Each animation frame leaves a mark in the
@@ -107,35 +100,8 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
   return stopFrameMarks(page);
 }
 
-async function main() {
-  const executablePath = ensureChromium();
-  const apiPort = process.env.E2E_API_PORT ?? '3390';
-  const webPort = process.env.E2E_WEB_PORT ?? '8390';
-  const dist = process.env.E2E_DIST ?? 'dist-e2e-bench';
-  const apiUrl = `http://127.0.0.1:${apiPort}`;
-  const settings = { API_PORT: apiPort, WEB_PORT: webPort };
-  if (process.env.E2E_SKIP_BUILD !== '1') exportWeb(dist, settings);
-  // The service starts from an empty data folder of its own, removed at the end.
-  const dataDir = mkdtempSync(join(tmpdir(), 'vocamora-bench-data-'));
-  const service = await startChild(process.execPath, ['--import', 'tsx', 'local-service/index.ts'], {
-    env: { ...process.env, ...settings, TEST_CONTROL: '1', DATA_DIR: dataDir },
-    ready: /local service on/,
-    name: 'service',
-    quiet: true,
-  });
-  const web = await serveWeb(dist, Number(webPort));
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-  let failed = false;
-  try {
+void runBench(
+  async ({ browser, apiUrl, webUrl }) => {
     const token = await login(apiUrl);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
     await context.addInitScript((value) => {
@@ -143,7 +109,7 @@ async function main() {
       window.localStorage.setItem('vocamora.secure.accessToken', value);
     }, JSON.stringify(token));
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${webPort}/`);
+    await page.goto(`${webUrl}/`);
     await page.getByTestId('tab-CreateCard').click();
     // The editor's tips open over the first editor of a run.
     await page.getByRole('button', { name: 'Got it' }).click({ timeout: 20000 });
@@ -192,16 +158,13 @@ async function main() {
       `aim: no frame over 50 ms and p95 under 20 ms: ${longest <= 50 && p95 < 20 ? 'met' : 'not met'} ` +
         `(longest ${longest.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms)`,
     );
-  } catch (error) {
-    failed = true;
-    console.error(error);
-  } finally {
-    await browser.close();
-    web.close();
-    stopChildren([service]);
-    rmSync(dataDir, { recursive: true, force: true });
-  }
-  process.exit(failed ? 1 : 0);
-}
-
-void main();
+  },
+  {
+    browserArgs: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  },
+);

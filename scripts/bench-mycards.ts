@@ -1,13 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium } from 'playwright-core';
-
-import { startChild, stopChildren } from './children';
-import { ensureChromium } from './chromium';
-import { exportWeb } from './export-web';
-import { serveWeb } from './serve-web';
+import { runBench } from './bench-stack';
 
 // My Cards over 1,000 cards of the signed-in user, scrolled to its end while it pages, in Chromium. Prints the
 // pages fetched, the longest frame (the longest main-thread task of the Chrome trace, and the longest gap
@@ -61,44 +52,26 @@ async function control(apiUrl: string, path: string, body?: unknown) {
   if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
 }
 
-async function main() {
-  const executablePath = ensureChromium();
-  const apiPort = process.env.E2E_API_PORT ?? '3390';
-  const webPort = process.env.E2E_WEB_PORT ?? '8390';
-  const dist = process.env.E2E_DIST ?? 'dist-e2e-bench';
-  const apiUrl = `http://127.0.0.1:${apiPort}`;
-  const settings = { API_PORT: apiPort, WEB_PORT: webPort };
-  if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb(dist, settings);
-  const dataDir = mkdtempSync(join(tmpdir(), 'vocamora-bench-data-'));
-  const service = await startChild(process.execPath, ['--import', 'tsx', 'local-service/index.ts'], {
-    env: { ...process.env, ...settings, TEST_CONTROL: '1', DATA_DIR: dataDir },
-    ready: /local service on/,
-    name: 'service',
-    quiet: true,
+void runBench(async ({ browser, apiUrl, webUrl }) => {
+  await control(apiUrl, '/__test/reset');
+  // Cards as the app makes them: each with its design, drawn on its row.
+  const design = `${apiUrl}/templates/${BLANK_TEMPLATE}/design.svg`;
+  await control(apiUrl, '/__test/seed', {
+    cards: Array.from({ length: CARDS - 1 }, () => ({
+      ownerId: DEMO._id,
+      isDraft: false,
+      assets: [{ url: design }],
+    })),
   });
-  const web = await serveWeb(dist, Number(webPort));
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-first-run'] });
-  let failed = false;
-  try {
-    await control(apiUrl, '/__test/reset');
-    // Cards as the app makes them: each with its design, drawn on its row.
-    const design = `${apiUrl}/templates/${BLANK_TEMPLATE}/design.svg`;
-    await control(apiUrl, '/__test/seed', {
-      cards: Array.from({ length: CARDS - 1 }, () => ({
-        ownerId: DEMO._id,
-        isDraft: false,
-        assets: [{ url: design }],
-      })),
-    });
-    const login = await fetch(`${apiUrl}/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: DEMO.email, password: DEMO.password }),
-    });
-    const { accessToken } = (await login.json()) as { accessToken: string };
+  const login = await fetch(`${apiUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: DEMO.email, password: DEMO.password }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-    await context.addInitScript(`(() => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.addInitScript(`(() => {
       localStorage.setItem('IS_FIRST_LAUNCH', 'false');
       localStorage.setItem('IS_INTRO', 'false');
       localStorage.setItem('vocamora.secure.accessToken', ${JSON.stringify(JSON.stringify(accessToken))});
@@ -107,98 +80,86 @@ async function main() {
       const tick = (t) => { if (last && t - last > window.__longestGap) window.__longestGap = t - last; last = t; requestAnimationFrame(tick); };
       requestAnimationFrame(tick);
     })()`);
-    const page = await context.newPage();
-    const pages: number[] = [];
-    page.on('request', (r) => {
-      const url = new URL(r.url());
-      if (url.pathname === '/cards/' && url.searchParams.get('limit') === String(PAGE_SIZE))
-        pages.push(Number(url.searchParams.get('page')));
-    });
-    await page.goto(`http://127.0.0.1:${webPort}/`);
-    await page.getByTestId('tab-Account').click({ timeout: 60000 });
-    await page.getByText('My Cards', { exact: true }).click();
-    await page.locator('[data-testid^="my-card-"]:not([data-testid="my-card-skeleton"])').first().waitFor();
-    await page.waitForTimeout(1000);
-    await page.evaluate(() => ((window as unknown as { __longestGap: number }).__longestGap = 0));
+  const page = await context.newPage();
+  const pages: number[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/cards/' && url.searchParams.get('limit') === String(PAGE_SIZE))
+      pages.push(Number(url.searchParams.get('page')));
+  });
+  await page.goto(`${webUrl}/`);
+  await page.getByTestId('tab-Account').click({ timeout: 60000 });
+  await page.getByText('My Cards', { exact: true }).click();
+  await page.locator('[data-testid^="my-card-"]:not([data-testid="my-card-skeleton"])').first().waitFor();
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => ((window as unknown as { __longestGap: number }).__longestGap = 0));
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    // BENCH_CPU=4 slows the page's processor four times, as a modest phone would be.
-    const cpu = Number(process.env.BENCH_CPU ?? '1');
-    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-    });
-    // BENCH_PROFILE=1 also samples the page's JavaScript and prints where its time went.
-    const profiling = process.env.BENCH_PROFILE === '1';
-    if (profiling) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
-    const started = Date.now();
-    const lastPage = Math.ceil(CARDS / PAGE_SIZE);
-    await page.getByTestId('screen-MyCard').hover();
-    while (Date.now() - started < 240000) {
-      await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(50);
-      if (pages.includes(lastPage)) {
-        await page.waitForTimeout(1000);
-        break;
-      }
-    }
-    const seconds = (Date.now() - started) / 1000;
-    const profile = profiling ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile : null;
-    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-    const gap = await page.evaluate(() => (window as unknown as { __longestGap: number }).__longestGap);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-      metrics: { name: string; value: number }[];
-    };
-    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-
-    const events = trace.traceEvents;
-    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-    const tasks = events.filter(
-      (e) => e.name === 'RunTask' && e.ph === 'X' && (!main || (e.tid === main.tid && e.pid === main.pid)),
-    );
-    const durations = tasks.map((e) => (e.dur ?? 0) / 1000).sort((a, b) => b - a);
-    const longestTask = durations[0] ?? 0;
-    const over = durations.filter((d) => d > LIMIT_MS).length;
-
-    console.log(
-      `\nMy Cards, ${CARDS} cards, scrolled to the end in ${seconds.toFixed(1)} s` +
-        (cpu > 1 ? ` (CPU slowed ${cpu}x)` : ''),
-    );
-    console.log(
-      `  pages fetched: ${new Set(pages).size} of ${lastPage} (${pages.length} requests, ${PAGE_SIZE} cards each)`,
-    );
-    console.log(
-      `  longest main-thread task (trace): ${longestTask.toFixed(1)} ms (aim ≤ ${LIMIT_MS} ms); ` +
-        `tasks over ${LIMIT_MS} ms: ${over}; next longest: ${durations
-          .slice(1, 4)
-          .map((d) => d.toFixed(1))
-          .join(', ')} ms`,
-    );
-    console.log(`  longest gap between animation frames: ${gap.toFixed(1)} ms`);
-    console.log(
-      `  memory after (garbage collected): JS heap ${(metric('JSHeapUsedSize') / 1048576).toFixed(1)} MB, ` +
-        `${metric('Nodes')} document nodes`,
-    );
-    console.log(`  ${longestTask <= LIMIT_MS ? 'no frame over' : 'FRAMES OVER'} ${LIMIT_MS} ms`);
-    if (profile) printHotspots(profile);
-    if (new Set(pages).size < lastPage) throw new Error('the list did not page to its end');
-    await context.close();
-  } catch (error) {
-    failed = true;
-    console.error(error);
-  } finally {
-    await browser.close();
-    web.close();
-    stopChildren([service]);
-    rmSync(dataDir, { recursive: true, force: true });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  // BENCH_CPU=4 slows the page's processor four times, as a modest phone would be.
+  const cpu = Number(process.env.BENCH_CPU ?? '1');
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  // BENCH_PROFILE=1 also samples the page's JavaScript and prints where its time went.
+  const profiling = process.env.BENCH_PROFILE === '1';
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
   }
-  process.exit(failed ? 1 : 0);
-}
+  const started = Date.now();
+  const lastPage = Math.ceil(CARDS / PAGE_SIZE);
+  await page.getByTestId('screen-MyCard').hover();
+  while (Date.now() - started < 240000) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(50);
+    if (pages.includes(lastPage)) {
+      await page.waitForTimeout(1000);
+      break;
+    }
+  }
+  const seconds = (Date.now() - started) / 1000;
+  const profile = profiling ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile : null;
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  const gap = await page.evaluate(() => (window as unknown as { __longestGap: number }).__longestGap);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
 
-void main();
+  const events = trace.traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const tasks = events.filter(
+    (e) => e.name === 'RunTask' && e.ph === 'X' && (!main || (e.tid === main.tid && e.pid === main.pid)),
+  );
+  const durations = tasks.map((e) => (e.dur ?? 0) / 1000).sort((a, b) => b - a);
+  const longestTask = durations[0] ?? 0;
+  const over = durations.filter((d) => d > LIMIT_MS).length;
+
+  console.log(
+    `\nMy Cards, ${CARDS} cards, scrolled to the end in ${seconds.toFixed(1)} s` +
+      (cpu > 1 ? ` (CPU slowed ${cpu}x)` : ''),
+  );
+  console.log(
+    `  pages fetched: ${new Set(pages).size} of ${lastPage} (${pages.length} requests, ${PAGE_SIZE} cards each)`,
+  );
+  console.log(
+    `  longest main-thread task (trace): ${longestTask.toFixed(1)} ms (aim ≤ ${LIMIT_MS} ms); ` +
+      `tasks over ${LIMIT_MS} ms: ${over}; next longest: ${durations
+        .slice(1, 4)
+        .map((d) => d.toFixed(1))
+        .join(', ')} ms`,
+  );
+  console.log(`  longest gap between animation frames: ${gap.toFixed(1)} ms`);
+  console.log(
+    `  memory after (garbage collected): JS heap ${(metric('JSHeapUsedSize') / 1048576).toFixed(1)} MB, ` +
+      `${metric('Nodes')} document nodes`,
+  );
+  console.log(`  ${longestTask <= LIMIT_MS ? 'no frame over' : 'FRAMES OVER'} ${LIMIT_MS} ms`);
+  if (profile) printHotspots(profile);
+  if (new Set(pages).size < lastPage) throw new Error('the list did not page to its end');
+  await context.close();
+});

@@ -1,13 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { startChild, stopChildren } from './children';
-import { ensureChromium } from './chromium';
-import { exportWeb } from './export-web';
-import { serveWeb } from './serve-web';
+import { runBench } from './bench-stack';
 
 // A card link opened cold in Chromium, signed out: the compressed JavaScript bytes loaded before the first
 // story frame (a video of the stories page with a frame drawn), and the time to it, unthrottled and on a slowed
@@ -107,43 +100,13 @@ async function measure(browser: Browser, webUrl: string, profile: Profile) {
   return { bytes: scriptBytes, ms: elapsed };
 }
 
-async function main() {
-  const executablePath = ensureChromium();
-  const apiPort = process.env.E2E_API_PORT ?? '3390';
-  const webPort = process.env.E2E_WEB_PORT ?? '8390';
-  const dist = process.env.E2E_DIST ?? 'dist-e2e-bench';
-  const apiUrl = `http://127.0.0.1:${apiPort}`;
-  const settings = { API_PORT: apiPort, WEB_PORT: webPort };
-  if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb(dist, settings);
-  const dataDir = mkdtempSync(join(tmpdir(), 'vocamora-bench-data-'));
-  const service = await startChild(process.execPath, ['--import', 'tsx', 'local-service/index.ts'], {
-    env: { ...process.env, ...settings, TEST_CONTROL: '1', DATA_DIR: dataDir },
-    ready: /local service on/,
-    name: 'service',
-    quiet: true,
-  });
-  const web = await serveWeb(dist, Number(webPort));
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-first-run'] });
-  let failed = false;
-  try {
-    await seed(apiUrl);
-    for (const profile of PROFILES) {
-      const { bytes, ms } = await measure(browser, `http://127.0.0.1:${webPort}`, profile);
-      console.log(
-        `${profile.name}: ${(bytes / 1024).toFixed(0)} KB of compressed JavaScript (aim ≤ ${AIM.bytes / 1024} KB), ` +
-          `first story frame after ${ms} ms${profile.network ? ` (aim ≤ ${AIM.slowMs} ms)` : ''}`,
-      );
-    }
-  } catch (error) {
-    failed = true;
-    console.error(error);
-  } finally {
-    await browser.close();
-    web.close();
-    stopChildren([service]);
-    rmSync(dataDir, { recursive: true, force: true });
+void runBench(async ({ browser, apiUrl, webUrl }) => {
+  await seed(apiUrl);
+  for (const profile of PROFILES) {
+    const { bytes, ms } = await measure(browser, `${webUrl}`, profile);
+    console.log(
+      `${profile.name}: ${(bytes / 1024).toFixed(0)} KB of compressed JavaScript (aim ≤ ${AIM.bytes / 1024} KB), ` +
+        `first story frame after ${ms} ms${profile.network ? ` (aim ≤ ${AIM.slowMs} ms)` : ''}`,
+    );
   }
-  process.exit(failed ? 1 : 0);
-}
-
-void main();
+});
