@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { audit } from './support/a11y';
-import { open, storeSignIn } from './support/app';
+import { open, openStep, openedLinks, recordOpenedLinks, storeSignIn } from './support/app';
 import { api, cardInProgress, enableProbe } from './support/card';
-import { API_URL, WEB_URL, eventually, service, useBrowser } from './support/harness';
+import { WEB_URL, eventually, service, useBrowser } from './support/harness';
 import { decodeDesignQr } from './support/qr';
 
 const BLANK_TEMPLATE = '1779eaa66129c19892a72138';
@@ -14,42 +14,6 @@ const SUCCEEDS = '4242424242424242';
 const DECLINED = '4000000000000002';
 
 type Card = { _id: string; shortId: string; assets: { url: string }[]; files?: { jpgUrl?: string } };
-
-async function control(path: string, body: unknown) {
-  const res = await fetch(`${API_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
-
-/** Links the app opens in a new tab are recorded instead of opened. */
-async function recordOpenedLinks(context: BrowserContext) {
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
-/** Opens a step of the card stack for the card in progress, as the recording steps would. */
-function openStep(page: Page, step: string) {
-  return page.evaluate(
-    (name) =>
-      (
-        window as unknown as { __vocamoraTestProbe: { openCardStep: (s: string) => void } }
-      ).__vocamoraTestProbe.openCardStep(name),
-    step,
-  );
-}
 
 async function startDraft(page: Page) {
   await open(page, '/');
@@ -172,7 +136,7 @@ describe('the Hooray step, payment and sharing', () => {
     const page = session.page();
     await enableProbe(session.context());
     const token = await storeSignIn(session.context());
-    await control('/__test/seed', { templates: [{ _id: 'priced-template', title: 'Birthday', price: 500 }] });
+    await service.seed({ templates: [{ _id: 'priced-template', title: 'Birthday', price: 500 }] });
     const card = await currentCard(page, token, 'priced-template');
     await openStep(page, 'CardHooray');
     await page.getByTestId('screen-CardHooray').waitFor();

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { audit } from './support/a11y';
 import { open, storeSignIn } from './support/app';
 import { api } from './support/card';
-import { API_URL, eventually, useBrowser } from './support/harness';
+import { eventually, service, useBrowser } from './support/harness';
 
 const BLANK_TEMPLATE = '1779eaa66129c19892a72138';
 const SUCCEEDS = '4242424242424242';
@@ -20,15 +20,6 @@ type Plan = { name: string; days: number; price: number };
 function shownExpiry(iso: string): string {
   const date = new Date(iso);
   return `${MONTHS[date.getMonth()]}, ${String(date.getDate()).padStart(2, '0')}, ${date.getFullYear()}`;
-}
-
-async function control(path: string, body: unknown) {
-  const res = await fetch(`${API_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
 }
 
 async function openMyCards(page: Page) {
@@ -48,7 +39,7 @@ describe('My Cards actions', () => {
       templateId: BLANK_TEMPLATE,
     });
     const expiresAt = new Date(Date.now() + 10 * 24 * 3600 * 1000).toISOString();
-    await control('/__test/seed', { cardValidity: [{ cardId: card._id, expiresAt }] });
+    await service.seed({ cardValidity: [{ cardId: card._id, expiresAt }] });
     const { data: plans } = await api<{ data: { offline: { validity: Plan[] } } }>(
       token,
       'GET',

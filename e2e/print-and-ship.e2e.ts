@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { audit } from './support/a11y';
-import { open, storeSignIn } from './support/app';
+import { open, openStep, storeSignIn } from './support/app';
 import { api, cardInProgress, enableProbe } from './support/card';
 import { eventually, service, useBrowser } from './support/harness';
 
@@ -36,17 +36,6 @@ async function openMyCards(page: Page) {
   await page.getByTestId('tab-Account').click();
   await page.getByText('My Cards', { exact: true }).click();
   await page.getByTestId('screen-MyCard').waitFor({ timeout: 20000 });
-}
-
-/** Opens a step of the card stack for the card in progress, as the recording steps would. */
-function openStep(page: Page, step: string) {
-  return page.evaluate(
-    (name) =>
-      (
-        window as unknown as { __vocamoraTestProbe: { openCardStep: (s: string) => void } }
-      ).__vocamoraTestProbe.openCardStep(name),
-    step,
-  );
 }
 
 describe('Print and ship', () => {

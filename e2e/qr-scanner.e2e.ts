@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
 import { audit } from './support/a11y';
-import { open, storeSignIn } from './support/app';
+import { open, openedLinks, recordOpenedLinks, storeSignIn } from './support/app';
 import { enableProbe } from './support/card';
 import { WEB_URL, eventually, useBrowser } from './support/harness';
 
@@ -51,20 +51,6 @@ function qrCameraFile(text: string): string {
   ]);
   return video;
 }
-
-async function recordOpenedLinks(context: BrowserContext) {
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** No screen leads to the scanner: the test goes to its route by name, as the app's navigation would. */
 async function openScanner(page: Page, context: BrowserContext) {

@@ -22,3 +22,29 @@ export async function storeSignIn(context: BrowserContext, email?: string, passw
   ] as const);
   return accessToken;
 }
+
+/** Links the app opens in a new tab are recorded instead of opened. */
+export async function recordOpenedLinks(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** Opens a step of the card stack for the card in progress, as the recording steps would. */
+export function openStep(page: Page, step: string) {
+  return page.evaluate(
+    (name) =>
+      (
+        window as unknown as { __vocamoraTestProbe: { openCardStep: (s: string) => void } }
+      ).__vocamoraTestProbe.openCardStep(name),
+    step,
+  );
+}
