@@ -1,5 +1,5 @@
 import { newId, nowIso } from './auth';
-import type { ContactAddress, ContactRecord } from '../../../src/services/contracts';
+import type { ContactAddress, ContactCreateBody, ContactRecord } from '../../../src/services/contracts';
 import type { Db, TableFamily } from '../db/database';
 
 /** Each user's address book. Every value is kept as text: a zip or phone number keeps its leading zeros. */
@@ -30,16 +30,8 @@ export const contactTables: TableFamily = {
   tables: ['contacts'],
 };
 
-/** The fields a contact's owner sets. */
-export interface ContactFields {
-  firstName: string;
-  lastName: string;
-  email: string;
-  phoneNumber: string;
-  dob: string;
-  notes: string;
-  addressBook: ContactAddress;
-}
+/** The fields a contact's owner sets: what the app posts, less the owner the service takes from the caller. */
+export type ContactFields = Omit<ContactCreateBody, 'userId'>;
 
 /** A stored contact: always with its whole address, every value text. */
 export type StoredContact = ContactRecord & { phoneNumber: string; addressBook: ContactAddress };
