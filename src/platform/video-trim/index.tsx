@@ -154,34 +154,8 @@ function TrimSheet({ editor: open }: { editor: OpenEditor }) {
           </View>
           {duration !== null ? (
             <>
-              <label style={labelStyle}>
-                <span style={{ width: 48 }}>Start</span>
-                <input
-                  type="range"
-                  aria-label="Start"
-                  min={0}
-                  max={length}
-                  step={0.1}
-                  value={range.start}
-                  onChange={onStart}
-                  disabled={busy}
-                  style={{ flex: 1 }}
-                />
-              </label>
-              <label style={labelStyle}>
-                <span style={{ width: 48 }}>End</span>
-                <input
-                  type="range"
-                  aria-label="End"
-                  min={0}
-                  max={length}
-                  step={0.1}
-                  value={range.end}
-                  onChange={onEnd}
-                  disabled={busy}
-                  style={{ flex: 1 }}
-                />
-              </label>
+              <TrimSlider label="Start" value={range.start} max={length} onChange={onStart} disabled={busy} />
+              <TrimSlider label="End" value={range.end} max={length} onChange={onEnd} disabled={busy} />
               <Text style={styles.times} testID="trim-times">
                 {formatTrimTime(range.start)} - {formatTrimTime(range.end)} (
                 {formatTrimTime(range.end - range.start)} kept, at most {formatTrimTime(open.maxDuration)})
@@ -204,6 +178,33 @@ function TrimSheet({ editor: open }: { editor: OpenEditor }) {
         </View>
       </View>
     </Modal>
+  );
+}
+
+type TrimSliderProps = {
+  label: string;
+  value: number;
+  max: number;
+  onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  disabled: boolean;
+};
+
+function TrimSlider({ label, value, max, onChange, disabled }: TrimSliderProps) {
+  return (
+    <label style={labelStyle}>
+      <span style={{ width: 48 }}>{label}</span>
+      <input
+        type="range"
+        aria-label={label}
+        min={0}
+        max={max}
+        step={0.1}
+        value={value}
+        onChange={onChange}
+        disabled={disabled}
+        style={{ flex: 1 }}
+      />
+    </label>
   );
 }
 
