@@ -26,6 +26,11 @@ async function signed(uploadKey: string, type: string): Promise<{ uploadUrl: str
   return res.body;
 }
 
+/** A signature one character off; the first one is changed to a letter it is not, so the change is always real. */
+function changedFirst(sig: string): string {
+  return (sig[0] === 'A' ? 'B' : 'A') + sig.slice(1);
+}
+
 function put(url: string, payload: Buffer | string, contentType = 'application/octet-stream') {
   return app.inject({
     method: 'PUT',
@@ -151,7 +156,7 @@ describe('storage', () => {
     };
     const past = Math.floor(Date.now() / 1000) - 1;
     const cases: [string, string, number][] = [
-      ['a changed signature', withQuery({ sig: 'A' + url.searchParams.get('sig')!.slice(1) }), 403],
+      ['a changed signature', withQuery({ sig: changedFirst(url.searchParams.get('sig')!) }), 403],
       ['no signature', withQuery({ sig: null }), 403],
       ['another type', withQuery({ type: 'text/html' }), 403],
       ['a later expiry', withQuery({ expires: String(Number(url.searchParams.get('expires')) + 3600) }), 403],
