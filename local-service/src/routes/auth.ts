@@ -4,6 +4,7 @@ import type {
   ApiUser,
   AuthAnswer,
   MessageAnswer,
+  ProfileUpdate,
   RegisterAnswer,
   SignUpLocation,
   SocialProvider,
@@ -88,6 +89,7 @@ const schemas = {
     email: emailField,
     phone: textField(TEXT_LIMITS.phone),
     profilePhoto: textField(TEXT_LIMITS.url),
+    currentPassword: passwordField,
   }),
   passwordChange: recordSchema(
     { oldPassword: passwordField, newPassword: passwordField, newPassword2: passwordField },
@@ -334,19 +336,29 @@ export const authRoutes: RouteFamily = (app, ctx) => {
 
   app.get('/auth/profile', async (req): Promise<ApiUser> => publicUser(requireCaller(ctx, req).user));
 
-  app.post<{ Body: Partial<Record<'firstName' | 'lastName' | 'email' | 'phone' | 'profilePhoto', string>> }>(
+  app.post<{ Body: ProfileUpdate }>(
     '/auth/profile',
     { schema: { body: schemas.profile } },
-    async (req): Promise<ApiUser> => {
+    async (req, reply): Promise<ApiUser> => {
       const { user } = requireCaller(ctx, req);
       const body = req.body;
       const changes: UserChanges = {};
       if (body.firstName != null) changes.firstName = nameOf(body.firstName, 'First name');
       if (body.lastName != null) changes.lastName = nameOf(body.lastName, 'Last name');
-      if (body.email != null) {
-        const address = emailOf(body.email);
-        const owner = auth.userByEmail(address);
-        if (owner && owner._id !== user._id) throw new HttpError(409, EMAIL_TAKEN);
+      const address = body.email == null ? user.email : emailOf(body.email);
+      if (address !== user.email) {
+        // A bearer token alone does not move the sign-in: whoever holds a stolen one would own the account.
+        // A provider's account has no password to prove it with, and its address is the provider's.
+        const provider = (Object.keys(user.social) as SocialProvider[])[0];
+        if (!user.passwordHash && provider) {
+          const name = PROVIDER_NAMES[provider];
+          throw badRequest(`This account signs in with ${name}, so its email is the one ${name} gives`);
+        }
+        if (!body.currentPassword) throw badRequest('Your current password is needed to change the email');
+        // The password comes first, so that without it no one learns which addresses have an account.
+        if (!(await passwordHolds(req, reply, user.email, body.currentPassword, user.passwordHash)))
+          throw badRequest('The current password is incorrect');
+        if (auth.userByEmail(address)) throw new HttpError(409, EMAIL_TAKEN);
         changes.email = address;
       }
       if (body.phone != null) {
