@@ -48,7 +48,7 @@ export function sizeText(bytes: number): string {
 }
 
 /** A wait in whole seconds, or whole minutes from one minute on. */
-export function waitText(ms: number): string {
+function waitText(ms: number): string {
   const seconds = Math.max(1, Math.ceil(ms / 1000));
   if (seconds < 60) return `${seconds} second${seconds === 1 ? '' : 's'}`;
   const minutes = Math.ceil(seconds / 60);
