@@ -42,6 +42,8 @@ describe('the profile and password forms', () => {
     // The stored number's national part, under its calling code.
     assert.equal(await page.getByTestId('input-phone').inputValue(), '2025550123');
     assert.equal(await page.getByTestId('phone-code').textContent(), '+1');
+    // Shown only: moving the sign-in to another address is not this form's to do.
+    assert.equal(await page.getByTestId('input-email').isEditable(), false);
     await audit(page, 'Edit Profile');
 
     await page.getByRole('button', { name: 'Change photo' }).click();

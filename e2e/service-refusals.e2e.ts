@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { answerIdentityDialog, fillSignIn, openSignIn, storedKeys } from './support/auth';
-import { API_URL, DEMO, service, useBrowser } from './support/harness';
+import { API_URL, DEMO, eventually, service, useBrowser } from './support/harness';
 
 describe("the service's refusals reach the user", () => {
   const session = useBrowser();
@@ -34,15 +34,14 @@ describe("the service's refusals reach the user", () => {
     assert.equal((await storedKeys(page)).accessToken, null);
   });
 
-  it('after too many wrong passwords even the right one is refused, until the hour is over', async () => {
-    for (let i = 0; i < 20; i++) {
-      const res = await fetch(`${API_URL}/auth/login`, {
+  it('after wrong passwords from this address the right one waits a moment, then signs in', async () => {
+    const login = (password: string) =>
+      fetch(`${API_URL}/auth/login`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: DEMO.email, password: `Guess#${i}000` }),
+        body: JSON.stringify({ email: DEMO.email, password }),
       });
-      assert.equal(res.status, 401);
-    }
+    for (let i = 0; i < 5; i++) assert.equal((await login(`Guess#${i}000`)).status, 401);
     const page = session.page();
     await openSignIn(page);
     await fillSignIn(page, DEMO.email, DEMO.password);
@@ -52,5 +51,10 @@ describe("the service's refusals reach the user", () => {
     const [sent] = (await service.requests('/auth/login')).slice(-1) as { status?: number }[];
     assert.equal(sent.status, 429);
     assert.equal((await storedKeys(page)).accessToken, null);
+
+    // The first wait is a second; past it, the owner's next try is checked and signs in.
+    await eventually(async () => (await login(DEMO.password)).status === 200);
+    await page.getByTestId('screen-SignIn').getByRole('button', { name: 'Login' }).click();
+    await page.getByTestId('screen-Home').waitFor();
   });
 });

@@ -1,12 +1,11 @@
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from './context';
 import { TestControls } from './controls';
 import { Store } from './data';
 import { HttpError, schemaErrorMessage } from './http';
-import { DEFAULT_LIMITS, type Limits } from './limits';
+import { DEFAULT_LIMITS, installRequestBudgets, type Limits } from './limits';
 import { ObjectWriter } from './object-writer';
 import { routeFamilies } from './routes';
 import { installTestControl } from './routes/test-control';
@@ -29,6 +28,8 @@ export interface ServerOptions {
   /** Turns on the stand-in identity provider (off unless asked for). */
   standInIdentityProvider?: boolean;
   limits?: Partial<Limits>;
+  /** Addresses or CIDR ranges of the proxies whose X-Forwarded-For names the client; none by default. */
+  trustedProxies?: string[];
 }
 
 declare module 'fastify' {
@@ -52,6 +53,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const secret = opts.secret || dataFolderSecret(opts.dataDir);
   const app = Fastify({
     logger: false,
+    // Anyone can write the header; only a proxy we run in front of the service is believed.
+    trustProxy: opts.trustedProxies?.length ? opts.trustedProxies : false,
     // Bodies are checked as sent: no text turned into a number, no field dropped silently.
     ajv: {
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
@@ -92,15 +95,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     maxAge: 600,
   });
 
-  await app.register(rateLimit, {
-    global: true,
-    max: ctx.settings.limits.requestsPerMinute,
-    timeWindow: 60 * 1000,
-    keyGenerator: (req) => `${ctx.controls.limitGeneration}:${req.ip}`,
-    allowList: (req) => ctx.settings.testControl && req.url.startsWith(CONTROL_PREFIX),
-    errorResponseBuilder: (_req, context) =>
-      new HttpError(429, `Too many requests. Please try again in ${context.after}.`, 'TOO_MANY_REQUESTS'),
-  });
+  await installRequestBudgets(
+    app,
+    ctx,
+    (req) => ctx.settings.testControl && req.url.startsWith(CONTROL_PREFIX),
+  );
 
   app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;

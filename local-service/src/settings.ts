@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { isAbsolute, join, resolve } from 'node:path';
 
 import type { ServerOptions } from './app';
@@ -36,6 +37,21 @@ function positive(env: NodeJS.ProcessEnv, name: string, fallback: number, unit =
   return Math.floor(number * unit);
 }
 
+/** Addresses and CIDR ranges, as Fastify's `trustProxy` takes them; anything else is refused. */
+function proxiesFrom(env: NodeJS.ProcessEnv, name: string): string[] {
+  const proxies = listFrom(env[name]);
+  for (const proxy of proxies) {
+    const [address, bits, ...rest] = proxy.split('/');
+    const family = isIP(address);
+    const widest = family === 4 ? 32 : 128;
+    const range = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= widest);
+    if (!family || !range || rest.length > 0) {
+      throw new Error(`${name} must list IP addresses or CIDR ranges, not "${proxy}"`);
+    }
+  }
+  return proxies;
+}
+
 export interface EntrySettings {
   port: number;
   host: string;
@@ -50,7 +66,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, projectRoot: string): En
   const reachableHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   const dataDir = env.DATA_DIR || DEFAULT_DATA_DIR;
   const limits: Limits = {
-    requestsPerMinute: positive(env, 'RATE_LIMIT_PER_MINUTE', DEFAULT_LIMITS.requestsPerMinute),
+    readsPerMinute: positive(env, 'READS_PER_MINUTE', DEFAULT_LIMITS.readsPerMinute),
+    writesPerMinute: positive(env, 'WRITES_PER_MINUTE', DEFAULT_LIMITS.writesPerMinute),
+    freeWrongPasswords: positive(env, 'FREE_WRONG_PASSWORDS', DEFAULT_LIMITS.freeWrongPasswords),
     wrongPasswordsPerHour: positive(env, 'WRONG_PASSWORDS_PER_HOUR', DEFAULT_LIMITS.wrongPasswordsPerHour),
     socketEventsPerMinute: positive(env, 'SOCKET_EVENTS_PER_MINUTE', DEFAULT_LIMITS.socketEventsPerMinute),
     storageQuotaBytes: positive(env, 'STORAGE_QUOTA_MB', DEFAULT_LIMITS.storageQuotaBytes, MB),
@@ -73,6 +91,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, projectRoot: string): En
       // It signs in anyone as anyone's e-mail: fine on one's own machine, never on a shared address.
       standInIdentityProvider: flag(env, 'STAND_IN_IDP', isLoopback(host)),
       limits,
+      trustedProxies: proxiesFrom(env, 'TRUSTED_PROXY'),
     },
   };
 }

@@ -83,7 +83,7 @@ describe('profile', () => {
     });
   }
 
-  it('updates only the token holder, and refuses an e-mail that another account holds', async () => {
+  it('updates only the token holder', async () => {
     const { accessToken } = await signIn(app, demo.email);
     const update = {
       firstName: 'Dana',
@@ -105,15 +105,6 @@ describe('profile', () => {
     );
     const other = await signIn(app, second.email);
     assert.equal(other.user.firstName, second.firstName);
-
-    const taken = await call(
-      app,
-      'POST',
-      '/auth/profile',
-      { email: second.email.toUpperCase() },
-      bearer(accessToken),
-    );
-    assert.equal(taken.status, 409);
   });
 
   for (const [field, value] of [
@@ -135,6 +126,88 @@ describe('profile', () => {
       assert.equal(profile.body.updatedAt, profile.body.createdAt, 'nothing changed');
     });
   }
+});
+
+describe('e-mail change', () => {
+  const FREE = 'dana.new@example.com';
+  const refused: [string, Record<string, unknown>, number, string][] = [
+    [
+      'without the current password',
+      { email: FREE },
+      400,
+      'Your current password is needed to change the email',
+    ],
+    [
+      'with a wrong current password',
+      { email: FREE, currentPassword: 'Wrong#2027' },
+      400,
+      'The current password is incorrect',
+    ],
+    [
+      'to an address another account holds, in any spelling',
+      { email: ` ${second.email.toUpperCase()}`, currentPassword: SEED_PASSWORD },
+      409,
+      'An account with this email already exists',
+    ],
+    [
+      'to an address another account holds, even with a wrong password',
+      { email: second.email, currentPassword: 'Wrong#2027' },
+      400,
+      'The current password is incorrect',
+    ],
+  ];
+  for (const [name, body, status, message] of refused) {
+    it(`refuses a change ${name}, changing nothing`, async () => {
+      const { accessToken } = await signIn(app, demo.email);
+      const res = await call(
+        app,
+        'POST',
+        '/auth/profile',
+        { ...body, firstName: 'Dana' },
+        bearer(accessToken),
+      );
+      assert.deepEqual({ status: res.status, message: res.body.message }, { status, message });
+      const profile = await call(app, 'GET', '/auth/profile', undefined, bearer(accessToken));
+      assert.deepEqual(
+        { email: profile.body.email, firstName: profile.body.firstName },
+        { email: demo.email, firstName: demo.firstName },
+      );
+      await signIn(app, demo.email);
+    });
+  }
+
+  it('leaves the address free for its owner when a change is refused', async () => {
+    const { accessToken } = await signIn(app, demo.email);
+    assert.equal(
+      (await call(app, 'POST', '/auth/profile', { email: FREE }, bearer(accessToken))).status,
+      400,
+    );
+    const owner = { email: FREE, password: 'Owner#2027', firstName: 'Dana', lastName: 'Owner' };
+    assert.equal((await call(app, 'POST', '/auth/register', owner)).status, 201);
+    await signIn(app, FREE, owner.password);
+  });
+
+  it('needs no password when the address is the own one in any spelling', async () => {
+    const { accessToken } = await signIn(app, demo.email);
+    const body = { email: ` ${demo.email.toUpperCase()} `, firstName: 'Dana' };
+    const res = await call(app, 'POST', '/auth/profile', body, bearer(accessToken));
+    assert.equal(res.status, 200, JSON.stringify(res.body));
+    assert.deepEqual(
+      { email: res.body.email, firstName: res.body.firstName },
+      { email: demo.email, firstName: 'Dana' },
+    );
+  });
+
+  it('moves the sign-in to a free address with the current password', async () => {
+    const { accessToken } = await signIn(app, demo.email);
+    const body = { email: 'Dana.New@Example.com', currentPassword: SEED_PASSWORD };
+    const res = await call(app, 'POST', '/auth/profile', body, bearer(accessToken));
+    assert.equal(res.status, 200, JSON.stringify(res.body));
+    assert.equal(res.body.email, FREE);
+    await signIn(app, FREE);
+    const old = await call(app, 'POST', '/auth/login', { email: demo.email, password: SEED_PASSWORD });
+    assert.equal(old.status, 401);
+  });
 });
 
 describe('registration', () => {

@@ -21,6 +21,12 @@ describe('settings of the entry point', () => {
       },
     );
     assert.deepEqual(server.limits, DEFAULT_LIMITS);
+    assert.deepEqual(server.trustedProxies, [], 'no X-Forwarded-For is believed');
+  });
+
+  it('believes X-Forwarded-For only from the proxies TRUSTED_PROXY names', () => {
+    const { server } = settingsFromEnv({ TRUSTED_PROXY: ' 10.0.0.5, 192.168.0.0/16,::1 ' }, ROOT);
+    assert.deepEqual(server.trustedProxies, ['10.0.0.5', '192.168.0.0/16', '::1']);
   });
 
   it('hands out invitation links into the web app on WEB_PORT, or the origin WEB_BASE_URL names', () => {
@@ -49,7 +55,9 @@ describe('settings of the entry point', () => {
       {
         DATA_DIR: 'tmp/run',
         SERVICE_SECRET: 's'.repeat(40),
-        RATE_LIMIT_PER_MINUTE: '50',
+        READS_PER_MINUTE: '50',
+        WRITES_PER_MINUTE: '20',
+        FREE_WRONG_PASSWORDS: '2',
         WRONG_PASSWORDS_PER_HOUR: '5',
         SOCKET_EVENTS_PER_MINUTE: '30',
         STORAGE_QUOTA_MB: '10',
@@ -60,7 +68,9 @@ describe('settings of the entry point', () => {
     assert.equal(server.dataDir, join(ROOT, 'tmp', 'run'));
     assert.equal(server.secret, 's'.repeat(40));
     assert.deepEqual(server.limits, {
-      requestsPerMinute: 50,
+      readsPerMinute: 50,
+      writesPerMinute: 20,
+      freeWrongPasswords: 2,
       wrongPasswordsPerHour: 5,
       socketEventsPerMinute: 30,
       storageQuotaBytes: 10 * 1024 * 1024,
@@ -69,11 +79,14 @@ describe('settings of the entry point', () => {
   });
 
   for (const [name, value] of [
-    ['RATE_LIMIT_PER_MINUTE', '0'],
+    ['READS_PER_MINUTE', '0'],
+    ['WRITES_PER_MINUTE', '-5'],
     ['STORAGE_QUOTA_MB', 'lots'],
     ['STAND_IN_IDP', 'yes'],
+    ['TRUSTED_PROXY', 'proxy.internal'],
+    ['TRUSTED_PROXY', '10.0.0.0/33'],
   ]) {
-    it(`refuses ${name}=${value} rather than run without a limit`, () => {
+    it(`refuses ${name}=${value} rather than guess what it means`, () => {
       assert.throws(() => settingsFromEnv({ [name]: value }, ROOT), new RegExp(name));
     });
   }

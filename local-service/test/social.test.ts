@@ -247,6 +247,35 @@ describe('profile photos from a provider', () => {
   });
 });
 
+describe('the e-mail of an account a provider made', () => {
+  it("stays the provider's: a change is refused, while the rest of the profile saves", async () => {
+    const { token } = mintCredential(SECRET, { provider: 'apple', email: 'fan@example.com', name: 'Kim Ng' });
+    const { accessToken } = (await call(app, 'POST', '/auth/apple', { identityToken: token })).body;
+    for (const currentPassword of [undefined, '', 'Anything#2027']) {
+      const res = await call(
+        app,
+        'POST',
+        '/auth/profile',
+        { email: 'other@example.com', currentPassword },
+        bearer(accessToken),
+      );
+      assert.equal(res.status, 400);
+      assert.equal(res.body.message, 'This account signs in with Apple, so its email is the one Apple gives');
+    }
+    const save = await call(
+      app,
+      'POST',
+      '/auth/profile',
+      { email: 'fan@example.com', firstName: 'Kimberly' },
+      bearer(accessToken),
+    );
+    assert.deepEqual(
+      { status: save.status, email: save.body.email, firstName: save.body.firstName },
+      { status: 200, email: 'fan@example.com', firstName: 'Kimberly' },
+    );
+  });
+});
+
 describe('with the stand-in identity provider off', () => {
   let off: FastifyInstance;
   before(async () => {

@@ -1,9 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type {
   ApiUser,
   AuthAnswer,
   MessageAnswer,
+  ProfileUpdate,
   RegisterAnswer,
   SignUpLocation,
   SocialProvider,
@@ -20,6 +21,7 @@ import type { RouteFamily, ServiceContext } from '../context';
 import { normalizeEmail, publicUser, type UserChanges, type UserRecord } from '../data';
 import { HttpError, badRequest, recordSchema, requireCaller, textField, type JsonSchema } from '../http';
 import { verifyCredential, type IdentityClaims } from '../idp';
+import { PasswordGuard, PasswordWait } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 
 const PHONE = /^\+\d{6,15}$/;
@@ -87,6 +89,7 @@ const schemas = {
     email: emailField,
     phone: textField(TEXT_LIMITS.phone),
     profilePhoto: textField(TEXT_LIMITS.url),
+    currentPassword: passwordField,
   }),
   passwordChange: recordSchema(
     { oldPassword: passwordField, newPassword: passwordField, newPassword2: passwordField },
@@ -204,52 +207,48 @@ function verifiedClaims(ctx: ServiceContext, token: string, provider: SocialProv
 }
 
 /**
- * Counts wrong passwords per account in a window of an hour. A slot is taken before the password is
- * checked and given back when it was right, so parallel guesses cannot slip past the count; once the
- * count is full, even the right password waits, or the guessing would go on.
+ * Checks a password through the guesser's brake (see `PasswordGuard`), one per service. A try that comes
+ * before its wait is over is refused unchecked with 429 and the time left.
  */
-function wrongPasswordGuard(app: FastifyInstance, ctx: ServiceContext) {
-  const accounts = new WeakMap<FastifyRequest, string>();
-  const limiter = app.createRateLimit({
-    max: ctx.settings.limits.wrongPasswordsPerHour,
-    timeWindow: 3600 * 1000,
-    keyGenerator: (req) => `wrong-password:${ctx.controls.limitGeneration}:${accounts.get(req)}`,
-    allowList: () => false,
-  });
-  return async function attempt(req: FastifyRequest, email: string): Promise<() => Promise<void>> {
-    accounts.set(req, normalizeEmail(email));
-    const limit = await limiter(req);
-    if (!limit.isAllowed && limit.isExceeded) {
-      const minutes = Math.max(1, Math.ceil(limit.ttl / 60000));
-      throw new HttpError(
-        429,
-        `Too many wrong passwords for this account. Try again in ${minutes} minute${minutes === 1 ? '' : 's'} or reset your password.`,
-        'TOO_MANY_ATTEMPTS',
-      );
+function passwordChecker(ctx: ServiceContext) {
+  const guard = new PasswordGuard(ctx.settings.limits);
+  let generation = ctx.controls.limitGeneration;
+  return async function holds(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    email: string,
+    password: string,
+    stored: string | null | undefined,
+  ): Promise<boolean> {
+    if (generation !== ctx.controls.limitGeneration) {
+      guard.clear();
+      generation = ctx.controls.limitGeneration;
     }
-    return async () => {
-      await limiter(req, { refund: true });
-    };
+    try {
+      return await guard.check(normalizeEmail(email), req.ip, () => verifyPassword(password, stored));
+    } catch (err) {
+      if (!(err instanceof PasswordWait)) throw err;
+      reply.header('Retry-After', String(Math.ceil(err.waitMs / 1000)));
+      throw new HttpError(429, err.message, 'TOO_MANY_ATTEMPTS');
+    }
   };
 }
 
 export const authRoutes: RouteFamily = (app, ctx) => {
   const { auth } = ctx.store;
-  const passwordAttempt = wrongPasswordGuard(app, ctx);
+  const passwordHolds = passwordChecker(ctx);
 
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/login',
     { schema: { body: schemas.login } },
-    async (req): Promise<AuthAnswer> => {
+    async (req, reply): Promise<AuthAnswer> => {
       const address = present(req.body.email, 'Email');
       const secret = present(req.body.password, 'Password');
-      const succeeded = await passwordAttempt(req, address);
       const user = auth.userByEmail(address);
       // Unknown e-mail and wrong password answer alike, in time and in words.
-      if (!(await verifyPassword(secret, user?.passwordHash)) || !user) {
+      if (!(await passwordHolds(req, reply, address, secret, user?.passwordHash)) || !user) {
         throw new HttpError(401, 'Invalid email or password');
       }
-      await succeeded();
       return authAnswer(ctx, user);
     },
   );
@@ -337,19 +336,29 @@ export const authRoutes: RouteFamily = (app, ctx) => {
 
   app.get('/auth/profile', async (req): Promise<ApiUser> => publicUser(requireCaller(ctx, req).user));
 
-  app.post<{ Body: Partial<Record<'firstName' | 'lastName' | 'email' | 'phone' | 'profilePhoto', string>> }>(
+  app.post<{ Body: ProfileUpdate }>(
     '/auth/profile',
     { schema: { body: schemas.profile } },
-    async (req): Promise<ApiUser> => {
+    async (req, reply): Promise<ApiUser> => {
       const { user } = requireCaller(ctx, req);
       const body = req.body;
       const changes: UserChanges = {};
       if (body.firstName != null) changes.firstName = nameOf(body.firstName, 'First name');
       if (body.lastName != null) changes.lastName = nameOf(body.lastName, 'Last name');
-      if (body.email != null) {
-        const address = emailOf(body.email);
-        const owner = auth.userByEmail(address);
-        if (owner && owner._id !== user._id) throw new HttpError(409, EMAIL_TAKEN);
+      const address = body.email == null ? user.email : emailOf(body.email);
+      if (address !== user.email) {
+        // A bearer token alone does not move the sign-in: whoever holds a stolen one would own the account.
+        // A provider's account has no password to prove it with, and its address is the provider's.
+        const provider = (Object.keys(user.social) as SocialProvider[])[0];
+        if (!user.passwordHash && provider) {
+          const name = PROVIDER_NAMES[provider];
+          throw badRequest(`This account signs in with ${name}, so its email is the one ${name} gives`);
+        }
+        if (!body.currentPassword) throw badRequest('Your current password is needed to change the email');
+        // The password comes first, so that without it no one learns which addresses have an account.
+        if (!(await passwordHolds(req, reply, user.email, body.currentPassword, user.passwordHash)))
+          throw badRequest('The current password is incorrect');
+        if (auth.userByEmail(address)) throw new HttpError(409, EMAIL_TAKEN);
         changes.email = address;
       }
       if (body.phone != null) {
@@ -379,7 +388,7 @@ export const authRoutes: RouteFamily = (app, ctx) => {
   app.post<{ Body: { oldPassword: string; newPassword: string; newPassword2: string } }>(
     '/auth/password-change',
     { schema: { body: schemas.passwordChange } },
-    async (req): Promise<MessageAnswer> => {
+    async (req, reply): Promise<MessageAnswer> => {
       const { user, session } = requireCaller(ctx, req);
       const body = req.body;
       const oldPassword = present(body.oldPassword, 'Old password');
@@ -388,10 +397,8 @@ export const authRoutes: RouteFamily = (app, ctx) => {
       if (newPassword !== body.newPassword2) throw badRequest('The new passwords do not match');
       if (!user.passwordHash)
         throw badRequest('This account signs in through a social provider and has no password');
-      const succeeded = await passwordAttempt(req, user.email);
-      if (!(await verifyPassword(oldPassword, user.passwordHash)))
+      if (!(await passwordHolds(req, reply, user.email, oldPassword, user.passwordHash)))
         throw badRequest('The old password is incorrect');
-      await succeeded();
       if (oldPassword === newPassword) throw badRequest('The new password must differ from the old one');
       const passwordHash = await hashPassword(newPassword);
       ctx.store.transaction(() => {

@@ -61,6 +61,17 @@ describe('EditProfile', () => {
     });
   });
 
+  it('shows the e-mail but takes no typing in it, so a save never asks to move the sign-in', async () => {
+    const { onUpdateProfile } = mount(<EditProfile />);
+    const email = screen.getByTestId('input-email', { includeHiddenElements: true });
+    expect(email.props).toMatchObject({ readOnly: true, 'aria-disabled': true });
+    fireEvent.changeText(screen.getByTestId('input-firstName'), 'Dana');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(onUpdateProfile).toHaveBeenCalled());
+    expect(onUpdateProfile.mock.calls[0][0]).toMatchObject({ email: USER.email, firstName: 'Dana' });
+    expect(onUpdateProfile.mock.calls[0][0]).not.toHaveProperty('currentPassword');
+  });
+
   it('an edited phone keeps the calling code and drops leading zeros', async () => {
     const { onUpdateProfile } = mount(<EditProfile />);
     fireEvent.changeText(screen.getByTestId('input-phone'), '07700900123');

@@ -85,6 +85,8 @@ export interface ProfileUpdate {
   phone?: string;
   firstName?: string;
   lastName?: string;
+  /** Needed only with an `email` other than the account's own. */
+  currentPassword?: string;
 }
 
 export interface PasswordChange {
