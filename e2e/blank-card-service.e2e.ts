@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { open, storeSignIn } from './support/app';
-import { API_URL, WEB_URL, eventually, service, useBrowser } from './support/harness';
+import { API_URL, WEB_URL, service, useBrowser } from './support/harness';
+import { toPage } from './support/viewer';
 
 const SECOND = { email: 'second@vocamora.app', password: 'Vocamora#2027' };
 const BLANK = 'BLANK001';
@@ -41,11 +42,7 @@ async function storeVideo(token: string, key: string): Promise<string> {
 
 /** Scrolls the viewer's vertical pager to its stories page, as a swipe would leave it. */
 async function toStories(page: Page) {
-  const pager = page.getByTestId('reels-pager');
-  const height = await pager.evaluate((el) => el.clientHeight);
-  await page.mouse.move(20, height / 2);
-  await page.mouse.wheel(0, height);
-  await eventually(() => pager.evaluate((el) => Math.abs(el.scrollTop - el.clientHeight) < 1));
+  await toPage(page, 1);
   await page.getByTestId('stories').waitFor();
 }
 

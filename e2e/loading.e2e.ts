@@ -48,8 +48,9 @@ describe('loading the web build', () => {
   it('opens a card link without the sign-in stack or the onboarding', async () => {
     const page = session.page();
     const scripts = watchScripts(page);
+    // No card has this short id: the viewer answers with its apology.
     await open(page, '/cards/abc');
-    await page.getByTestId('screen-Reels').waitFor();
+    await page.getByTestId('reels-unavailable').waitFor();
     await page.waitForLoadState('networkidle');
     assert.ok(!LATER.some((code) => loads(scripts, code)), scripts.join('\n'));
   });

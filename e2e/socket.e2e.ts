@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import type { Page, WebSocket } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
 
 import { ACCESS_TOKEN_KEY, open, storeSignIn } from './support/app';
 import { fillSignIn } from './support/auth';
 import { API_URL, DEMO, eventually, service, useBrowser } from './support/harness';
+import { events, handshakes, joined, toPage, watchAppSocket } from './support/viewer';
 import type {
   ClientToServerEvents,
   EntryLikeToggledPayload,
@@ -14,9 +14,14 @@ import type {
   ToggleEntryLikeErrorPayload,
 } from '../src/services/contracts';
 
-// Seeded by the local service: a card of the demo user with two videos.
-const CARD_ID = '64f1c0de00000000000000c1';
+// Seeded by the local service: a card of the demo user with two videos, the first liked by no one.
+const CARD = { _id: '64f1c0de00000000000000c1', shortId: 'DEMO2027' };
 const ENTRY_ID = '64f1c0de00000000000000e1';
+const SECOND_EMAIL = 'second@vocamora.app';
+// A card of the demo user's whose video plays, seeded where a road watches it.
+const SEED_OWNER = '64f1c0de0000000000000001';
+const PLAYING = { _id: '64f1c0de0000000000000sc1', shortId: 'LIVE2027', entryId: '64f1c0de0000000000000se1' };
+const VIDEO = `${API_URL}/seed/premade-video.mp4`;
 
 type Client = Socket<ServerToClientEvents, ClientToServerEvents>;
 const clients: Client[] = [];
@@ -32,29 +37,13 @@ async function signedInClient(email?: string) {
   return { client, userId: user.id };
 }
 
-/** The app's live-update connection as the page sees it: Socket.IO frames over one WebSocket. */
-function watchAppSocket(page: Page) {
-  const frames = { sent: [] as string[], received: [] as string[] };
-  const sockets: WebSocket[] = [];
-  page.on('websocket', (ws) => {
-    if (!ws.url().includes('/socket.io/')) return;
-    sockets.push(ws);
-    ws.on('framesent', ({ payload }) => frames.sent.push(String(payload)));
-    ws.on('framereceived', ({ payload }) => frames.received.push(String(payload)));
-  });
-  return { frames, sockets };
+/** Another user's like of a card's first video, as their own app sends it. */
+async function likeFromElsewhere(card = { _id: CARD._id, entryId: ENTRY_ID }) {
+  const { client, userId } = await signedInClient(SECOND_EMAIL);
+  client.emit('toggleEntryLike', { entryId: card.entryId, userId, cardId: card._id });
 }
 
-/** Socket.IO's connect packet "40" carries the handshake's auth record. */
-const handshakes = (sent: string[]) =>
-  sent.filter((f) => f.startsWith('40')).map((f) => (f.length > 2 ? JSON.parse(f.slice(2)) : {}));
-
-const events = (received: string[], name: string) =>
-  received
-    .filter((f) => f.startsWith('42'))
-    .map((f) => JSON.parse(f.slice(2)) as [string, unknown])
-    .filter(([event]) => event === name)
-    .map(([, payload]) => payload);
+const likesHeard = (received: string[]) => events(received, 'entryLikeToggled') as EntryLikeToggledPayload[];
 
 describe('the live-update socket', () => {
   const session = useBrowser();
@@ -62,25 +51,20 @@ describe('the live-update socket', () => {
     for (const client of clients.splice(0)) client.close();
   });
 
-  it('connects a signed-out viewer without a token, and the viewer receives likes', async () => {
+  it("connects a signed-out viewer without a token; viewing a card, it hears the card's likes with an empty heart", async () => {
     const page = session.page();
     const app = watchAppSocket(page);
-    await open(page, '/');
-    await eventually(() => app.frames.received.some((f) => f.startsWith('40')));
+    await open(page, `/cards/${CARD.shortId}`);
+    await joined(app.frames);
     assert.ok(app.sockets[0].url().startsWith(API_URL.replace('http', 'ws')), app.sockets[0].url());
     assert.deepEqual(handshakes(app.frames.sent), [{}]);
 
-    const { client, userId } = await signedInClient();
-    client.emit('toggleEntryLike', { entryId: ENTRY_ID, userId, cardId: CARD_ID });
+    await likeFromElsewhere();
     const [like] = await eventually(() => {
-      const got = events(app.frames.received, 'entryLikeToggled');
+      const got = likesHeard(app.frames.received);
       return got.length ? got : undefined;
     });
-    assert.deepEqual(like, {
-      entryId: ENTRY_ID,
-      likeCount: 1,
-      hasLiked: true,
-    } satisfies EntryLikeToggledPayload);
+    assert.deepEqual(like, { entryId: ENTRY_ID, likeCount: 1, hasLiked: false });
   });
 
   it('reconnects with the access token once the viewer signs in, closing the signed-out connection', async () => {
@@ -101,12 +85,41 @@ describe('the live-update socket', () => {
     await eventually(() => handshakes(app.frames.sent).some((h) => h.token === token));
     await eventually(() => app.sockets[0].isClosed());
     assert.equal(app.sockets.filter((ws) => !ws.isClosed()).length, 1);
+  });
 
-    // The new connection still hears the likes of others.
-    const received = app.frames.received.length;
-    const { client, userId } = await signedInClient('second@vocamora.app');
-    client.emit('toggleEntryLike', { entryId: ENTRY_ID, userId, cardId: CARD_ID });
-    await eventually(() => events(app.frames.received.slice(received), 'entryLikeToggled').length === 1);
+  it('views the card again on the new connection after a sign-in from its like button', async () => {
+    await service.seed({
+      cards: [{ ...PLAYING, ownerId: SEED_OWNER, isDraft: false, shortMessage: 'With a video' }],
+      entries: [{ _id: PLAYING.entryId, cardId: PLAYING._id, userId: SEED_OWNER, url: VIDEO }],
+    });
+    const page = session.page();
+    const app = watchAppSocket(page);
+    await open(page, `/cards/${PLAYING.shortId}`);
+    await page.getByText('With a video').click();
+    await joined(app.frames);
+    await toPage(page, 1);
+    // The sign-in pauses the video: it is let start first, as a receiver would watch before liking.
+    await eventually(
+      () =>
+        page
+          .getByTestId('story-0')
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0),
+      15_000,
+    );
+    await page.getByTestId('story-like').click();
+    await fillSignIn(page, DEMO.email, DEMO.password);
+    await page.getByTestId('screen-SignIn').waitFor({ state: 'detached' });
+    await page.getByTestId('story-like').waitFor();
+    await joined(app.frames, 2);
+
+    const before = app.frames.received.length;
+    await likeFromElsewhere(PLAYING);
+    await eventually(async () => (await page.getByTestId('story-like-count').textContent()) === '1');
+    assert.deepEqual(likesHeard(app.frames.received.slice(before)), [
+      { entryId: PLAYING.entryId, likeCount: 1, hasLiked: false },
+    ]);
+    assert.equal(await page.getByRole('button', { name: 'Like this video' }).count(), 1);
   });
 
   it('starts a stored sign-in with the token in the handshake', async () => {
@@ -123,20 +136,22 @@ describe('the live-update socket', () => {
   it('refuses a like that names another user, and nobody hears of it', async () => {
     const page = session.page();
     const app = watchAppSocket(page);
-    await open(page, '/');
-    await eventually(() => app.frames.received.some((f) => f.startsWith('40')));
+    await open(page, `/cards/${CARD.shortId}`);
+    await joined(app.frames);
 
     const { client } = await signedInClient();
-    const other = await service.login('second@vocamora.app');
+    const other = await service.login(SECOND_EMAIL);
     const refused = new Promise<ToggleEntryLikeErrorPayload>((done) =>
       client.once('toggleEntryLikeError', done),
     );
-    client.emit('toggleEntryLike', { entryId: ENTRY_ID, userId: other.user.id, cardId: CARD_ID });
+    client.emit('toggleEntryLike', { entryId: ENTRY_ID, userId: other.user.id, cardId: CARD._id });
     const error = await refused;
     assert.equal(error.entryId, ENTRY_ID);
     assert.match(error.message, /yourself/);
 
-    await page.waitForTimeout(500);
-    assert.deepEqual(events(app.frames.received, 'entryLikeToggled'), []);
+    // A like sent after it is the first the viewer hears.
+    await likeFromElsewhere();
+    await eventually(() => likesHeard(app.frames.received).length > 0);
+    assert.deepEqual(likesHeard(app.frames.received), [{ entryId: ENTRY_ID, likeCount: 1, hasLiked: false }]);
   });
 });

@@ -7,11 +7,12 @@ import { io } from 'socket.io-client';
 import { audit } from './support/a11y';
 import { open, storeSignIn } from './support/app';
 import { API_URL, eventually, service, useBrowser } from './support/harness';
+import { events, joined, toPage, watchAppSocket } from './support/viewer';
 
 const DEMO_ID = '64f1c0de0000000000000001';
 const SECOND_ID = '64f1c0de0000000000000002';
-// The seed's own card, for a like that belongs to another card.
-const OTHER_CARD_ENTRY = '64f1c0de00000000000000e2';
+// The seed's own card, viewed beside this one; its first video is liked by no one.
+const SEED_CARD = { shortId: 'DEMO2027', entryId: '64f1c0de00000000000000e1' };
 const CARD = { _id: '64f1c0de0000000000000vc1', shortId: 'VIEW2027' };
 const ENTRIES = ['64f1c0de0000000000000ve1', '64f1c0de0000000000000ve2'];
 const VIDEO = `${API_URL}/seed/premade-video.mp4`;
@@ -29,15 +30,6 @@ async function seedCard(options: { expired?: boolean } = {}) {
   });
 }
 
-/** Scrolls the viewer's vertical pager to a page, as a swipe would leave it. */
-async function toPage(page: Page, index: number) {
-  const pager = page.getByTestId('reels-pager');
-  const { top, height } = await pager.evaluate((el) => ({ top: el.scrollTop, height: el.clientHeight }));
-  await page.mouse.move(20, height / 2);
-  await page.mouse.wheel(0, index * height - top);
-  await eventually(() => pager.evaluate((el, i) => Math.abs(el.scrollTop - i * el.clientHeight) < 1, index));
-}
-
 const playing = (page: Page, index: number) =>
   page
     .getByTestId(`story-${index}`)
@@ -48,6 +40,7 @@ const playing = (page: Page, index: number) =>
 describe('the card viewer', () => {
   const session = useBrowser({ firstLaunchDone: true });
   const second = useBrowser({ firstLaunchDone: true });
+  const third = useBrowser({ firstLaunchDone: true });
 
   it('plays a published card signed out: intro, each video as a story with its bar, then the outro', async () => {
     await service.reset();
@@ -88,39 +81,68 @@ describe('the card viewer', () => {
     await page.getByTestId('screen-SignIn').or(page.getByText('Sign In').first()).first().waitFor();
   });
 
-  it('shows a like from one browser in a second browser on the same card at once, and ignores other cards', async () => {
+  it("sends a like to the card's other viewer only, whose own heart stays as it was", async () => {
     await service.reset();
     await seedCard();
     await storeSignIn(session.context());
     await storeSignIn(second.context(), 'second@vocamora.app');
     const liker = session.page();
     const watcher = second.page();
-    for (const page of [liker, watcher]) {
-      await open(page, `/cards/${CARD.shortId}`);
-      await page.getByText('Hello from all of us').waitFor();
+    const bystander = third.page();
+    const views = [
+      { page: liker, card: CARD.shortId, greeting: 'Hello from all of us' },
+      { page: watcher, card: CARD.shortId, greeting: 'Hello from all of us' },
+      { page: bystander, card: SEED_CARD.shortId, greeting: 'Happy birthday!' },
+    ].map((view) => ({ ...view, socket: watchAppSocket(view.page) }));
+    for (const { page, card, greeting, socket } of views) {
+      await open(page, `/cards/${card}`);
+      await page.getByText(greeting).waitFor();
       await toPage(page, 1);
       await page.getByTestId('story-like').waitFor();
+      await joined(socket.frames);
     }
+    const heartOf = (page: Page) => page.getByTestId('story-like').getAttribute('aria-label');
     assert.equal(await watcher.getByTestId('story-like-count').count(), 0);
+    assert.equal(await heartOf(watcher), 'Like this video');
 
     await liker.getByTestId('story-like').click();
-    // The liker sees it at once; the watcher as soon as the service has broadcast it.
+    // The liker sees it at once; the watcher as soon as the service has sent it, with its own heart.
     assert.equal(await liker.getByTestId('story-like-count').textContent(), '1');
+    assert.equal(await heartOf(liker), 'Unlike this video');
     await eventually(async () => (await watcher.getByTestId('story-like-count').textContent()) === '1');
+    assert.equal(await heartOf(watcher), 'Like this video');
 
-    // A like on another card's entry travels to both browsers and changes nothing here.
+    // A like of the bystander's own card is the first like it hears: the other card's never came.
     const { accessToken, user } = await service.login('second@vocamora.app');
     const client = io(API_URL, { transports: ['websocket'], auth: { token: accessToken } });
     try {
-      const echoed = new Promise((done) => client.once('entryLikeToggled', done));
-      client.emit('toggleEntryLike', { entryId: OTHER_CARD_ENTRY, userId: user.id, cardId: '' });
-      await echoed;
+      client.emit('toggleEntryLike', { entryId: SEED_CARD.entryId, userId: user.id, cardId: '' });
+      await eventually(async () => (await bystander.getByTestId('story-like-count').textContent()) === '1');
     } finally {
       client.close();
     }
-    await new Promise((r) => setTimeout(r, 300));
-    assert.equal(await watcher.getByTestId('story-like-count').textContent(), '1');
+    const heard = events(views[2].socket.frames.received, 'entryLikeToggled');
+    assert.deepEqual(heard, [{ entryId: SEED_CARD.entryId, likeCount: 1, hasLiked: false }]);
+    assert.equal(await heartOf(bystander), 'Like this video');
     assert.equal(await liker.getByTestId('story-like-count').textContent(), '1');
+  });
+
+  it('shows "Please try again later!" for a deleted card\'s link and an unknown one, never an empty intro', async () => {
+    await service.reset();
+    await seedCard();
+    const { accessToken } = await service.login();
+    const deleted = await fetch(`${API_URL}/cards/deleteCard/${CARD._id}`, {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    assert.equal(deleted.status, 200);
+    const page = session.page();
+    for (const shortId of [CARD.shortId, 'NOSUCH99']) {
+      await open(page, `/cards/${shortId}`);
+      await page.getByText('Please try again later!').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId('reels-pager').count(), 0);
+    }
+    await audit(page, 'viewer without a card');
   });
 
   it('shows an expired card as expired, with "Extend Validity" opening the plan payment', async () => {

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { audit } from './support/a11y';
 import { open, storeSignIn } from './support/app';
 import { API_URL, eventually, service, useBrowser } from './support/harness';
+import { toPage } from './support/viewer';
 
 const DEMO_ID = '64f1c0de0000000000000001';
 const CARD = { _id: '64f1c0de0000000000000vd1', shortId: 'ONEVIDEO' };
@@ -17,15 +18,6 @@ async function seedOneVideoCard() {
     cards: [{ ...CARD, ownerId: DEMO_ID, isDraft: false, shortMessage: 'Just one video' }],
     entries: [{ _id: '64f1c0de0000000000000vf1', cardId: CARD._id, userId: DEMO_ID, url: VIDEO }],
   });
-}
-
-/** Scrolls the viewer's vertical pager to a page, as a swipe would leave it. */
-async function toPage(page: Page, index: number) {
-  const pager = page.getByTestId('reels-pager');
-  const { top, height } = await pager.evaluate((el) => ({ top: el.scrollTop, height: el.clientHeight }));
-  await page.mouse.move(20, height / 2);
-  await page.mouse.wheel(0, index * height - top);
-  await eventually(() => pager.evaluate((el, i) => Math.abs(el.scrollTop - i * el.clientHeight) < 1, index));
 }
 
 const video = (page: Page) => page.getByTestId('story-0').locator('video');

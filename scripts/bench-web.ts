@@ -21,7 +21,8 @@ const PROFILE = { cpuSlowdown: 4, downloadBitsPerSecond: 1.6e6, uploadBitsPerSec
 type Road = { name: string; path: string; screen: string; firstLaunch?: boolean };
 const ROADS: Road[] = [
   { name: 'first screen', path: '/', screen: 'screen-Home' },
-  { name: 'card link', path: '/cards/bench-card', screen: 'screen-Reels' },
+  // No card has this id here: the viewer's own code draws its apology.
+  { name: 'card link', path: '/cards/bench-card', screen: 'reels-unavailable' },
   { name: 'onboarding (first launch)', path: '/', screen: 'onboarding', firstLaunch: true },
 ];
 

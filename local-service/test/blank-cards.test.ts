@@ -166,6 +166,23 @@ describe('videos added to a blank card by its short id', () => {
     const blank = app.serviceContext.store.blankCards.byShortId(shortId)!;
     assert.deepEqual(app.serviceContext.store.entries.ofCard(blank._id), []);
   });
+  it('counts the videos of each uploader apart: a stranger who fills a card leaves its holder room', async () => {
+    const { shortId, _id } = SEED_BLANK.unclaimed;
+    const body = await call(app, 'POST', '/__test/seed', {
+      entries: Array.from({ length: 50 }, () => ({ cardId: _id, userId: SEED_USERS.demo._id })),
+    });
+    assert.equal(body.status, 201, JSON.stringify(body.body));
+    const strangers = await addEntry(demo, { shortId, ...(await storedVideo(demo, shortId)) });
+    assert.equal(strangers.status, 409, JSON.stringify(strangers.body));
+    const holders = await entryOn(second, shortId);
+    const claimed = await claim(shortId, { shortMessage: 'Mine', entryIds: [holders] }, second);
+    assert.equal(claimed.status, 200, JSON.stringify(claimed.body));
+    const card = (await call(app, 'GET', `/cards/${shortId}`, undefined, bearer(second))).body;
+    assert.deepEqual(
+      card.entries.map((e: { _id: string }) => e._id),
+      [holders],
+    );
+  });
 });
 
 describe('the claim of a blank card', () => {
@@ -369,6 +386,25 @@ describe('invitations', () => {
     assert.equal((await resolve(key, third)).status, 404);
     assert.equal((await pageData(seedCard._id, third)).status, 404);
     assert.equal((await contribute(third)).status, 403);
+  });
+
+  it('closes an expired card to invited videos and shows none of its videos until it is extended', async () => {
+    const third = await thirdUser();
+    await resolve(keyOf(await ownerLink()), third);
+    await call(app, 'POST', '/__test/seed', {
+      cardValidity: [{ cardId: seedCard._id, expiresAt: '2020-01-01T00:00:00.000Z' }],
+    });
+    const page = await pageData(seedCard._id, third);
+    assert.equal(page.status, 200);
+    assert.equal(page.body.data.isExpired, true);
+    assert.deepEqual(page.body.data.entries, []);
+    assert.equal((await contribute(third)).status, 403);
+    // The owner may still change the card that the extension will bring back.
+    assert.equal((await contribute(demo)).status, 200);
+
+    app.serviceContext.store.myCards.extend(seedCard._id, 30);
+    assert.equal((await contribute(third)).status, 200);
+    assert.equal((await pageData(seedCard._id, third)).body.data.entries.length, 4);
   });
 
   const badKeys: [string, string, number][] = [

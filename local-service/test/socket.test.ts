@@ -7,12 +7,17 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import { BASE_URL, WEB_ORIGIN, bearer, call, makeServer, signIn } from './helpers';
 import type {
+  CardRoomPayload,
   ClientToServerEvents,
   EntryLikeToggledPayload,
+  JoinCardAnswer,
   ServerToClientEvents,
   ToggleEntryLikeErrorPayload,
 } from '../../src/services/contracts';
 import { SEED_CARD, SEED_USERS } from '../src/seed';
+import { SEED_BLANK } from '../src/seed-blank';
+import { SEED_TEMPLATE } from '../src/seed-premade';
+import { MAX_CARDS_PER_CONNECTION } from '../src/socket';
 
 type Client = Socket<ServerToClientEvents, ClientToServerEvents>;
 
@@ -79,26 +84,185 @@ function receives(client: Client, event: 'entryLikeToggled', ms = 200): Promise<
 
 const likesOf = (entryId: string) => app.serviceContext.store.entries.likers(entryId);
 
+/** Joins the card's room and answers what the service said. */
+function join(client: Client, payload: unknown): Promise<JoinCardAnswer> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no answer to joinCard within 2 s')), 2000);
+    client.emit('joinCard', payload as CardRoomPayload, (answer) => {
+      clearTimeout(timer);
+      resolve(answer);
+    });
+  });
+}
+
+async function viewer(cardId: string, email?: string): Promise<Client> {
+  const client = await open(email ? (await signIn(app, email)).accessToken : undefined);
+  assert.deepEqual(await join(client, { cardId }), { ok: true });
+  return client;
+}
+
+const seed = async (body: Record<string, unknown>) => {
+  const res = await call(app, 'POST', '/__test/seed', body);
+  assert.equal(res.status, 201, JSON.stringify(res.body));
+  return res.body;
+};
+
+/** Another published card of the demo user's, with one video. */
+const OTHER = { _id: '64f1c0de00000000000000c7', shortId: 'OTHER001', entryId: '64f1c0de00000000000000f7' };
+const seedOtherCard = () =>
+  seed({
+    cards: [{ _id: OTHER._id, shortId: OTHER.shortId, ownerId: demo._id, isDraft: false }],
+    entries: [{ _id: OTHER.entryId, cardId: OTHER._id, userId: demo._id }],
+  });
+
 describe('likes over the live connection', () => {
-  it("toggles the token holder's like and broadcasts the count to every connection, signed out ones too", async () => {
-    const liker = await open((await signIn(app, demo.email)).accessToken);
-    const watcher = await open();
+  it("sends a like only to the card's viewers and its sender, each with its own user's heart", async () => {
+    await seedOtherCard();
+    const liker = await viewer(SEED_CARD._id, demo.email);
+    const likersOtherDevice = await viewer(SEED_CARD._id, demo.email);
+    // The second user likes `likedEntry` already.
+    const watcher = await viewer(SEED_CARD._id, second.email);
+    const anonymous = await viewer(SEED_CARD._id);
+    const elsewhere = await viewer(OTHER._id, second.email);
+    const idle = await open();
 
-    const [mine, theirs] = await Promise.all([
-      next(liker, 'entryLikeToggled'),
-      next(watcher, 'entryLikeToggled'),
-      liker.emit('toggleEntryLike', { entryId: likedEntry, userId: demo._id, cardId: SEED_CARD._id }),
+    const heard = (clients: Client[]) => Promise.all(clients.map((c) => next(c, 'entryLikeToggled')));
+    const viewers = [liker, likersOtherDevice, watcher, anonymous];
+    const [got, strayOrIdle] = await Promise.all([
+      heard(viewers),
+      Promise.all([receives(elsewhere, 'entryLikeToggled'), receives(idle, 'entryLikeToggled')]),
+      liker.emit('toggleEntryLike', { entryId: ownEntry, userId: demo._id, cardId: SEED_CARD._id }),
     ]);
-    assert.deepEqual(mine, { entryId: likedEntry, likeCount: 2, hasLiked: true });
-    assert.deepEqual(theirs, mine);
+    assert.deepEqual(
+      got.map(({ likeCount, hasLiked }) => [likeCount, hasLiked]),
+      [
+        [1, true],
+        [1, true],
+        [1, false],
+        [1, false],
+      ],
+    );
+    assert.deepEqual(strayOrIdle, [false, false]);
 
-    const [undone] = await Promise.all([
-      next(watcher, 'entryLikeToggled'),
+    const [again] = await Promise.all([
+      heard(viewers),
       // The viewer may put the entry's own id in cardId.
       liker.emit('toggleEntryLike', { entryId: likedEntry, userId: demo._id, cardId: likedEntry }),
     ]);
-    assert.deepEqual(undone, { entryId: likedEntry, likeCount: 1, hasLiked: false });
-    assert.deepEqual([...likesOf(likedEntry)], [second._id]);
+    assert.deepEqual(
+      again.map(({ entryId, likeCount, hasLiked }) => [entryId, likeCount, hasLiked]),
+      [
+        [likedEntry, 2, true],
+        [likedEntry, 2, true],
+        [likedEntry, 2, true],
+        [likedEntry, 2, false],
+      ],
+    );
+    assert.deepEqual([...likesOf(likedEntry)].sort(), [demo._id, second._id].sort());
+  });
+
+  it('answers the sender even when it views no card, and a connection that left hears no more', async () => {
+    const sender = await open((await signIn(app, demo.email)).accessToken);
+    const watcher = await viewer(SEED_CARD._id, second.email);
+    const [mine] = await Promise.all([
+      next(sender, 'entryLikeToggled'),
+      next(watcher, 'entryLikeToggled'),
+      sender.emit('toggleEntryLike', { entryId: ownEntry, userId: demo._id, cardId: SEED_CARD._id }),
+    ]);
+    assert.deepEqual(mine, { entryId: ownEntry, likeCount: 1, hasLiked: true });
+
+    watcher.emit('leaveCard', { cardId: SEED_CARD._id });
+    const stays = await viewer(SEED_CARD._id);
+    const [, left] = await Promise.all([
+      next(stays, 'entryLikeToggled'),
+      receives(watcher, 'entryLikeToggled'),
+      sender.emit('toggleEntryLike', { entryId: ownEntry, userId: demo._id, cardId: SEED_CARD._id }),
+    ]);
+    assert.equal(left, false);
+  });
+
+  it('lets a connection join only a card its user may view', async () => {
+    await seed({
+      cards: [
+        { _id: 'c-draft', shortId: 'DRAFT001', ownerId: demo._id },
+        { _id: 'c-gone', shortId: 'GONE0001', ownerId: demo._id, isDraft: false },
+      ],
+    });
+    app.serviceContext.store.myCards.markDeleted('c-gone');
+    const owner = await open((await signIn(app, demo.email)).accessToken);
+    const other = await open((await signIn(app, second.email)).accessToken);
+    const cases: [string, Client, unknown, boolean][] = [
+      ['a published card, signed in', other, { cardId: SEED_CARD._id }, true],
+      ['its own draft', owner, { cardId: 'c-draft' }, true],
+      ["another user's draft", other, { cardId: 'c-draft' }, false],
+      ['a deleted card, its owner', owner, { cardId: 'c-gone' }, false],
+      ['an unknown card', owner, { cardId: '64f1c0de00000000000000ff' }, false],
+      ['a payload that is no record', owner, 'DEMO2027', false],
+      ['an oversized id', owner, { cardId: 'x'.repeat(65) }, false],
+    ];
+    for (const [what, client, payload, ok] of cases) {
+      const answer = await join(client, payload);
+      assert.equal(answer.ok, ok, `${what}: ${JSON.stringify(answer)}`);
+    }
+  });
+
+  it('bounds the cards one connection views at once', async () => {
+    const client = await open();
+    for (let i = 0; i < MAX_CARDS_PER_CONNECTION; i++) {
+      const id = `64f1c0de0000000000000${String(i).padStart(3, '0')}`;
+      await seed({
+        cards: [{ _id: id, shortId: `ROOM${String(i).padStart(4, '0')}`, ownerId: demo._id, isDraft: false }],
+      });
+      assert.deepEqual(await join(client, { cardId: id }), { ok: true });
+    }
+    assert.equal((await join(client, { cardId: SEED_CARD._id })).ok, false);
+    client.emit('leaveCard', { cardId: '64f1c0de0000000000000000' });
+    assert.deepEqual(await join(client, { cardId: SEED_CARD._id }), { ok: true });
+  });
+
+  it('refuses a like on a video of a card the liker may not view, and no one hears of it', async () => {
+    await seed({
+      templates: [{ _id: 'priced-template', price: 499 }],
+      cards: [
+        { _id: 'c-draft', shortId: 'DRAFT001', ownerId: second._id },
+        { _id: 'c-gone', shortId: 'GONE0001', ownerId: demo._id, isDraft: false },
+        { _id: 'c-old', shortId: 'OLD00001', ownerId: demo._id, isDraft: false },
+        {
+          _id: 'c-unpaid',
+          shortId: 'UNPAID01',
+          ownerId: demo._id,
+          isDraft: false,
+          templateId: 'priced-template',
+        },
+      ],
+      entries: ['c-draft', 'c-gone', 'c-old', 'c-unpaid', SEED_BLANK.unclaimed._id].map((cardId) => ({
+        _id: `e-${cardId}`,
+        cardId,
+        userId: second._id,
+      })),
+      cardValidity: [{ cardId: 'c-old', expiresAt: '2020-01-01T00:00:00.000Z' }],
+    });
+    app.serviceContext.store.myCards.markDeleted('c-gone');
+    const sender = await open((await signIn(app, demo.email)).accessToken);
+    const cases: [string, string][] = [
+      ["another user's draft", 'c-draft'],
+      ['a deleted card of its own', 'c-gone'],
+      ['an expired card', 'c-old'],
+      ['an unpaid card of a priced template', 'c-unpaid'],
+      ['a blank card not yet claimed', SEED_BLANK.unclaimed._id],
+      ['a template', SEED_TEMPLATE._id],
+    ];
+    for (const [what, cardId] of cases) {
+      const entryId = cardId === SEED_TEMPLATE._id ? SEED_TEMPLATE.premadeEntryId : `e-${cardId}`;
+      const [error, broadcast] = await Promise.all([
+        next(sender, 'toggleEntryLikeError'),
+        receives(sender, 'entryLikeToggled'),
+        sender.emit('toggleEntryLike', { entryId, userId: demo._id, cardId }),
+      ]);
+      assert.equal(error.entryId, entryId, what);
+      assert.equal(broadcast, false, what);
+      assert.deepEqual(likesOf(entryId), [], what);
+    }
   });
 
   const refusals: { name: string; as: 'demo' | 'none' | 'stale'; payload: () => any }[] = [
@@ -135,7 +299,7 @@ describe('likes over the live connection', () => {
       if (as !== 'none') token = (await signIn(app, demo.email)).accessToken;
       const sender = await open(token);
       if (as === 'stale') await call(app, 'POST', '/auth/logout', {}, bearer(token!));
-      const watcher = await open();
+      const watcher = await viewer(SEED_CARD._id);
       const before = [...likesOf(ownEntry)];
 
       const [error, broadcast] = await Promise.all([

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { WEB_ORIGIN, bearer, call, seededService } from './helpers';
+import { TEST_CARDS } from '../src/payment-provider';
 import { SEED_CARD, SEED_USERS } from '../src/seed';
 
 let app: FastifyInstance;
@@ -71,6 +72,97 @@ describe('viewer page data', () => {
     );
     assert.equal((await call(app, 'GET', privatePath('DRAFT001'), undefined, bearer(demoToken))).status, 200);
     assert.equal((await call(app, 'GET', publicPath('NOSUCHID'))).status, 404);
+  });
+
+  const viewers = () => [
+    { name: 'signed out', path: publicPath, token: undefined },
+    { name: 'another user', path: privatePath, token: secondToken },
+    { name: 'the owner', path: privatePath, token: demoToken },
+  ];
+  const entryIds = (res: { body: any }) => res.body.data.entries.map((e: { _id: string }) => e._id);
+
+  it('finds no deleted card, for its owner neither', async () => {
+    const deleted = await call(
+      app,
+      'DELETE',
+      `/cards/deleteCard/${SEED_CARD._id}`,
+      undefined,
+      bearer(demoToken),
+    );
+    assert.equal(deleted.status, 200, JSON.stringify(deleted.body));
+    for (const { name, path, token } of viewers()) {
+      const res = await call(app, 'GET', path(SEED_CARD.shortId), undefined, token ? bearer(token) : {});
+      assert.equal(res.status, 404, name);
+    }
+  });
+
+  it('hands out no videos of an expired card until its validity is extended', async () => {
+    await call(app, 'POST', '/__test/seed', {
+      cardValidity: [{ cardId: SEED_CARD._id, expiresAt: '2020-01-01T00:00:00.000Z' }],
+    });
+    for (const { name, path, token } of viewers()) {
+      const res = await call(app, 'GET', path(SEED_CARD.shortId), undefined, token ? bearer(token) : {});
+      assert.equal(res.status, 200, name);
+      assert.equal(res.body.data.isExpired, true, name);
+      assert.deepEqual(res.body.data.entries, [], name);
+    }
+    app.serviceContext.store.myCards.extend(SEED_CARD._id, 30);
+    const extended = await call(app, 'GET', publicPath(SEED_CARD.shortId));
+    assert.equal(extended.body.data.isExpired, false);
+    assert.deepEqual(entryIds(extended), SEED_CARD.entries);
+  });
+
+  it('hands out no videos of an unpaid card of a priced template until it is paid', async () => {
+    const seeded = await call(app, 'POST', '/__test/seed', {
+      templates: [{ _id: 'priced-template', price: 499 }],
+      cards: [
+        {
+          _id: 'c-priced',
+          shortId: 'PRICED01',
+          ownerId: SEED_USERS.demo._id,
+          isDraft: false,
+          templateId: 'priced-template',
+        },
+      ],
+      entries: [{ _id: 'e-priced', cardId: 'c-priced', userId: SEED_USERS.second._id }],
+    });
+    assert.equal(seeded.status, 201, JSON.stringify(seeded.body));
+    for (const { name, path, token } of viewers()) {
+      const res = await call(app, 'GET', path('PRICED01'), undefined, token ? bearer(token) : {});
+      assert.equal(res.status, 200, name);
+      assert.deepEqual(res.body.data.entries, [], name);
+    }
+    const { body } = await call(
+      app,
+      'POST',
+      '/api/billing/purchaseViaMobile',
+      { cardId: 'c-priced' },
+      bearer(demoToken),
+    );
+    const paid = await call(app, 'POST', '/payment-provider/confirm', {
+      clientSecret: body.clientSecret,
+      card: TEST_CARDS.succeeds,
+    });
+    assert.equal(paid.body.charged, true, JSON.stringify(paid.body));
+    assert.deepEqual(entryIds(await call(app, 'GET', publicPath('PRICED01'))), ['e-priced']);
+  });
+
+  it('plays a claimed blank card of a priced template: it was paid with its set', async () => {
+    const seeded = await call(app, 'POST', '/__test/seed', {
+      templates: [{ _id: 'priced-template', price: 499 }],
+      blankCards: [{ _id: 'b-priced', shortId: 'BPRICED1', templateId: 'priced-template' }],
+      entries: [{ _id: 'e-blank', cardId: 'b-priced', userId: SEED_USERS.second._id }],
+    });
+    assert.equal(seeded.status, 201, JSON.stringify(seeded.body));
+    const claimed = await call(
+      app,
+      'POST',
+      '/api/blankCards/BPRICED1/claim',
+      { shortMessage: 'Hi', entryIds: ['e-blank'] },
+      bearer(secondToken),
+    );
+    assert.equal(claimed.status, 200, JSON.stringify(claimed.body));
+    assert.deepEqual(entryIds(await call(app, 'GET', publicPath('BPRICED1'))), ['e-blank']);
   });
 
   it('is not expired while the validity runs', async () => {

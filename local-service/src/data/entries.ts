@@ -75,6 +75,7 @@ export class EntryRecords {
   private readonly removeLike;
   private readonly countLikes;
   private readonly byCard;
+  private readonly countByUser;
   private readonly setDeleted;
 
   constructor(private readonly db: Db) {
@@ -96,6 +97,9 @@ export class EntryRecords {
     );
     this.byCard = db.prepare<[string], EntryRow>(
       'SELECT * FROM entries WHERE card_id = ? AND is_deleted = 0 ORDER BY created_at, rowid',
+    );
+    this.countByUser = db.prepare<[string, string], { count: number }>(
+      'SELECT COUNT(*) AS count FROM entries WHERE card_id = ? AND user_id = ? AND is_deleted = 0',
     );
     this.setDeleted = db.prepare<[string]>('UPDATE entries SET is_deleted = 1 WHERE id = ?');
     this.countLikes = db.prepare<[string], { count: number }>(
@@ -130,6 +134,11 @@ export class EntryRecords {
   /** The card's entries that are not deleted, oldest first. */
   ofCard(cardId: string): EntryRecord[] {
     return this.byCard.all(cardId).map(toEntry);
+  }
+
+  /** How many of the card's entries that are not deleted `userId` added. */
+  countOf(cardId: string, userId: string): number {
+    return this.countByUser.get(cardId, userId)!.count;
   }
 
   markDeleted(id: string): EntryRecord | undefined {

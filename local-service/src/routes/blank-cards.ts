@@ -16,7 +16,11 @@ import { apiEntry, entryRequest, unsignedEntry } from './entries';
 
 /** Short ids are letters and digits; anything else in the path is refused before a lookup. */
 const SHORT_ID = { type: 'string', pattern: '^[A-Za-z0-9]{1,32}$' };
-/** Videos one blank card may hold before its claim. */
+/**
+ * Videos one uploader may leave on a blank card before its claim. Anyone with the short id may add to it, so
+ * each uploader has a limit of their own: a stranger who fills theirs takes nothing from the holder, and the
+ * claim keeps only the claimer's own.
+ */
 export const MAX_BLANK_CARD_ENTRIES = MAX_CLAIM_ENTRIES;
 
 const shortIdParams = { params: recordSchema({ shortId: SHORT_ID }, ['shortId']) };
@@ -124,8 +128,8 @@ export const blankCardRoutes: RouteFamily = (app, ctx) => {
       checkMedia(ctx, blank, user._id, url, 'url');
       if (thumbnailUrl !== '') checkMedia(ctx, blank, user._id, thumbnailUrl, 'thumbnailUrl');
       const entry = ctx.store.transaction(() => {
-        if (ctx.store.entries.ofCard(blank._id).length >= MAX_BLANK_CARD_ENTRIES)
-          throw new HttpError(409, `A card holds at most ${MAX_BLANK_CARD_ENTRIES} videos`);
+        if (ctx.store.entries.countOf(blank._id, user._id) >= MAX_BLANK_CARD_ENTRIES)
+          throw new HttpError(409, `You can add at most ${MAX_BLANK_CARD_ENTRIES} videos to this card`);
         return ctx.store.entries.add({
           cardId: blank._id,
           userId: user._id,

@@ -105,6 +105,7 @@ function mayContribute(ctx: ServiceContext, card: StoredCard, userId: string): v
   const open = ctx.store.invites.ofCard(card._id) !== undefined && !ctx.store.myCards.isDeleted(card._id);
   if (!open || !ctx.store.invites.isInvited(card._id, userId))
     throw new HttpError(403, 'This card belongs to another user');
+  if (ctx.store.viewer.isExpired(card._id)) throw new HttpError(403, 'This card has expired');
   const mine = ctx.store.entries.ofCard(card._id).filter((entry) => entry.userId === userId);
   if (mine.length >= MAX_CONTRIBUTIONS)
     throw new HttpError(409, `You can add at most ${MAX_CONTRIBUTIONS} videos to this card`);

@@ -8,6 +8,7 @@ import { inviteLink } from '../invite-links';
 import { premadeEntries } from './blank-cards';
 import { apiCard } from './cards';
 import { apiEntry } from './entries';
+import { showsEntries } from './viewer';
 
 const keyParams = {
   params: recordSchema({ key: { type: 'string', pattern: INVITE_KEY_PATTERN.source } }, ['key']),
@@ -71,7 +72,7 @@ export const inviteRoutes: RouteFamily = (app, ctx) => {
             ...(blank?.files.pngUrl ? { pngUrl: blank.files.pngUrl } : {}),
             ...(publication?.jpgUrl ? { jpgUrl: publication.jpgUrl } : {}),
           },
-          entries: ctx.store.entries.ofCard(card._id).map(apiEntry),
+          entries: showsEntries(ctx, card) ? ctx.store.entries.ofCard(card._id).map(apiEntry) : [],
           premadeEntries: premadeEntries(ctx, card.templateId).map(apiEntry),
         },
       };

@@ -7,6 +7,7 @@ import type {
   ReelPageAnswer,
 } from '../../../src/services/contracts';
 import type { RouteFamily, ServiceContext } from '../context';
+import type { StoredCard } from '../data';
 import { apiCard } from './cards';
 import { HttpError, bearerToken, recordSchema, requireCaller, textField } from '../http';
 import { pagedList } from '../paging';
@@ -17,14 +18,37 @@ const shortIdParams = { params: recordSchema({ shortId: textField(64) }, ['short
 type ShortIdRequest = FastifyRequest<{ Params: { shortId: string } }>;
 
 /**
- * The card as its link shows it. Only a card that has been sent out is shown to others; a draft is
- * its owner's alone, and to anyone else it does not exist.
+ * The card its link opens for `viewerId` (undefined when signed out). Only a card that has been sent out
+ * is shown to others; a draft is its owner's alone, and to anyone else it does not exist, as a deleted
+ * card does not for anyone.
  */
+export function viewableCard(
+  ctx: ServiceContext,
+  card: StoredCard | undefined,
+  viewerId: string | undefined,
+): StoredCard | undefined {
+  if (!card || ctx.store.myCards.isDeleted(card._id)) return undefined;
+  const published = !card.isDraft || ctx.store.billing.publication(card._id) !== undefined;
+  return published || card.ownerId === viewerId ? card : undefined;
+}
+
+/**
+ * Whether the card's videos may be handed out: not while its validity has run out, nor while a card of a
+ * priced template is unpaid. A claimed blank card was paid for with its set or before its claim.
+ */
+export function showsEntries(ctx: ServiceContext, card: StoredCard): boolean {
+  if (ctx.store.viewer.isExpired(card._id)) return false;
+  const price = ctx.store.cards.template(card.templateId)?.price ?? 0;
+  return (
+    price <= 0 || ctx.store.billing.isCardPaid(card._id) || ctx.store.blankCards.byId(card._id) !== undefined
+  );
+}
+
 function reelPage(ctx: ServiceContext, shortId: string, viewerId: string | undefined): ReelPageAnswer {
-  const card = ctx.store.cards.byShortId(shortId);
-  const published = card && (!card.isDraft || ctx.store.billing.publication(card._id) !== undefined);
-  if (!card || (!published && card.ownerId !== viewerId)) throw new HttpError(404, 'Card not found');
-  const entries: ApiEntry[] = ctx.store.entries.ofCard(card._id).map((entry) => {
+  const card = viewableCard(ctx, ctx.store.cards.byShortId(shortId), viewerId);
+  if (!card) throw new HttpError(404, 'Card not found');
+  const shown = showsEntries(ctx, card) ? ctx.store.entries.ofCard(card._id) : [];
+  const entries: ApiEntry[] = shown.map((entry) => {
     const likers = ctx.store.entries.likers(entry._id);
     return {
       ...apiEntry(entry),
@@ -69,7 +93,9 @@ export const viewerRoutes: RouteFamily = (app, ctx) => {
       // given videos before it had an invitation gets one here.
       const docs = ids.map((id) => {
         ctx.store.invites.ensure(id);
-        return apiCard(ctx, ctx.store.cards.byId(id)!);
+        const card = ctx.store.cards.byId(id)!;
+        const record = apiCard(ctx, card);
+        return showsEntries(ctx, card) ? record : { ...record, entries: [] };
       });
       return { data: pagedList(docs, total, page, limit) };
     },

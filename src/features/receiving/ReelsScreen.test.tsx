@@ -6,6 +6,7 @@ import { ReelsScreen } from './ReelsScreen';
 import { useReel } from './SharingQueries';
 
 jest.mock('./SharingQueries', () => ({ useReel: jest.fn() }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('./Stories', () => ({ Stories: () => null }));
 jest.mock('./ReelsIntro', () => {
   const { Text } = jest.requireActual('react-native');
@@ -18,7 +19,13 @@ jest.mock('./ReelsExpired', () => {
   const ReelsExpired = ({ cardId }: { cardId: string }) => <Text>expired:{cardId}</Text>;
   return { ReelsExpired };
 });
-jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: { shortId: 'S1' } }) }));
+jest.mock('@react-navigation/native', () => ({
+  useRoute: () => ({ params: { shortId: 'S1' } }),
+  useNavigation: () => ({ canGoBack: () => true, reset: jest.fn() }),
+}));
+jest.mock('@/navigation/useRootNavigation', () => ({
+  useRootNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
+}));
 
 const reel = useReel as jest.Mock;
 const refetch = jest.fn(async () => undefined);
@@ -56,7 +63,9 @@ describe('ReelsScreen', () => {
       'expired:c1',
     ],
     ['loading', { data: undefined, isLoading: true }, null],
-    ['failed: intro with its default', { data: undefined, isLoading: false }, 'intro:'],
+    // A card that is gone, never was, or did not load has no intro of its own to show.
+    ['failed', { data: undefined, isLoading: false, isError: true }, 'Please try again later!'],
+    ['without a card', { data: undefined, isLoading: false, isError: false }, 'Please try again later!'],
     ['ready', { data: { _id: 'c1', isExpired: false, shortMessage: 'Hi' }, isLoading: false }, 'intro:Hi'],
   ])('shows the right page when %s', async (_name, answer, text) => {
     reel.mockReturnValue({ ...answer, refetch });

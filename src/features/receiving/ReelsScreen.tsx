@@ -18,6 +18,7 @@ import { Loading } from '@/ui/Loading';
 
 import { ReelsIntro } from './ReelsIntro';
 import { ReelsOutro } from './ReelsOutro';
+import { ReelsUnavailable } from './ReelsUnavailable';
 import { settledPage } from './settledPage';
 import { useReel } from './SharingQueries';
 import { Stories } from './Stories';
@@ -58,6 +59,8 @@ export function ReelsScreen() {
     return <ReelsExpired cardId={data._id} shortId={data.shortId} onPaymentSuccess={onPaymentSuccess} />;
   }
   if (isLoading) return <Loading />;
+  // A card that is gone or never was shows no intro of its own: nothing would follow it.
+  if (!data) return <ReelsUnavailable />;
   return (
     <View style={styles.screen} testID="screen-Reels">
       <StatusBar style="light" />
@@ -71,8 +74,8 @@ export function ReelsScreen() {
         onScroll={onSettled}
         onMomentumScrollEnd={onSettled}
       >
-        <ReelsIntro shortMessage={data?.shortMessage ?? ''} />
-        {data ? <Stories data={data} isActive={storiesActive} onStoriesEnd={doNothing} /> : null}
+        <ReelsIntro shortMessage={data.shortMessage ?? ''} />
+        <Stories data={data} isActive={storiesActive} onStoriesEnd={doNothing} />
         <ReelsOutro />
       </ScrollView>
     </View>

@@ -63,8 +63,10 @@ const mockSocket = {
   },
 };
 let mockConnected = true;
+const mockUseCardRoom = jest.fn();
 jest.mock('@/services/socket', () => ({
   useSocket: () => ({ socket: mockSocket, isConnected: mockConnected }),
+  useCardRoom: (cardId: string | undefined) => mockUseCardRoom(cardId),
 }));
 
 const entry = (id: string, likeCount?: number, isAlreadyLiked?: boolean) => ({
@@ -109,6 +111,7 @@ beforeEach(() => {
   mockNavigate.mockClear();
   mockToast.mockClear();
   mockSeek.mockClear();
+  mockUseCardRoom.mockClear();
   mockConnected = true;
 });
 afterEach(() => jest.useRealTimers());
@@ -149,6 +152,21 @@ describe('Stories likes', () => {
     act(() => mockSocket.fire('entryLikeToggled', { entryId: 'e0', likeCount: 1000, hasLiked: true }));
     expect(likeCount()).toBe('1k');
     expect(screen.getByText('heart')).toBeTruthy();
+  });
+
+  it('hears the likes of its own card while shown', () => {
+    show(card(2));
+    expect(mockUseCardRoom).toHaveBeenLastCalledWith('card-1');
+  });
+
+  it.each([
+    ['a signed-in viewer takes the heart the service reports for it', true, 'heart'],
+    ['a signed-out viewer keeps its empty heart', false, 'heart-outline'],
+  ])('takes the count of a like from elsewhere: %s', (_name, signedIn, icon) => {
+    show(card(2), { signedIn });
+    act(() => mockSocket.fire('entryLikeToggled', { entryId: 'e0', likeCount: 1000, hasLiked: true }));
+    expect(likeCount()).toBe('1k');
+    expect(screen.getByText(icon)).toBeTruthy();
   });
 
   it('goes back to the confirmed state when the service refuses a like', () => {

@@ -24,12 +24,12 @@ import type {
   ReelPageData,
   ToggleEntryLikeErrorPayload,
 } from '@/services/contracts';
-import { useSocket } from '@/services/socket';
+import { useCardRoom, useSocket } from '@/services/socket';
 import { dimension } from '@/ui/dimension';
 import { useAppToast } from '@/ui/kit/toast';
 
 import { leaveViewer, type ViewerNavigation } from './leaveViewer';
-import { likeStatesOf, toggledLike, type LikeStates } from './likes';
+import { likeStatesOf, reportedLike, toggledLike, type LikeStates } from './likes';
 import { settledPage } from './settledPage';
 import { StoryItem, freshVideoState, type StoryVideoState } from './StoryItem';
 
@@ -93,14 +93,18 @@ export function Stories({ data, isActive = false, onStoriesEnd }: StoriesProps) 
     }));
   }, []);
 
-  // Only this card's entries: the connection carries every card's likes.
+  useCardRoom(data?._id);
+  const signedIn = !!accessToken;
+  // Only this card's entries: a connection may view other cards too.
   useEffect(() => {
     if (!socket || !isConnected) return;
     const ids = new Set((entries ?? []).map((entry) => entry._id));
-    const onToggled = ({ entryId, likeCount, hasLiked }: EntryLikeToggledPayload) => {
+    const onToggled = (payload: EntryLikeToggledPayload) => {
+      const { entryId } = payload;
       if (!ids.has(entryId)) return;
-      confirmed.current = { ...confirmed.current, [entryId]: { likeCount, hasLiked } };
-      setLikeStates((states) => ({ ...states, [entryId]: { likeCount, hasLiked } }));
+      const state = reportedLike(payload, signedIn);
+      confirmed.current = { ...confirmed.current, [entryId]: state };
+      setLikeStates((states) => ({ ...states, [entryId]: state }));
     };
     const onRefused = ({ entryId, message }: ToggleEntryLikeErrorPayload) => {
       if (!entryId || !ids.has(entryId)) return;
@@ -114,7 +118,7 @@ export function Stories({ data, isActive = false, onStoriesEnd }: StoriesProps) 
       socket.off('entryLikeToggled', onToggled);
       socket.off('toggleEntryLikeError', onRefused);
     };
-  }, [socket, isConnected, entries, toast]);
+  }, [socket, isConnected, entries, toast, signedIn]);
 
   const restartEntry = useCallback(
     (index: number) => {

@@ -1,4 +1,4 @@
-import { likeCountLabel, likeStatesOf, toggledLike } from './likes';
+import { likeCountLabel, likeStatesOf, reportedLike, toggledLike } from './likes';
 
 describe('like states', () => {
   it.each([
@@ -39,5 +39,13 @@ describe('like states', () => {
         { ...entry, _id: 'b' },
       ]),
     ).toEqual({ a: { likeCount: 3, hasLiked: true }, b: { likeCount: 0, hasLiked: false } });
+  });
+
+  it.each([
+    ['signed in, liked by the viewer', true, true, { likeCount: 7, hasLiked: true }],
+    ['signed in, not liked by the viewer', true, false, { likeCount: 7, hasLiked: false }],
+    ['signed out', false, true, { likeCount: 7, hasLiked: false }],
+  ])('takes a reported like %s', (_name, signedIn, hasLiked, state) => {
+    expect(reportedLike({ entryId: 'a', likeCount: 7, hasLiked }, signedIn)).toEqual(state);
   });
 });

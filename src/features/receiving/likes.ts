@@ -1,4 +1,4 @@
-import type { EntryRecord } from '@/services/contracts';
+import type { EntryLikeToggledPayload, EntryRecord } from '@/services/contracts';
 
 export type EntryLikeState = { likeCount: number; hasLiked: boolean };
 export type LikeStates = Record<string, EntryLikeState>;
@@ -16,6 +16,17 @@ export function toggledLike(state: EntryLikeState | undefined): EntryLikeState {
   const hasLiked = !(state?.hasLiked ?? false);
   const count = state?.likeCount ?? 0;
   return { hasLiked, likeCount: Math.max(0, count + (hasLiked ? 1 : -1)) };
+}
+
+/**
+ * A like the service reports, whoever pressed it: its count stands for everyone, while its heart is the
+ * receiving viewer's own (the service tells each connection its own user's); a signed-out viewer has none.
+ */
+export function reportedLike(
+  { likeCount, hasLiked }: EntryLikeToggledPayload,
+  signedIn: boolean,
+): EntryLikeState {
+  return { likeCount, hasLiked: signedIn && hasLiked };
 }
 
 /** The count under the heart: nothing at 0, thousands as "1k" and so on. */

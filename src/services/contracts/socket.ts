@@ -6,7 +6,10 @@ export interface ToggleEntryLikePayload {
   cardId: string;
 }
 
-/** Broadcast after every accepted toggle; `hasLiked` is the liker's state. */
+/**
+ * Sent after every accepted toggle to the connections viewing the entry's card, and to the one that sent it.
+ * `hasLiked` is the receiving connection's own user's like, never the liker's: false on a signed-out one.
+ */
 export interface EntryLikeToggledPayload {
   entryId: string;
   likeCount: number;
@@ -19,6 +22,14 @@ export interface ToggleEntryLikeErrorPayload {
   message: string;
 }
 
+/** Names the card whose likes a viewer wants to hear of: its `_id`, as the viewer data gives it. */
+export interface CardRoomPayload {
+  cardId: string;
+}
+
+/** The answer to a join: refused for a card the connection may not view, with the reason. */
+export type JoinCardAnswer = { ok: true } | { ok: false; message: string };
+
 /** Handshake `auth` record; signed-out connections send none. */
 export interface SocketAuth {
   token?: string;
@@ -26,6 +37,9 @@ export interface SocketAuth {
 
 export interface ClientToServerEvents {
   toggleEntryLike: (payload: ToggleEntryLikePayload) => void;
+  /** The viewer opened the card: its likes reach this connection until it leaves. */
+  joinCard: (payload: CardRoomPayload, answer: (result: JoinCardAnswer) => void) => void;
+  leaveCard: (payload: CardRoomPayload) => void;
 }
 
 export interface ServerToClientEvents {
