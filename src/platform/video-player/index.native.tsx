@@ -1,6 +1,6 @@
 import { createVideoPlayer } from './player';
 
-export type { VideoPlayerHandle, VideoPlayerProps } from './types';
+export type { VideoBuffering, VideoPlayerHandle, VideoPlayerProps } from './types';
 
 /** Network videos are played through the player's own disk cache, so a second play downloads nothing. */
 export function cachedVideoSource({ url }: { url: string }): string {
