@@ -1,3 +1,4 @@
+import { bufferOptionsOf } from './buffering';
 import { createVideoPlayer } from './player';
 
 export type { VideoBuffering, VideoPlayerHandle, VideoPlayerProps } from './types';
@@ -10,4 +11,5 @@ export function cachedVideoSource({ url }: { url: string }): string {
 export const VideoPlayer = createVideoPlayer({
   lengthFromSourceLoad: true,
   toSource: (uri) => (/^https?:/.test(uri) ? { uri, useCaching: true } : uri),
+  bufferOptionsOf,
 });

@@ -14,28 +14,16 @@ type Options = {
    * of its first picture by its own events; phones have none.
    */
   elementOf?: (view: VideoView | null) => HTMLVideoElement | null;
+  /** The player's own buffer settings for the limits asked for; browsers manage their media buffers. */
+  bufferOptionsOf?: (limits: VideoBuffering) => BufferOptions;
 };
-
-/**
- * The player library takes one forward buffer and, on Android, one threshold for both starting and
- * resuming: it loads up to the most it may hold and starts as soon as the start figure is there, which
- * keeps memory bounded and the first frame quick. Browsers manage their media buffers themselves.
- */
-export function bufferOptionsOf(limits: VideoBuffering): BufferOptions {
-  return {
-    preferredForwardBufferDuration: limits.maxBufferMs / 1000,
-    minBufferForPlayback: limits.bufferForPlaybackMs / 1000,
-    prioritizeTimeOverSizeThreshold: true,
-    waitsToMinimizeStalling: true,
-  };
-}
 
 const named = (error: unknown, name: string) =>
   typeof error === 'object' && error !== null && (error as { name?: unknown }).name === name;
 
 const DEFAULT_PROGRESS_MS = 250;
 
-export function createVideoPlayer({ lengthFromSourceLoad, toSource, elementOf }: Options) {
+export function createVideoPlayer({ lengthFromSourceLoad, toSource, elementOf, bufferOptionsOf }: Options) {
   return function VideoPlayer({
     source,
     paused,
@@ -60,7 +48,7 @@ export function createVideoPlayer({ lengthFromSourceLoad, toSource, elementOf }:
     const player = useVideoPlayer(typeof source === 'number' ? source : toSource(source), (p) => {
       p.timeUpdateEventInterval = progressInterval / 1000;
       p.audioMixingMode = playInSilentMode ? 'doNotMix' : 'mixWithOthers';
-      if (buffering) p.bufferOptions = bufferOptionsOf(buffering);
+      if (buffering && bufferOptionsOf) p.bufferOptions = bufferOptionsOf(buffering);
     });
     const viewRef = useRef<VideoView>(null);
     const reportedLength = useRef(0);

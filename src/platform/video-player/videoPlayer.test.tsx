@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { VideoPlayer, type VideoPlayerHandle } from '@/platform/video-player';
 
-import { bufferOptionsOf, createVideoPlayer } from './player';
+import { bufferOptionsOf } from './buffering';
+import { createVideoPlayer } from './player';
 
 type Listener = (event: unknown) => void;
 type FakePlayer = {
@@ -83,15 +84,19 @@ beforeEach(() => {
 });
 
 describe('the video player’s settings', () => {
-  const PhonePlayer = createVideoPlayer({ lengthFromSourceLoad: true, toSource: (uri) => uri });
+  const PhonePlayer = createVideoPlayer({
+    lengthFromSourceLoad: true,
+    toSource: (uri) => uri,
+    bufferOptionsOf,
+  });
 
   it.each([
-    ['the phones’', PhonePlayer],
-    ['the browser’s', VideoPlayer],
-  ])('%s player reports progress as often as asked and holds the buffer it is given', (_name, Player) => {
+    ['the phones’ player holds the buffer it is given', PhonePlayer, bufferOptionsOf(STORY)],
+    ['the browser manages its media buffer itself', VideoPlayer, undefined],
+  ])('reports progress as often as asked; %s', (_name, Player, bufferOptions) => {
     render(<Player source="https://files.test/a.mp4" paused progressInterval={100} buffering={STORY} />);
     expect(latestPlayer().timeUpdateEventInterval).toBeCloseTo(0.1);
-    expect(latestPlayer().bufferOptions).toEqual(bufferOptionsOf(STORY));
+    expect(latestPlayer().bufferOptions).toEqual(bufferOptions);
   });
 
   it('reports every 250 ms and leaves the buffer to the player where nothing is asked', () => {
