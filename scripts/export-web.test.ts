@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
-import { CARD_LINK, deferSharedScript, modulesOf, splitSharedCode } from './export-web';
+import { CARD_LINK, deferSharedScript, modulesOf, selfContainedChunks, splitSharedCode } from './export-web';
 
 const SHARED = '/_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js';
 const PAGE =
@@ -28,7 +28,12 @@ function runAt(html: string, path: string) {
       head: { appendChild: (link: { rel: string; as: string; href: string }) => preloads.push(link) },
     },
   });
-  return { named: window.__vocamoraSharedChunk, first: window.__vocamoraFirstShared, preloads };
+  return {
+    named: window.__vocamoraSharedChunk,
+    first: window.__vocamoraFirstShared,
+    own: window.__vocamoraOwnChunks,
+    preloads,
+  };
 }
 
 describe('the exported page', () => {
@@ -116,6 +121,19 @@ describe('the shared code split for the first screen', () => {
       assert.deepEqual(split.first.chunks.sort(), [`${WEB}Chat-1.js`, `${WEB}Home-1.js`]);
       assert.ok(!readdirSync(dir).includes('__common-9.js'));
       assert.match(split.rest, /__common-rest-[0-9a-f]{32}\.js$/);
+    } finally {
+      rmSync(dir, { recursive: true });
+    }
+  });
+
+  it('names the lazy files that use nothing of the shared code, split or not', () => {
+    const dir = exported();
+    try {
+      const own = [`${WEB}Chat-1.js`];
+      assert.deepEqual(selfContainedChunks(dir), own);
+      const named = runAt(deferSharedScript(PAGE, undefined, own), '/cards/abc').own;
+      assert.deepEqual(JSON.parse(JSON.stringify(named)), own);
+      assert.equal(runAt(deferSharedScript(PAGE), '/').own, undefined);
     } finally {
       rmSync(dir, { recursive: true });
     }

@@ -70,7 +70,11 @@ export type FirstShared = { url: string; chunks: string[] };
  * start on it at once, as before. Where the first screen's part was split off (`first`), that part is what
  * the browser starts on, and the rest waits until a lazy piece needs it.
  */
-export function deferSharedScript(html: string, split?: { rest: string; first: FirstShared }): string {
+export function deferSharedScript(
+  html: string,
+  split?: { rest: string; first: FirstShared },
+  selfContained: string[] = [],
+): string {
   const match = SHARED_SCRIPT.exec(html);
   if (!match) return html;
   const url = JSON.stringify(split?.rest ?? match[1]);
@@ -78,6 +82,7 @@ export function deferSharedScript(html: string, split?: { rest: string; first: F
   const inline =
     `<script>window.__vocamoraSharedChunk=${url};` +
     (split ? `window.__vocamoraFirstShared=${JSON.stringify(split.first)};` : '') +
+    (selfContained.length ? `window.__vocamoraOwnChunks=${JSON.stringify(selfContained)};` : '') +
     `if(!${CARD_LINK.toString()}.test(location.pathname)){var l=document.createElement('link');` +
     `l.rel='preload';l.as='script';l.href=${early};document.head.appendChild(l)}</script>`;
   return html.replace(match[0], () => inline);
@@ -109,6 +114,28 @@ export function modulesOf(source: string): Module[] {
     modules.push({ id: Number(match[1]), deps, asyncTargets, text });
   }
   return modules;
+}
+
+/**
+ * The lazy files that use nothing of the shared code (a library only one lazy piece imports, which brings
+ * everything it needs): the app's loader fetches them by themselves, without the shared code.
+ */
+export function selfContainedChunks(webDir: string): string[] {
+  const files = readdirSync(webDir).filter((file) => file.endsWith('.js'));
+  const shared = new Set(
+    files
+      .filter((file) => file.startsWith('__common-'))
+      .flatMap((file) => modulesOf(readFileSync(join(webDir, file), 'utf8')).map((module) => module.id)),
+  );
+  if (shared.size === 0) return [];
+  return files
+    .filter((file) => !file.startsWith('__') && !file.startsWith('index-'))
+    .filter((file) =>
+      modulesOf(readFileSync(join(webDir, file), 'utf8')).every((module) =>
+        module.deps.every((dep) => !shared.has(dep)),
+      ),
+    )
+    .map((file) => `/_expo/static/js/web/${file}`);
 }
 
 /** The lazy pieces the first screen and the first launch fetch, by their file's name. */
@@ -188,8 +215,10 @@ export async function exportWeb(outputDir: string, env: Record<string, string | 
     env: { ...process.env, ...env, CI: '1' },
   });
   const page = join(outputDir, 'index.html');
-  const split = splitSharedCode(join(outputDir, '_expo', 'static', 'js', 'web'));
-  writeFileSync(page, deferSharedScript(readFileSync(page, 'utf8'), split ?? undefined));
+  const webDir = join(outputDir, '_expo', 'static', 'js', 'web');
+  const selfContained = selfContainedChunks(webDir);
+  const split = splitSharedCode(webDir);
+  writeFileSync(page, deferSharedScript(readFileSync(page, 'utf8'), split ?? undefined, selfContained));
   const started = Date.now();
   await precompress(outputDir);
   const size = filesUnder(outputDir).reduce((sum, file) => sum + statSync(file).size, 0);

@@ -20,6 +20,12 @@ function firstShared(): FirstShared | null {
     : null;
 }
 
+/** Lazy files the export found to use nothing of the shared code. */
+function selfContained(path: string): boolean {
+  const own = (globalThis as { __vocamoraOwnChunks?: unknown }).__vocamoraOwnChunks;
+  return Array.isArray(own) && own.includes(path);
+}
+
 const scripts = new Map<string, Promise<void>>();
 
 function loadScript(url: string): Promise<void> {
@@ -92,6 +98,21 @@ export const afterSharedCode: AfterSharedCode = (load) => {
 };
 
 /**
+ * For a module the export gives a file of its own that needs little or nothing of the shared code (a
+ * library only one lazy piece imports): nothing is fetched ahead of it, and the bundle runtime's loader
+ * brings what the file needs of the shared code (none for a file that uses none). Should the module live in
+ * the shared code after all, the import is made again once that is there.
+ */
+export const fromOwnFile: AfterSharedCode = (load) => {
+  const url = sharedUrl();
+  if (!url) return load();
+  return load().catch((error: unknown) => {
+    if (!isUnknownModule(error)) throw error;
+    return loadShared(url).then(load);
+  });
+};
+
+/**
  * Also hands the shared file to the bundle runtime's own loader, for a lazy import made outside the app's
  * code. Both files only define modules, so their order does not matter.
  */
@@ -102,7 +123,9 @@ export const deferSharedChunk: DeferSharedChunk = () => {
   const withShared =
     (load: Loader): Loader =>
     (path) =>
-      Promise.all([loadSharedFor(url, path), load(path)]).then(() => undefined);
+      selfContained(path)
+        ? load(path)
+        : Promise.all([loadSharedFor(url, path), load(path)]).then(() => undefined);
 
   // The bundle runtime sets its loader when its own module runs, which may be before or after this one.
   const prefix = typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : '';
