@@ -54,6 +54,8 @@ export function ReelsScreen() {
     setStoriesActive(page === 1);
   };
   const onPaymentSuccess = useCallback(() => refetch(), [refetch]);
+  const [videoShown, setVideoShown] = useState(false);
+  const onFirstFrame = useCallback(() => setVideoShown(true), []);
 
   if (data?.isExpired) {
     return <ReelsExpired cardId={data._id} shortId={data.shortId} onPaymentSuccess={onPaymentSuccess} />;
@@ -74,8 +76,8 @@ export function ReelsScreen() {
         onScroll={onSettled}
         onMomentumScrollEnd={onSettled}
       >
-        <ReelsIntro shortMessage={data.shortMessage ?? ''} />
-        <Stories data={data} isActive={storiesActive} onStoriesEnd={doNothing} />
+        <ReelsIntro shortMessage={data.shortMessage ?? ''} videoShown={videoShown || !data.entries?.length} />
+        <Stories data={data} isActive={storiesActive} onStoriesEnd={doNothing} onFirstFrame={onFirstFrame} />
         <ReelsOutro />
       </ScrollView>
     </View>
