@@ -12,6 +12,7 @@ import {
 
 import { useAppContext } from '@/navigation/AppContext';
 import type { MainParamList } from '@/navigation/routes';
+import { usePointerPaging } from '@/platform/pointer-paging';
 import { dimension } from '@/ui/dimension';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { Loading } from '@/ui/Loading';
@@ -56,6 +57,8 @@ export function ReelsScreen() {
   const onPaymentSuccess = useCallback(() => refetch(), [refetch]);
   const [videoShown, setVideoShown] = useState(false);
   const onFirstFrame = useCallback(() => setVideoShown(true), []);
+  const pager = useRef<ScrollView>(null);
+  usePointerPaging(pager, { enabled: !!data && !data.isExpired && !isLoading });
 
   if (data?.isExpired) {
     return <ReelsExpired cardId={data._id} shortId={data.shortId} onPaymentSuccess={onPaymentSuccess} />;
@@ -67,6 +70,7 @@ export function ReelsScreen() {
     <View style={styles.screen} testID="screen-Reels">
       <StatusBar style="light" />
       <ScrollView
+        ref={pager}
         testID="reels-pager"
         pagingEnabled
         showsVerticalScrollIndicator={false}
