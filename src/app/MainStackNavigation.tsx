@@ -7,6 +7,7 @@ import { createContext, useCallback, useContext, useEffect, useState } from 'rea
 
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
 import { MainRouters, type MainParamList } from '@/navigation/routes';
+import { headerLook } from '@/platform/header';
 import { startedAtCardLink } from '@/platform/linking';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { Loading } from '@/ui/Loading';
@@ -46,6 +47,8 @@ export const standardHeader: NativeStackNavigationOptions = {
   ...defaultOptions,
   headerBackVisible: false,
   headerLeft: Back,
+  // A long title, such as an invitation's key, is cut before it runs under the back button.
+  headerBackButtonDisplayMode: headerLook.backRoom,
 };
 
 const transparentHeader: NativeStackNavigationOptions = {

@@ -6,4 +6,5 @@ export type { HeaderLook } from './types';
 export const headerLook: HeaderLook = {
   titleFontFamily: 'Poppins, "Liberation Sans", Arial, sans-serif',
   backInset: 16,
+  backRoom: 'default',
 };
