@@ -23,9 +23,12 @@ const typingIn = (target: EventTarget | null) =>
  */
 export const usePointerPaging: UsePointerPaging = (pager, { horizontal = false, enabled = true } = {}) => {
   useEffect(() => {
-    const view = pager.current as unknown as { getScrollableNode?: () => HTMLElement | null } | null;
-    const node = view?.getScrollableNode?.();
-    if (!enabled || !node) return;
+    const view = pager.current;
+    // The browser's scroll view hands out the element that scrolls.
+    const node = (
+      view as unknown as { getScrollableNode?: () => HTMLElement | null } | null
+    )?.getScrollableNode?.();
+    if (!enabled || !view || !node) return;
     const offset = () => (horizontal ? node.scrollLeft : node.scrollTop);
     const setOffset = (value: number) => {
       if (horizontal) node.scrollLeft = value;
@@ -36,26 +39,31 @@ export const usePointerPaging: UsePointerPaging = (pager, { horizontal = false, 
 
     // The page snapping would pull the pages back under the pointer while it drags them.
     const snap = node.style.scrollSnapType;
+    let target: number | null = null;
     const unsnap = () => {
       node.style.scrollSnapType = 'none';
       node.style.userSelect = 'none';
     };
     const resnap = () => {
+      target = null;
       node.style.scrollSnapType = snap;
       node.style.userSelect = '';
+    };
+    // The turn has arrived once a scroll ends on its page; the drag's own scrolling ends earlier.
+    const onScrollEnd = () => {
+      if (target !== null && Math.abs(offset() - target) < 1) resnap();
     };
 
     const turnTo = (page: number) => {
       const size = pageSize();
       if (size <= 0) return;
       const last = Math.max(0, Math.round((horizontal ? node.scrollWidth : node.scrollHeight) / size) - 1);
-      const target = Math.min(last, Math.max(0, page)) * size;
+      target = Math.min(last, Math.max(0, page)) * size;
       if (Math.abs(offset() - target) < 1) {
         resnap();
         return;
       }
-      node.addEventListener('scrollend', resnap, { once: true });
-      node.scrollTo({ [horizontal ? 'left' : 'top']: target, behavior: 'smooth' });
+      view.scrollTo(horizontal ? { x: target, animated: true } : { y: target, animated: true });
     };
 
     let drag: { start: number; from: number; moved: boolean; pointer: number } | null = null;
@@ -103,12 +111,19 @@ export const usePointerPaging: UsePointerPaging = (pager, { horizontal = false, 
     };
 
     node.addEventListener('pointerdown', onDown);
+    node.addEventListener('scrollend', onScrollEnd);
+    // A wheel or a finger that takes over a turn is the browser's to snap again.
+    node.addEventListener('wheel', resnap, { passive: true });
+    node.addEventListener('touchstart', resnap, { passive: true });
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onUp);
     window.addEventListener('pointercancel', onUp);
     window.addEventListener('keydown', onKey);
     return () => {
       node.removeEventListener('pointerdown', onDown);
+      node.removeEventListener('scrollend', onScrollEnd);
+      node.removeEventListener('wheel', resnap);
+      node.removeEventListener('touchstart', resnap);
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onUp);

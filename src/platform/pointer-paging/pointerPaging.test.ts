@@ -19,8 +19,7 @@ function pager(page = 0) {
   node.scrollTop = page * PAGE;
   node.getClientRects = () => [{}] as unknown as DOMRectList;
   const scrollTo = jest.fn();
-  node.scrollTo = scrollTo as never;
-  const ref = { current: { getScrollableNode: () => node } as unknown as ScrollView };
+  const ref = { current: { getScrollableNode: () => node, scrollTo } as unknown as ScrollView };
   const hook = renderHook(() => usePointerPaging(ref));
   return { node, scrollTo, hook };
 }
@@ -58,7 +57,11 @@ describe('a paging view driven by a mouse', () => {
     expect(node.scrollTop).toBe(PAGE + (from - to));
     expect(node.style.scrollSnapType).toBe('none');
     pointer(window, 'pointerup', to);
-    expect(scrollTo).toHaveBeenCalledWith({ top: (1 + turn) * PAGE, behavior: 'smooth' });
+    expect(scrollTo).toHaveBeenCalledWith({ y: (1 + turn) * PAGE, animated: true });
+    // The drag's own scrolling ends first: the pages snap again only once the turn has arrived.
+    node.dispatchEvent(new Event('scrollend'));
+    expect(node.style.scrollSnapType).toBe('none');
+    node.scrollTop = (1 + turn) * PAGE;
     node.dispatchEvent(new Event('scrollend'));
     expect(node.style.scrollSnapType).toBe('');
   });
@@ -99,7 +102,7 @@ describe('a paging view driven by the keyboard', () => {
   ])('turns a page on %s', (name, page, to) => {
     const { scrollTo } = pager(page);
     key(name);
-    expect(scrollTo).toHaveBeenCalledWith({ top: to * PAGE, behavior: 'smooth' });
+    expect(scrollTo).toHaveBeenCalledWith({ y: to * PAGE, animated: true });
   });
 
   it('goes no further than its first and last pages', () => {
