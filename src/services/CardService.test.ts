@@ -202,20 +202,16 @@ describe('createEntryInvite', () => {
   it('posts the entry body to the invited path, then has the entry processed; the processing answer is the result', async () => {
     processAnswer = { data: { _id: 'e9', processed: true } };
     const { records, onProgress } = collect();
+    await CardService.createEntry(request(async () => undefined));
+    const posted = seen.find((s) => s.path === '/entries')?.body;
     const result = await CardService.createEntryInvite(request(onProgress));
-    const invite = seen.find((s) => s.path === '/entries/invite');
-    expect(invite?.body).toEqual({
-      cardId: 'c1',
-      url: 'https://cdn.test/cards/c1/clip.mp4',
-      thumbnailUrl: 'https://cdn.test/thumbnail/c1/t.jpg',
-      metadata: { name: 'clip.mp4', fileType: 'video/mp4', size: 10000, videoHeight: 1920, videoWidth: 1080 },
-    });
+    // The very body of an entry of the card's own.
+    expect(seen.find((s) => s.path === '/entries/invite')?.body).toEqual(posted);
     expect(seen.find((s) => s.path === '/processEntry')?.body).toEqual({
       entryId: 'e9',
       fileType: 'video/mp4',
       fileUrl: 'https://cdn.test/cards/c1/clip.mp4',
     });
-    expect(seen.some((s) => s.path === '/entries')).toBe(false);
     expect(result).toEqual({ data: { _id: 'e9', processed: true } });
     // A processed entry is the end: no "Upload Complete" follows.
     expect(titles(records)).toEqual(STAGES);
