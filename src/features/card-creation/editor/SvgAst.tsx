@@ -21,7 +21,6 @@ import Animated, {
 import Svg, { Image as SvgImage } from 'react-native-svg';
 
 import { movingLayer } from '@/platform/layer-hint';
-import { measureDrawn } from '@/platform/svg-measure';
 
 import { MainControlToolbar } from './MainControlToolbar';
 import { readFileAsBase64 } from './readFileAsBase64';
@@ -31,7 +30,6 @@ import { UploadMenu } from './UploadMenu';
 import { PNG_DATA_PREFIX } from '../qr';
 import type { DesignElement, DesignNode, DesignRoot } from './document';
 import {
-  boundsOf,
   boxOf,
   CORNERS,
   createTransformMatrix,
@@ -45,12 +43,12 @@ import {
   recordOf,
   resizeBox,
   SPECIAL_IDS,
-  transformOf,
   type Corner,
   type Rect,
   type SelectionRecord,
 } from './geometry';
 import type { HistoryOperations, PhotoPicker, PickedImage } from './types';
+import { useDrawnBoxes } from './useDrawnBoxes';
 
 export type SvgAstProps = HistoryOperations & {
   ast: DesignRoot;
@@ -198,33 +196,7 @@ export function SvgAst({
     childrenRef.current = children;
   }, [children]);
 
-  // The drawn instances of the selectable elements without a size of their own, measured when tapped.
-  const [drawnInstances] = useState(() => new Map<string, unknown>());
-  const [instanceRefs] = useState(() => new Map<string, (instance: unknown) => void>());
-  const refOf = useCallback(
-    (element: DesignElement) => {
-      const id = element.props.id;
-      if (typeof id !== 'string' || !specialIds.includes(id) || hasOwnBox(element.props)) return undefined;
-      let ref = instanceRefs.get(id);
-      if (!ref) {
-        ref = (instance: unknown) => {
-          if (instance) drawnInstances.set(id, instance);
-          else drawnInstances.delete(id);
-        };
-        instanceRefs.set(id, ref);
-      }
-      return ref;
-    },
-    [specialIds, drawnInstances, instanceRefs],
-  );
-  const drawnBoxOf = useCallback(
-    (element: { props: Record<string, unknown> }) => {
-      const id = element.props.id;
-      const measure = typeof id === 'string' ? measureDrawn(drawnInstances.get(id)) : null;
-      return measure ? boundsOf(measure.box, measure.toRoot ?? transformOf(element.props.transform)) : null;
-    },
-    [drawnInstances],
-  );
+  const { refOf, drawnBoxOf } = useDrawnBoxes(specialIds);
 
   const [selection, setSelection] = useState<Selection | null>(null);
   const [record, setRecord] = useState<SelectionRecord | null>(null);
