@@ -134,6 +134,21 @@ describe('video recording and the video list', () => {
     await assertPlays(page);
   });
 
+  it('"Take Video" records through the photo picker\'s camera and takes the video the same way', async () => {
+    const page = session.page();
+    const { token, card } = await openRecorder(page, session.context());
+    await page.getByLabel('Choose a video').click();
+    await page.getByTestId('Take Photo').click();
+    const sheet = page.getByTestId('capture-sheet');
+    await sheet.getByRole('button', { name: 'Start recording' }).click({ timeout: 20000 });
+    await sheet.getByText('00:01').waitFor({ timeout: 10000 });
+    await sheet.getByRole('button', { name: 'Stop recording' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await acceptTrimAndThumbnails(page), 1);
+    await saveAndFollowUpload(page);
+    assert.equal((await cardOf(token, card)).entries.length, 1);
+  });
+
   it('an upload cut off keeps the recording: Save in the reopened sheet sends it again', async () => {
     const page = session.page();
     const { token, card } = await openRecorder(page, session.context());

@@ -11,7 +11,7 @@ import type { RouteFamily, ServiceContext } from '../context';
 import type { StoredCard } from '../data';
 import { HttpError, badRequest, recordSchema, requireCaller, textField } from '../http';
 import { cardInviteFields } from '../invite-links';
-import { entryRequest, unsignedEntry } from './entries';
+import { entryRequest, unsignedEntry, type CardEntryChecks } from './entries';
 import { apiGiftCardOrder } from './gift-cards';
 import { apiPrintOrder } from './print-and-ship';
 
@@ -110,6 +110,9 @@ function mayContribute(ctx: ServiceContext, card: StoredCard, userId: string): v
   if (mine.length >= MAX_CONTRIBUTIONS)
     throw new HttpError(409, `You can add at most ${MAX_CONTRIBUTIONS} videos to this card`);
 }
+
+/** The card routes' own checks, for the entry routes of other families. */
+export const cardEntryChecks: CardEntryChecks = { mayContribute, ownObjectKey };
 
 type CreateRequest = FastifyRequest<{ Body: { templateId: string } }>;
 

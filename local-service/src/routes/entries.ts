@@ -1,8 +1,17 @@
-import type { EntryRecord as ApiEntry } from '../../../src/services/contracts';
-import type { EntryRecord } from '../data';
-import { recordSchema, textField, type JsonSchema } from '../http';
+import type { FastifyRequest } from 'fastify';
+
+import type {
+  CreateEntryRequest,
+  EntryAnswer,
+  EntryRecord as ApiEntry,
+  ProcessEntryRequest,
+} from '../../../src/services/contracts';
+import type { RouteFamily, ServiceContext } from '../context';
+import type { EntryRecord, StoredCard } from '../data';
+import { HttpError, badRequest, recordSchema, requireCaller, textField, type JsonSchema } from '../http';
 
 const URL_FIELD = textField(2048);
+const ID = textField(64);
 
 /** The body that adds a stored video to a card, which `cardField` names and `cardId` checks. */
 export function entryRequest(cardField: 'cardId' | 'shortId', cardId: JsonSchema) {
@@ -47,4 +56,71 @@ export function apiEntry(entry: EntryRecord): ApiEntry {
 export function unsignedEntry(entry: EntryRecord): ApiEntry {
   const { userId: _omitted, ...rest } = apiEntry(entry);
   return rest;
+}
+
+/** The checks of the card routes that every route adding a video to a card applies. */
+export type CardEntryChecks = {
+  /** Refuses a video on someone else's card unless its invitation reached the caller and is still open. */
+  mayContribute: (ctx: ServiceContext, card: StoredCard, userId: string) => void;
+  /** Refuses an address that is not a file the caller stored in this service. */
+  ownObjectKey: (ctx: ServiceContext, url: string, userId: string, field: string) => void;
+};
+
+const invitedEntryRequest = entryRequest('cardId', ID);
+const processRequest = {
+  body: recordSchema(
+    { entryId: ID, fileType: textField(100), fileUrl: URL_FIELD },
+    ['entryId', 'fileType', 'fileUrl'],
+    true,
+  ),
+};
+
+/**
+ * The entry path of invited uploads: the same video on the same terms as "/entries", answered as the entry
+ * itself, then "processed" before it shows. The stand-in has nothing to transcode: processing checks that
+ * the caller may touch the entry and names its own file, and answers the entry.
+ */
+export function invitedEntryRoutes(checks: CardEntryChecks): RouteFamily {
+  return (app, ctx) => {
+    app.post(
+      '/entries/invite',
+      { schema: invitedEntryRequest },
+      async (
+        req: FastifyRequest<{
+          Body: Omit<CreateEntryRequest, 'metadata'> & { metadata?: Record<string, unknown> };
+        }>,
+      ): Promise<ApiEntry> => {
+        const { user } = requireCaller(ctx, req);
+        const { cardId, url, thumbnailUrl, metadata } = req.body;
+        const card = ctx.store.cards.byId(cardId);
+        if (!card) throw new HttpError(404, 'Card not found');
+        if (card.ownerId !== user._id) checks.mayContribute(ctx, card, user._id);
+        checks.ownObjectKey(ctx, url, user._id, 'url');
+        checks.ownObjectKey(ctx, thumbnailUrl, user._id, 'thumbnailUrl');
+        const entry = ctx.store.entries.add({
+          cardId: card._id,
+          userId: user._id,
+          url,
+          thumbnailUrl,
+          metadata: metadata ?? {},
+        });
+        return unsignedEntry(entry);
+      },
+    );
+
+    app.post(
+      '/processEntry',
+      { schema: processRequest },
+      async (req: FastifyRequest<{ Body: ProcessEntryRequest }>): Promise<EntryAnswer> => {
+        const { user } = requireCaller(ctx, req);
+        const entry = ctx.store.entries.get(req.body.entryId);
+        if (!entry || entry.isDeleted) throw new HttpError(404, 'Entry not found');
+        const card = ctx.store.cards.byId(entry.cardId);
+        if (entry.userId !== user._id && card?.ownerId !== user._id)
+          throw new HttpError(403, 'This video belongs to another user');
+        if (req.body.fileUrl !== entry.url) throw badRequest('fileUrl is not the video of this entry');
+        return { data: unsignedEntry(entry) };
+      },
+    );
+  };
 }

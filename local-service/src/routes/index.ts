@@ -3,10 +3,11 @@ import { authRoutes } from './auth';
 import { billingRoutes } from './billing';
 import { blankCardRoutes } from './blank-cards';
 import { bulkSetRoutes } from './bulk-sets';
-import { cardRoutes } from './cards';
+import { cardEntryChecks, cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
 import { contactRoutes } from './contacts';
 import { contentRoutes } from './content';
+import { invitedEntryRoutes } from './entries';
 import { giftCardRoutes } from './gift-cards';
 import { idpRoutes } from './idp';
 import { inviteRoutes } from './invites';
@@ -28,6 +29,7 @@ export const routeFamilies: RouteFamily[] = [
   idpRoutes,
   qrRoutes,
   cardRoutes,
+  invitedEntryRoutes(cardEntryChecks),
   billingRoutes,
   publishingRoutes,
   seedAssetRoutes,

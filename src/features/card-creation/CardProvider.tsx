@@ -1,14 +1,5 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { registerSignOutReset } from '@/auth/AppProvider';
 import { useAppContext } from '@/navigation/AppContext';
@@ -182,20 +173,14 @@ export function CardProvider({ children }: { children: ReactNode }) {
   const [replaceData, setReplaceData] = useState<ReplaceData>(initialDraft);
   const [upload, setUpload] = useState<UploadState>(IDLE);
   const [isInstructions, setIsInstructions] = useState(true);
-  const idRef = useRef(id);
 
-  const onChangeId = useCallback((shortId: string) => {
-    // A draft belongs to its card: another card must not start from the previous card's design.
-    if (shortId !== idRef.current) setReplaceData(initialDraft());
-    idRef.current = shortId;
-    setId(shortId);
-  }, []);
+  // The draft outlives the choice of card: a design made before carries over to the next card.
+  const onChangeId = useCallback((shortId: string) => setId(shortId), []);
 
   // Whoever signs in next on this phone starts with nothing of the previous user's card.
   useEffect(
     () =>
       registerSignOutReset(() => {
-        idRef.current = '';
         setId('');
         setReplaceData(initialDraft());
         setUpload(IDLE);
