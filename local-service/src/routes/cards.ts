@@ -11,7 +11,7 @@ import type { RouteFamily, ServiceContext } from '../context';
 import type { StoredCard } from '../data';
 import { HttpError, badRequest, recordSchema, requireCaller, textField } from '../http';
 import { cardInviteFields } from '../invite-links';
-import { entryRequest, unsignedEntry, type CardEntryChecks } from './entries';
+import { entryRequest, unsignedEntry, type AddCardEntry, type NewCardEntry } from './entries';
 import { apiGiftCardOrder } from './gift-cards';
 import { apiPrintOrder } from './print-and-ship';
 
@@ -112,7 +112,18 @@ function mayContribute(ctx: ServiceContext, card: StoredCard, userId: string): v
 }
 
 /** The card routes' own checks, for the entry routes of other families. */
-export const cardEntryChecks: CardEntryChecks = { mayContribute, ownObjectKey };
+/**
+ * A video added to a card: the caller's own card, or one whose invitation reached the caller and is still
+ * open, with files the caller stored here. Every route that adds a video to a card goes through it.
+ */
+export const addCardEntry: AddCardEntry = (ctx, userId, { cardId, url, thumbnailUrl, metadata }) => {
+  const card = ctx.store.cards.byId(cardId);
+  if (!card) throw new HttpError(404, 'Card not found');
+  if (card.ownerId !== userId) mayContribute(ctx, card, userId);
+  ownObjectKey(ctx, url, userId, 'url');
+  ownObjectKey(ctx, thumbnailUrl, userId, 'thumbnailUrl');
+  return ctx.store.entries.add({ cardId: card._id, userId, url, thumbnailUrl, metadata: metadata ?? {} });
+};
 
 type CreateRequest = FastifyRequest<{ Body: { templateId: string } }>;
 
@@ -172,26 +183,9 @@ export const cardRoutes: RouteFamily = (app, ctx) => {
   app.post(
     '/entries',
     { schema: addEntryRequest },
-    async (
-      req: FastifyRequest<{
-        Body: { cardId: string; url: string; thumbnailUrl: string; metadata?: Record<string, unknown> };
-      }>,
-    ): Promise<EntryAnswer> => {
+    async (req: FastifyRequest<{ Body: NewCardEntry }>): Promise<EntryAnswer> => {
       const { user } = requireCaller(ctx, req);
-      const { cardId, url, thumbnailUrl, metadata } = req.body;
-      const card = ctx.store.cards.byId(cardId);
-      if (!card) throw new HttpError(404, 'Card not found');
-      if (card.ownerId !== user._id) mayContribute(ctx, card, user._id);
-      ownObjectKey(ctx, url, user._id, 'url');
-      ownObjectKey(ctx, thumbnailUrl, user._id, 'thumbnailUrl');
-      const entry = ctx.store.entries.add({
-        cardId: card._id,
-        userId: user._id,
-        url,
-        thumbnailUrl,
-        metadata: metadata ?? {},
-      });
-      return { data: unsignedEntry(entry) };
+      return { data: unsignedEntry(addCardEntry(ctx, user._id, req.body)) };
     },
   );
 

@@ -7,7 +7,7 @@ import type {
   ProcessEntryRequest,
 } from '../../../src/services/contracts';
 import type { RouteFamily, ServiceContext } from '../context';
-import type { EntryRecord, StoredCard } from '../data';
+import type { EntryRecord } from '../data';
 import { HttpError, badRequest, recordSchema, requireCaller, textField, type JsonSchema } from '../http';
 
 const URL_FIELD = textField(2048);
@@ -58,13 +58,11 @@ export function unsignedEntry(entry: EntryRecord): ApiEntry {
   return rest;
 }
 
-/** The checks of the card routes that every route adding a video to a card applies. */
-export type CardEntryChecks = {
-  /** Refuses a video on someone else's card unless its invitation reached the caller and is still open. */
-  mayContribute: (ctx: ServiceContext, card: StoredCard, userId: string) => void;
-  /** Refuses an address that is not a file the caller stored in this service. */
-  ownObjectKey: (ctx: ServiceContext, url: string, userId: string, field: string) => void;
-};
+/** What a route adding a video to a card is given. */
+export type NewCardEntry = Omit<CreateEntryRequest, 'metadata'> & { metadata?: Record<string, unknown> };
+
+/** Adds a video to a card on the card routes' terms (owner, invitation, own files), or refuses it. */
+export type AddCardEntry = (ctx: ServiceContext, userId: string, body: NewCardEntry) => EntryRecord;
 
 const invitedEntryRequest = entryRequest('cardId', ID);
 const processRequest = {
@@ -80,31 +78,14 @@ const processRequest = {
  * itself, then "processed" before it shows. The stand-in has nothing to transcode: processing checks that
  * the caller may touch the entry and names its own file, and answers the entry.
  */
-export function invitedEntryRoutes(checks: CardEntryChecks): RouteFamily {
+export function invitedEntryRoutes(addEntry: AddCardEntry): RouteFamily {
   return (app, ctx) => {
     app.post(
       '/entries/invite',
       { schema: invitedEntryRequest },
-      async (
-        req: FastifyRequest<{
-          Body: Omit<CreateEntryRequest, 'metadata'> & { metadata?: Record<string, unknown> };
-        }>,
-      ): Promise<ApiEntry> => {
+      async (req: FastifyRequest<{ Body: NewCardEntry }>): Promise<ApiEntry> => {
         const { user } = requireCaller(ctx, req);
-        const { cardId, url, thumbnailUrl, metadata } = req.body;
-        const card = ctx.store.cards.byId(cardId);
-        if (!card) throw new HttpError(404, 'Card not found');
-        if (card.ownerId !== user._id) checks.mayContribute(ctx, card, user._id);
-        checks.ownObjectKey(ctx, url, user._id, 'url');
-        checks.ownObjectKey(ctx, thumbnailUrl, user._id, 'thumbnailUrl');
-        const entry = ctx.store.entries.add({
-          cardId: card._id,
-          userId: user._id,
-          url,
-          thumbnailUrl,
-          metadata: metadata ?? {},
-        });
-        return unsignedEntry(entry);
+        return unsignedEntry(addEntry(ctx, user._id, req.body));
       },
     );
 

@@ -3,7 +3,7 @@ import { authRoutes } from './auth';
 import { billingRoutes } from './billing';
 import { blankCardRoutes } from './blank-cards';
 import { bulkSetRoutes } from './bulk-sets';
-import { cardEntryChecks, cardRoutes } from './cards';
+import { addCardEntry, cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
 import { contactRoutes } from './contacts';
 import { contentRoutes } from './content';
@@ -29,7 +29,7 @@ export const routeFamilies: RouteFamily[] = [
   idpRoutes,
   qrRoutes,
   cardRoutes,
-  invitedEntryRoutes(cardEntryChecks),
+  invitedEntryRoutes(addCardEntry),
   billingRoutes,
   publishingRoutes,
   seedAssetRoutes,
