@@ -3,6 +3,7 @@ import {
   chargeCard,
   intentIdOf,
   newPaymentIntent,
+  openPaymentKey,
   secretMatches,
   type PaymentIntent,
   type PaymentPurpose,
@@ -30,8 +31,11 @@ export interface BillableCard {
 }
 
 export interface BillingStore {
-  insertIntent(intent: PaymentIntent): void;
+  insertIntent(intent: PaymentIntent, openFor: string | null): void;
   findIntent(id: string): PaymentIntent | undefined;
+  /** The user's payment still open for what `openPaymentKey` names. */
+  findOpenIntent(userId: string, openFor: string): PaymentIntent | undefined;
+  cancelIntent(id: string): void;
   /** Marks the payment succeeded; false when it already was (the caller then charges nothing). */
   markSucceeded(id: string, at: string): boolean;
   findCard(cardId: string): BillableCard | undefined;
@@ -58,15 +62,40 @@ function ownCard(store: BillingStore, userId: string, cardId: unknown): Billable
   return card;
 }
 
-function open(store: BillingStore, userId: string, amount: number, purpose: PaymentPurpose) {
+/**
+ * Opens a payment, or hands back the one still open for the same card and purpose, so that two requests
+ * (a double press, two devices) never charge twice. An open payment for a bill that has changed since is
+ * canceled and a new one opened: a client secret only ever charges what it was handed out for.
+ */
+export function openPayment(
+  store: Pick<BillingStore, 'insertIntent' | 'findOpenIntent' | 'cancelIntent'>,
+  userId: string,
+  amount: number,
+  purpose: PaymentPurpose,
+): { clientSecret: string } {
+  const key = openPaymentKey(purpose);
   const intent = newPaymentIntent(userId, amount, purpose);
-  store.insertIntent(intent);
+  const open = key ? store.findOpenIntent(userId, key) : undefined;
+  if (open) {
+    const same = open.amount === intent.amount && JSON.stringify(open.purpose) === JSON.stringify(purpose);
+    if (same) return { clientSecret: open.clientSecret };
+    store.cancelIntent(open.id);
+  }
+  store.insertIntent(intent, key);
   return { clientSecret: intent.clientSecret };
 }
 
 export function purchaseCard(store: BillingStore, userId: string, body: Body) {
   const card = ownCard(store, userId, body.cardId);
-  return open(store, userId, cardPurchaseCents(card), {
+  const unpaidPrice = card.price > 0 && !card.hasBeenPaid;
+  // The service charge alone buys nothing.
+  if (!unpaidPrice && card.openOrderCents <= 0) {
+    throw new HttpError(
+      409,
+      card.hasBeenPaid ? 'This card has already been paid for' : 'Nothing is due on this card',
+    );
+  }
+  return openPayment(store, userId, cardPurchaseCents(card), {
     kind: 'card',
     cardId: card._id,
     giftCardOrderIds: card.openOrderIds?.giftCards ?? [],
@@ -87,7 +116,7 @@ export function purchaseBlankCards(store: BillingStore, userId: string, body: Bo
   // Printed cards without a stored design would carry nothing: no payment is opened for them.
   if (typeof svgUrl !== 'string' || !/^https?:\/\//.test(svgUrl)) throw badRequest('svgUrl is required');
   const preset = typeof qrPreset === 'number' && Number.isInteger(qrPreset) && qrPreset >= 0 ? qrPreset : 0;
-  return open(store, userId, quantity * BLANK_CARD_CENTS, {
+  return openPayment(store, userId, quantity * BLANK_CARD_CENTS, {
     kind: 'blank_cards',
     templateId,
     quantity,
@@ -105,6 +134,12 @@ export function confirmPayment(store: BillingStore, body: Body, now = new Date()
   if (!intent || !secretMatches(intent, String(body.clientSecret)))
     throw new HttpError(404, 'No such payment', 'resource_missing');
   if (intent.status === 'succeeded') return { status: 'succeeded', charged: false, amount: intent.amount };
+  if (intent.status === 'canceled')
+    throw new HttpError(
+      400,
+      'This payment was replaced by a newer one. Please start the payment again.',
+      'payment_intent_unexpected_state',
+    );
   const outcome = chargeCard(body.card);
   if (!outcome.ok) throw new HttpError(outcome.status, outcome.message, outcome.code);
   // Marking first makes a second confirmation that races this one charge nothing.

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import type { FastifyRequest } from 'fastify';
+
 import { confirmPayment, purchaseBlankCards, purchaseCard, type BillingStore } from '../billing';
 import { printerOf } from '../bulk-printer';
 import type { RouteFamily, ServiceContext } from '../context';
@@ -13,8 +15,10 @@ type PaymentIntentAnswer = { clientSecret: string };
 function billingStore(ctx: ServiceContext): BillingStore {
   const { billing } = ctx.store;
   return {
-    insertIntent: (intent) => billing.insertIntent(intent),
+    insertIntent: (intent, openFor) => billing.insertIntent(intent, openFor),
     findIntent: (id) => billing.findIntent(id),
+    findOpenIntent: (userId, openFor) => billing.findOpenIntent(userId, openFor),
+    cancelIntent: (id) => billing.cancelIntent(id),
     markSucceeded: (id, at) => billing.markSucceeded(id, at),
     findCard: (cardId) => {
       const card = ctx.store.cards.byId(cardId);
@@ -76,14 +80,14 @@ export const billingRoutes: RouteFamily = (app, ctx) => {
   // A payment is marked and fulfilled together, or not at all.
   const confirm = (body: Record<string, unknown>) => ctx.store.transaction(() => confirmPayment(store, body));
 
-  app.post('/api/billing/purchaseViaMobile', async (req): Promise<PaymentIntentAnswer> => {
+  // Looking for the open payment and opening one happen together, or a second request could slip between.
+  const purchase = async (req: FastifyRequest): Promise<PaymentIntentAnswer> => {
     const { user } = requireCaller(ctx, req);
-    return purchaseCard(store, user._id, bodyOf(req));
-  });
-  app.post('/api/billing/cardPurchaseViaMobile', async (req): Promise<PaymentIntentAnswer> => {
-    const { user } = requireCaller(ctx, req);
-    return purchaseCard(store, user._id, bodyOf(req));
-  });
+    const body = bodyOf(req);
+    return ctx.store.transaction(() => purchaseCard(store, user._id, body));
+  };
+  app.post('/api/billing/purchaseViaMobile', purchase);
+  app.post('/api/billing/cardPurchaseViaMobile', purchase);
   app.post('/api/billing/blankCardPurchaseViaMobile', async (req): Promise<PaymentIntentAnswer> => {
     const { user } = requireCaller(ctx, req);
     return purchaseBlankCards(store, user._id, bodyOf(req));
