@@ -30,6 +30,14 @@ export interface BillableCard {
   openOrderIds?: { giftCards: string[]; printAndShip: string[] };
 }
 
+/** What stands behind the design address a purchase names. */
+export type DesignHolder =
+  | { kind: 'template' }
+  | { kind: 'stored'; ownerId: string | null; contentType: string }
+  /** An address of this service's storage with no stored bytes behind it. */
+  | { kind: 'missing' }
+  | { kind: 'outside' };
+
 export interface BillingStore {
   insertIntent(intent: PaymentIntent, openFor: string | null): void;
   findIntent(id: string): PaymentIntent | undefined;
@@ -39,6 +47,8 @@ export interface BillingStore {
   /** Marks the payment succeeded; false when it already was (the caller then charges nothing). */
   markSucceeded(id: string, at: string): boolean;
   findCard(cardId: string): BillableCard | undefined;
+  hasTemplate(templateId: string): boolean;
+  designHolder(url: string): DesignHolder;
   /** What a succeeded payment changes: the card paid, its orders ordered, a bulk set created. */
   fulfil(intent: PaymentIntent): void;
 }
@@ -103,6 +113,21 @@ export function purchaseCard(store: BillingStore, userId: string, body: Body) {
   });
 }
 
+/** The set's design is the caller's own stored SVG or a template's design; anything else is refused. */
+function checkDesign(holder: DesignHolder, userId: string): void {
+  switch (holder.kind) {
+    case 'template':
+      return;
+    case 'outside':
+      throw badRequest('svgUrl must be a design stored with this service');
+    case 'missing':
+      throw new HttpError(404, 'The design was not found');
+    case 'stored':
+      if (holder.ownerId !== userId) throw new HttpError(403, 'This design belongs to another user');
+      if (holder.contentType !== 'image/svg+xml') throw badRequest('svgUrl must be an SVG design');
+  }
+}
+
 export function purchaseBlankCards(store: BillingStore, userId: string, body: Body) {
   const { templateId, quantity, svgUrl, qrPreset } = body;
   if (typeof templateId !== 'string' || templateId === '') throw badRequest('templateId is required');
@@ -115,6 +140,9 @@ export function purchaseBlankCards(store: BillingStore, userId: string, body: Bo
     throw badRequest(`quantity must be a whole number from 1 to ${MAX_BLANK_CARDS}`);
   // Printed cards without a stored design would carry nothing: no payment is opened for them.
   if (typeof svgUrl !== 'string' || !/^https?:\/\//.test(svgUrl)) throw badRequest('svgUrl is required');
+  // Whatever would keep the set from being made is refused here, before any money is taken.
+  if (!store.hasTemplate(templateId)) throw new HttpError(404, 'Template not found');
+  checkDesign(store.designHolder(svgUrl), userId);
   const preset = typeof qrPreset === 'number' && Number.isInteger(qrPreset) && qrPreset >= 0 ? qrPreset : 0;
   return openPayment(store, userId, quantity * BLANK_CARD_CENTS, {
     kind: 'blank_cards',

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { bearer, call, makeServer, signIn } from './helpers';
+import { BASE_URL, bearer, call, makeServer, signIn, storedFile } from './helpers';
 import {
   cardPurchaseCents,
   confirmPayment,
@@ -13,7 +13,7 @@ import {
   type BillingStore,
 } from '../src/billing';
 import { TEST_CARDS, type PaymentIntent } from '../src/payment-provider';
-import { SEED_USERS } from '../src/seed';
+import { BLANK_TEMPLATE_ID, SEED_USERS } from '../src/seed';
 import { SEED_BLANK } from '../src/seed-blank';
 
 let app: FastifyInstance;
@@ -28,9 +28,9 @@ beforeEach(async () => {
 });
 
 const BLANK = {
-  templateId: 'tpl-1',
+  templateId: BLANK_TEMPLATE_ID,
   quantity: 5,
-  svgUrl: 'http://127.0.0.1:3999/files/bulk/template/1.svg',
+  svgUrl: `${BASE_URL}/templates/${BLANK_TEMPLATE_ID}/design.svg`,
   qrPreset: 1,
 };
 
@@ -182,6 +182,58 @@ describe('one open payment per card and purpose', () => {
   });
 });
 
+describe('what a set of blank cards is made of, checked before its payment opens', () => {
+  const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="1748" height="2480"/>';
+  const openedBlankSets = () =>
+    app.serviceContext.store.db
+      .prepare<[], { n: number }>(
+        `SELECT COUNT(*) AS n FROM payment_intents WHERE purpose LIKE '%blank_cards%'`,
+      )
+      .get()!.n;
+
+  it('takes the buyer’s own stored design or a template’s, and refuses everything else with its reason', async () => {
+    const second = (await signIn(app, SEED_USERS.second.email)).accessToken;
+    const own = await storedFile(app, token, 'bulk/template/1.svg', 'image/svg+xml', SVG);
+    const theirs = await storedFile(app, second, 'bulk/template/2.svg', 'image/svg+xml', SVG);
+    const photo = await storedFile(app, token, 'bulk/template/3.png', 'image/png');
+    const signedOnly = await call(
+      app,
+      'POST',
+      '/public/s3/sign',
+      { uploadKey: 'bulk/template/4.svg', type: 'image/svg+xml' },
+      bearer(token),
+    );
+    const cases: [string, Record<string, unknown>, number, string?][] = [
+      ['the buyer’s stored design', { svgUrl: own }, 200],
+      ['a template’s design', {}, 200],
+      ['an unknown template', { templateId: 'no-such-template' }, 404, 'Template not found'],
+      ['another user’s design', { svgUrl: theirs }, 403, 'This design belongs to another user'],
+      ['a design never uploaded', { svgUrl: signedOnly.body.fileUrl }, 404, 'The design was not found'],
+      ['a stored picture', { svgUrl: photo }, 400, 'svgUrl must be an SVG design'],
+      [
+        'an outside address',
+        { svgUrl: 'https://example.com/a.svg' },
+        400,
+        'svgUrl must be a design stored with this service',
+      ],
+      ['a template address with a query', { svgUrl: `${BLANK.svgUrl}?x=1` }, 400],
+    ];
+    for (const [name, change, status, message] of cases) {
+      const before = openedBlankSets();
+      const res = await call(
+        app,
+        'POST',
+        '/api/billing/blankCardPurchaseViaMobile',
+        { ...BLANK, ...change },
+        bearer(token),
+      );
+      assert.equal(res.status, status, `${name}: ${JSON.stringify(res.body)}`);
+      if (message) assert.equal(res.body.message, message, name);
+      assert.equal(openedBlankSets() - before, status === 200 ? 1 : 0, name);
+    }
+  });
+});
+
 function memoryStore(cards: BillableCard[]): BillingStore & { paid: string[] } {
   const intents = new Map<string, PaymentIntent & { openFor: string | null }>();
   const paid: string[] = [];
@@ -204,6 +256,8 @@ function memoryStore(cards: BillableCard[]): BillingStore & { paid: string[] } {
       return true;
     },
     findCard: (id) => cards.find((c) => c._id === id),
+    hasTemplate: () => true,
+    designHolder: () => ({ kind: 'template' }),
     fulfil: (i) => void paid.push(i.purpose.kind === 'card' ? i.purpose.cardId : i.purpose.kind),
   };
 }

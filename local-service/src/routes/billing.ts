@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { confirmPayment, purchaseBlankCards, purchaseCard, type BillingStore } from '../billing';
 import { printerOf } from '../bulk-printer';
+import { ownObjectKey, templateDesign } from '../card-picture';
 import type { RouteFamily, ServiceContext } from '../context';
 import { HttpError, bodyOf, requireCaller } from '../http';
 import { EXCHANGE_RATES } from './cards';
@@ -35,6 +36,16 @@ function billingStore(ctx: ServiceContext): BillingStore {
           printAndShip: ctx.store.printAndShip.openIds(card._id),
         },
       };
+    },
+    hasTemplate: (templateId) => ctx.store.cards.template(templateId) !== undefined,
+    designHolder: (url) => {
+      // The printer takes a template's design by its plain address only.
+      if (!/[?#]/.test(url) && templateDesign(ctx, url) !== null) return { kind: 'template' };
+      const key = ownObjectKey(ctx, url);
+      if (key === null) return { kind: 'outside' };
+      const object = ctx.store.storage.get(key);
+      if (!object) return { kind: 'missing' };
+      return { kind: 'stored', ownerId: object.ownerId, contentType: object.contentType };
     },
     fulfil: (intent) => {
       const paidAt = intent.paidAt ?? new Date().toISOString();
