@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { ServiceContext } from './context';
 import { TestControls } from './controls';
 import { Store } from './data';
+import { lockDataFolder } from './data/folder-lock';
 import { HttpError, schemaErrorMessage } from './http';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { ObjectWriter } from './object-writer';
@@ -42,6 +43,19 @@ declare module 'fastify' {
 const CONTROL_PREFIX = '/__test/';
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  // Taken before anything of the folder is read or cleared; a folder in use refuses the start.
+  const lock = lockDataFolder(opts.dataDir);
+  try {
+    const app = await serverOn(opts);
+    app.addHook('onClose', async () => lock.release());
+    return app;
+  } catch (err) {
+    lock.release();
+    throw err;
+  }
+}
+
+async function serverOn(opts: ServerOptions): Promise<FastifyInstance> {
   const store = new Store(opts.dataDir, withPremadeVideo(seedStore, opts.publicBaseUrl));
   try {
     await store.seedIfNew();
