@@ -8,7 +8,7 @@ import { Store } from './data';
 import { lockDataFolder } from './data/folder-lock';
 import { HttpError, schemaErrorMessage } from './http';
 import { DEFAULT_LIMITS, type Limits } from './limits';
-import { ObjectWriter } from './object-writer';
+import { ObjectWriter, isDiskFull, storageFull } from './object-writer';
 import { routeFamilies } from './routes';
 import { installTestControl } from './routes/test-control';
 import { dataFolderSecret } from './secret';
@@ -116,10 +116,13 @@ async function serverOn(opts: ServerOptions): Promise<FastifyInstance> {
       new HttpError(429, `Too many requests. Please try again in ${context.after}.`, 'TOO_MANY_REQUESTS'),
   });
 
-  app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
+  app.setErrorHandler((caught: FastifyError | HttpError, req, reply) => {
+    const err = isDiskFull(caught) ? storageFull(caught, `${req.method} ${req.url.split('?')[0]}`) : caught;
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
-    if (status >= 500) console.error(err);
-    const body: ServiceError = { message: status >= 500 ? 'Internal server error' : err.message };
+    // A fault of the code is logged and not described; a refusal the service chose says what it is.
+    const fault = status >= 500 && !(err instanceof HttpError && err.statusCode === 507);
+    if (fault) console.error(err);
+    const body: ServiceError = { message: fault ? 'Internal server error' : err.message };
     if (err instanceof HttpError && err.code) body.code = err.code;
     return reply.code(status).send(body);
   });
