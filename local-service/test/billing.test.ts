@@ -107,6 +107,8 @@ describe('one open payment per card and purpose', () => {
     assert.equal(res.status, 200, JSON.stringify(res.body));
     return res.body.data;
   }
+  const purchase = (cardId: string, path = '/api/billing/purchaseViaMobile') =>
+    call(app, 'POST', path, { cardId }, bearer(token));
   const openedFor = (cardId: string) =>
     app.serviceContext.store.db
       .prepare<[string], { n: number }>(`SELECT COUNT(*) AS n FROM payment_intents WHERE purpose LIKE ?`)
@@ -114,9 +116,7 @@ describe('one open payment per card and purpose', () => {
 
   it('two purchases of one card, both confirmed, charge once; after that nothing is due', async () => {
     const card = await pricedCard();
-    const buy = () =>
-      call(app, 'POST', '/api/billing/purchaseViaMobile', { cardId: card._id }, bearer(token));
-    const [a, b] = await Promise.all([buy(), buy()]);
+    const [a, b] = await Promise.all([purchase(card._id), purchase(card._id)]);
     assert.equal(a.status, 200, JSON.stringify(a.body));
     assert.equal(b.body.clientSecret, a.body.clientSecret);
     const charged = await Promise.all(
@@ -124,27 +124,15 @@ describe('one open payment per card and purpose', () => {
     );
     assert.deepEqual(charged.sort(), [false, true]);
     assert.equal(openedFor(card._id), 1);
-    const again = await buy();
+    const again = await purchase(card._id);
     assert.deepEqual([again.status, again.body.message], [409, 'This card has already been paid for']);
   });
 
   it('a declined payment is presented again under the same secret, and the card list’s purchase shares it', async () => {
     const card = await pricedCard();
-    const first = await call(
-      app,
-      'POST',
-      '/api/billing/purchaseViaMobile',
-      { cardId: card._id },
-      bearer(token),
-    );
+    const first = await purchase(card._id);
     assert.equal((await confirm(first.body.clientSecret, TEST_CARDS.declined)).status, 402);
-    const second = await call(
-      app,
-      'POST',
-      '/api/billing/cardPurchaseViaMobile',
-      { cardId: card._id },
-      bearer(token),
-    );
+    const second = await purchase(card._id, '/api/billing/cardPurchaseViaMobile');
     assert.equal(second.body.clientSecret, first.body.clientSecret);
     assert.equal((await confirm(second.body.clientSecret, TEST_CARDS.succeeds)).body.amount, 720);
   });
