@@ -2,14 +2,14 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import { buildServer } from './src/app';
-import { settingsFromEnv } from './src/settings';
+import { settingsFromEnv, urlHost } from './src/settings';
 
 async function main(): Promise<void> {
   const { port, host, server } = settingsFromEnv(process.env, resolve(__dirname, '..'));
   const app = await buildServer(server);
   await app.listen({ port, host });
   const bound = app.server.address() as AddressInfo;
-  console.log(`local service on http://${host}:${bound.port} (data in ${server.dataDir})`);
+  console.log(`local service on http://${urlHost(host)}:${bound.port} (data in ${server.dataDir})`);
 
   const stop = () => {
     app.close().then(

@@ -1,8 +1,8 @@
+import { openPayment } from './billing';
 import { needsPayment } from './blank-claim';
 import type { ServiceContext } from './context';
 import type { StoredBlankCard } from './data';
 import { HttpError } from './http';
-import { newPaymentIntent } from './payment-provider';
 
 /**
  * The payment for a blank card the administrators made, by whoever holds it (the short id printed on it is
@@ -16,12 +16,12 @@ export function blankCardCheckout(
 ): { clientSecret: string } {
   if (blank.claimedAt) throw new HttpError(409, 'This card has already been claimed');
   if (!needsPayment(blank)) throw new HttpError(409, 'This card has already been paid for');
-  const intent = newPaymentIntent(userId, plan.price, {
-    kind: 'blank_card',
-    blankCardId: blank._id,
-    shortId: blank.shortId,
-    plan: { name: plan.name, days: plan.days },
-  });
-  ctx.store.billing.insertIntent(intent);
-  return { clientSecret: intent.clientSecret };
+  return ctx.store.transaction(() =>
+    openPayment(ctx.store.billing, userId, plan.price, {
+      kind: 'blank_card',
+      blankCardId: blank._id,
+      shortId: blank.shortId,
+      plan: { name: plan.name, days: plan.days },
+    }),
+  );
 }

@@ -1,11 +1,26 @@
 import { createHash } from 'node:crypto';
-import { createWriteStream } from 'node:fs';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import type { Store } from './data';
 import { HttpError } from './http';
 import { sizeText, type Limits } from './limits';
+
+/** Whether a failure is the data folder's disk (or its quota) being full, for files and the database alike. */
+export function isDiskFull(err: unknown): boolean {
+  const code = (err as { code?: unknown } | null)?.code;
+  return code === 'ENOSPC' || code === 'EDQUOT' || code === 'SQLITE_FULL';
+}
+
+/**
+ * The answer to a write the full disk stopped. It is the operator's to mend, not the client's, so it is
+ * logged with what was stopped; the client is told to try again later rather than that its request was bad.
+ */
+export function storageFull(cause: unknown, what: string): HttpError {
+  const code = String((cause as { code?: unknown } | null)?.code);
+  console.error(`The data folder's disk is full (${code}): ${what}`);
+  return new HttpError(507, 'The server has no room left to store this. Please try again later.');
+}
 
 export interface ObjectWrite {
   key: string;
@@ -84,20 +99,28 @@ export class ObjectWriter {
       },
     });
     try {
-      await pipeline(source, counter, createWriteStream(target.path, { flags: 'wx', mode: 0o600 }));
+      await pipeline(source, counter, files.writeIncoming(target.path));
     } catch (err) {
       await files.discard(target.file);
       if (err instanceof HttpError) throw err;
+      if (isDiskFull(err)) throw storageFull(err, `an upload of ${write.key} stopped after ${size} bytes`);
       throw new HttpError(400, 'The upload was cut off');
     }
     files.commit(target.file);
     const etag = digest.digest('hex');
-    const replaced = storage.saveUpload(write.key, write.userId, {
-      contentType: write.contentType,
-      size,
-      file: target.file,
-      etag,
-    });
+    let replaced: string | null | undefined;
+    try {
+      replaced = storage.saveUpload(write.key, write.userId, {
+        contentType: write.contentType,
+        size,
+        file: target.file,
+        etag,
+      });
+    } catch (err) {
+      // Bytes no record points at would only take room.
+      await files.remove(target.file);
+      throw err;
+    }
     if (replaced === undefined) {
       await files.remove(target.file);
       throw new HttpError(403, 'The upload URL is no longer valid');

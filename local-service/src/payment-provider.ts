@@ -24,7 +24,8 @@ export type PaymentPurpose =
       plan?: { name: string; days: number };
     };
 
-export type PaymentStatus = 'requires_payment_method' | 'succeeded';
+/** A canceled payment was replaced by a newer one for the same bill; it can no longer be confirmed. */
+export type PaymentStatus = 'requires_payment_method' | 'succeeded' | 'canceled';
 
 export interface PaymentIntent {
   id: string;
@@ -37,6 +38,23 @@ export interface PaymentIntent {
   purpose: PaymentPurpose;
   createdAt: string;
   paidAt: string | null;
+}
+
+/**
+ * What a payment is open for when only one may be open for it: a card's own bill, a validity plan of a card
+ * or of a blank card. A second payment for the same would charge the same thing twice. Null for purchases
+ * that may rightly be open side by side (sets of blank cards, print-and-ship orders).
+ */
+export function openPaymentKey(purpose: PaymentPurpose): string | null {
+  switch (purpose.kind) {
+    case 'card':
+    case 'checkout':
+      return `${purpose.kind}:${purpose.cardId}`;
+    case 'blank_card':
+      return `${purpose.kind}:${purpose.blankCardId}`;
+    default:
+      return null;
+  }
 }
 
 /** Cards the stand-in knows, by number. */

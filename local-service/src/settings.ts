@@ -16,6 +16,11 @@ function listFrom(value: string | undefined): string[] {
     .filter(Boolean);
 }
 
+/** A host as a URL names it: an IPv6 address in brackets, anything else as it is. */
+export function urlHost(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
 function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 }
@@ -61,9 +66,13 @@ export interface EntrySettings {
 /** The entry point's settings, read from the environment (names and defaults in the README). */
 export function settingsFromEnv(env: NodeJS.ProcessEnv, projectRoot: string): EntrySettings {
   const port = Number(env.API_PORT ?? 3000);
-  const host = env.API_HOST ?? '127.0.0.1';
+  // An IPv6 address may come as a URL writes it; the server listens on the bare address.
+  const host = (env.API_HOST || '127.0.0.1').replace(/^\[(.*)\]$/, '$1');
   const webPort = Number(env.WEB_PORT ?? 8081);
-  const reachableHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const reachableHost = urlHost(host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host);
+  const webOrigins = [...new Set(['127.0.0.1', 'localhost', reachableHost])].map(
+    (name) => `http://${name}:${webPort}`,
+  );
   const dataDir = env.DATA_DIR || DEFAULT_DATA_DIR;
   const limits: Limits = {
     readsPerMinute: positive(env, 'READS_PER_MINUTE', DEFAULT_LIMITS.readsPerMinute),
@@ -80,13 +89,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, projectRoot: string): En
     server: {
       dataDir: isAbsolute(dataDir) ? dataDir : resolve(projectRoot, dataDir),
       testControl: env.TEST_CONTROL === '1',
-      corsOrigins: [
-        `http://127.0.0.1:${webPort}`,
-        `http://localhost:${webPort}`,
-        ...listFrom(env.CORS_ORIGINS),
-      ],
+      corsOrigins: [...webOrigins, ...listFrom(env.CORS_ORIGINS)],
       publicBaseUrl: env.PUBLIC_BASE_URL ?? `http://${reachableHost}:${port}`,
-      webBaseUrl: env.WEB_BASE_URL || `http://127.0.0.1:${webPort}`,
+      webBaseUrl: env.WEB_BASE_URL || `http://${reachableHost}:${webPort}`,
       secret: env.SERVICE_SECRET || undefined,
       // It signs in anyone as anyone's e-mail: fine on one's own machine, never on a shared address.
       standInIdentityProvider: flag(env, 'STAND_IN_IDP', isLoopback(host)),

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
@@ -129,4 +130,43 @@ export async function storedFile(
   });
   assert.ok(put.statusCode >= 200 && put.statusCode < 300, put.body);
   return sign.body.fileUrl as string;
+}
+
+const ENTRY = resolve(__dirname, '..', 'index.ts');
+
+export type StartedService = { url: string; stop: () => Promise<number | null> };
+export type RefusedService = { code: number | null; output: string };
+
+/**
+ * The service as `npm run service` starts it on `dataDir`, in a process of its own, on a free port unless
+ * `env` names one; answers once it listens or has exited.
+ */
+export function runService(
+  dataDir: string,
+  env: Record<string, string> = {},
+): Promise<StartedService | RefusedService> {
+  const child = spawn(process.execPath, ['--import', 'tsx', ENTRY], {
+    env: { ...process.env, API_PORT: '0', WEB_PORT: '9400', ...env, DATA_DIR: dataDir },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
+  return new Promise((done) => {
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const listening = /local service on (\S+)/.exec(output);
+      if (!listening) return;
+      child.stdout.off('data', read);
+      done({
+        url: listening[1]!,
+        stop: () => {
+          child.kill('SIGTERM');
+          return exited;
+        },
+      });
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    void exited.then((code) => done({ code, output }));
+  });
 }

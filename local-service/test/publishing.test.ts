@@ -86,7 +86,10 @@ describe('publishing a card', () => {
 
 describe('paying for a card', () => {
   it('charges the card once and shows it paid', async () => {
-    const card = await draft();
+    // A free card has nothing to pay for; a priced template's card has.
+    await call(app, 'POST', '/__test/seed', { templates: [{ _id: 'priced', price: 500 }] });
+    const card = (await call(app, 'POST', '/api/cards/draftCard', { templateId: 'priced' }, bearer(token)))
+      .body.data;
     const opened = await call(
       app,
       'POST',

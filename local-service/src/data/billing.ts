@@ -44,6 +44,12 @@ export const billingTables: TableFamily = {
        payment_id TEXT NOT NULL REFERENCES payment_intents (id) ON DELETE CASCADE,
        paid_at TEXT NOT NULL
      );`,
+    // What a payment is open for (a card and a purpose), so that a second request finds it rather than
+    // opening another that would charge again. Payments of purposes that may rightly be open twice keep it
+    // empty.
+    `ALTER TABLE payment_intents ADD COLUMN open_for TEXT;
+     CREATE UNIQUE INDEX payment_intents_open_for ON payment_intents (user_id, open_for)
+       WHERE open_for IS NOT NULL AND status = 'requires_payment_method';`,
   ],
   tables: ['paid_cards', 'card_publications', 'bulk_sets', 'payment_intents'],
 };
@@ -133,6 +139,8 @@ interface PublicationRow {
 export class BillingRecords {
   private readonly insertIntentRow;
   private readonly intentById;
+  private readonly openIntent;
+  private readonly cancelRow;
   private readonly markPaid;
   private readonly insertBulkSet;
   private readonly bulkSetsOf;
@@ -163,13 +171,22 @@ export class BillingRecords {
       'SELECT card_id FROM paid_cards WHERE card_id = ?',
     );
     this.insertIntentRow = db.prepare(
-      `INSERT INTO payment_intents (id, client_secret, user_id, amount, currency, status, purpose, created_at, paid_at)
-       VALUES (@id, @client_secret, @user_id, @amount, @currency, @status, @purpose, @created_at, @paid_at)`,
+      `INSERT INTO payment_intents
+         (id, client_secret, user_id, amount, currency, status, purpose, created_at, paid_at, open_for)
+       VALUES
+         (@id, @client_secret, @user_id, @amount, @currency, @status, @purpose, @created_at, @paid_at, @open_for)`,
     );
     this.intentById = db.prepare<[string], IntentRow>('SELECT * FROM payment_intents WHERE id = ?');
+    this.openIntent = db.prepare<[string, string], IntentRow>(
+      `SELECT * FROM payment_intents WHERE user_id = ? AND open_for = ? AND status = 'requires_payment_method'`,
+    );
+    this.cancelRow = db.prepare<[string]>(
+      `UPDATE payment_intents SET status = 'canceled' WHERE id = ? AND status = 'requires_payment_method'`,
+    );
     // Only an open payment turns paid: of two confirmations, exactly one changes the row.
     this.markPaid = db.prepare<[string, string]>(
-      `UPDATE payment_intents SET status = 'succeeded', paid_at = ? WHERE id = ? AND status <> 'succeeded'`,
+      `UPDATE payment_intents SET status = 'succeeded', paid_at = ?
+       WHERE id = ? AND status = 'requires_payment_method'`,
     );
     this.insertBulkSet = db.prepare(
       `INSERT INTO bulk_sets (id, user_id, payment_id, template_id, quantity, svg_url, qr_preset, created_at)
@@ -188,8 +205,10 @@ export class BillingRecords {
     this.deleteBulkSet = db.prepare<[string]>('DELETE FROM bulk_sets WHERE id = ?');
   }
 
-  insertIntent(intent: PaymentIntent): void {
+  /** Stores a new payment; `openFor` names what it is open for when only one may be open for that. */
+  insertIntent(intent: PaymentIntent, openFor: string | null = null): void {
     this.insertIntentRow.run({
+      open_for: openFor,
       id: intent.id,
       client_secret: intent.clientSecret,
       user_id: intent.userId,
@@ -205,6 +224,17 @@ export class BillingRecords {
   findIntent(id: string): PaymentIntent | undefined {
     const row = this.intentById.get(id);
     return row ? toIntent(row) : undefined;
+  }
+
+  /** The user's payment still open for `openFor`, if any. */
+  findOpenIntent(userId: string, openFor: string): PaymentIntent | undefined {
+    const row = this.openIntent.get(userId, openFor);
+    return row ? toIntent(row) : undefined;
+  }
+
+  /** Closes an open payment for good: confirming it afterwards charges nothing. */
+  cancelIntent(id: string): void {
+    this.cancelRow.run(id);
   }
 
   markSucceeded(id: string, at: string): boolean {

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, renameSync, rmSync } from 'node:fs';
+import { createWriteStream, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { Writable } from 'node:stream';
 
 const FILE_NAME = /^[0-9a-f]{32}$/;
 
@@ -32,6 +33,11 @@ export class ObjectFiles {
   incoming(): { file: string; path: string } {
     const file = randomBytes(16).toString('hex');
     return { file, path: join(this.incomingDir, file) };
+  }
+
+  /** A new file of `incoming()`'s, opened for its bytes; only its owner may read it. */
+  writeIncoming(path: string): Writable {
+    return createWriteStream(path, { flags: 'wx', mode: 0o600 });
   }
 
   commit(file: string): void {

@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
+import type { FastifyRequest } from 'fastify';
+
 import { confirmPayment, purchaseBlankCards, purchaseCard, type BillingStore } from '../billing';
 import { printerOf } from '../bulk-printer';
+import { ownObjectKey, templateDesign } from '../card-picture';
 import type { RouteFamily, ServiceContext } from '../context';
 import { HttpError, bodyOf, requireCaller } from '../http';
 import { EXCHANGE_RATES } from './cards';
@@ -13,8 +16,10 @@ type PaymentIntentAnswer = { clientSecret: string };
 function billingStore(ctx: ServiceContext): BillingStore {
   const { billing } = ctx.store;
   return {
-    insertIntent: (intent) => billing.insertIntent(intent),
+    insertIntent: (intent, openFor) => billing.insertIntent(intent, openFor),
     findIntent: (id) => billing.findIntent(id),
+    findOpenIntent: (userId, openFor) => billing.findOpenIntent(userId, openFor),
+    cancelIntent: (id) => billing.cancelIntent(id),
     markSucceeded: (id, at) => billing.markSucceeded(id, at),
     findCard: (cardId) => {
       const card = ctx.store.cards.byId(cardId);
@@ -31,6 +36,16 @@ function billingStore(ctx: ServiceContext): BillingStore {
           printAndShip: ctx.store.printAndShip.openIds(card._id),
         },
       };
+    },
+    hasTemplate: (templateId) => ctx.store.cards.template(templateId) !== undefined,
+    designHolder: (url) => {
+      // The printer takes a template's design by its plain address only.
+      if (!/[?#]/.test(url) && templateDesign(ctx, url) !== null) return { kind: 'template' };
+      const key = ownObjectKey(ctx, url);
+      if (key === null) return { kind: 'outside' };
+      const object = ctx.store.storage.get(key);
+      if (!object) return { kind: 'missing' };
+      return { kind: 'stored', ownerId: object.ownerId, contentType: object.contentType };
     },
     fulfil: (intent) => {
       const paidAt = intent.paidAt ?? new Date().toISOString();
@@ -76,14 +91,14 @@ export const billingRoutes: RouteFamily = (app, ctx) => {
   // A payment is marked and fulfilled together, or not at all.
   const confirm = (body: Record<string, unknown>) => ctx.store.transaction(() => confirmPayment(store, body));
 
-  app.post('/api/billing/purchaseViaMobile', async (req): Promise<PaymentIntentAnswer> => {
+  // Looking for the open payment and opening one happen together, or a second request could slip between.
+  const purchase = async (req: FastifyRequest): Promise<PaymentIntentAnswer> => {
     const { user } = requireCaller(ctx, req);
-    return purchaseCard(store, user._id, bodyOf(req));
-  });
-  app.post('/api/billing/cardPurchaseViaMobile', async (req): Promise<PaymentIntentAnswer> => {
-    const { user } = requireCaller(ctx, req);
-    return purchaseCard(store, user._id, bodyOf(req));
-  });
+    const body = bodyOf(req);
+    return ctx.store.transaction(() => purchaseCard(store, user._id, body));
+  };
+  app.post('/api/billing/purchaseViaMobile', purchase);
+  app.post('/api/billing/cardPurchaseViaMobile', purchase);
   app.post('/api/billing/blankCardPurchaseViaMobile', async (req): Promise<PaymentIntentAnswer> => {
     const { user } = requireCaller(ctx, req);
     return purchaseBlankCards(store, user._id, bodyOf(req));

@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
+import { openPayment } from '../billing';
 import { blankCardCheckout } from '../blank-billing';
 import type { RouteFamily, ServiceContext } from '../context';
 import { HttpError, badRequest, bodyOf, requireCaller } from '../http';
-import { newPaymentIntent } from '../payment-provider';
 
 export interface PlanRecord {
   name: string;
@@ -58,14 +58,14 @@ export const planRoutes: RouteFamily = (app, ctx) => {
     const cardId = ownCardId(ctx, body.cardId, user._id);
     const plan = chosenPlan(body);
     const card = ctx.store.cards.byId(cardId)!;
-    const intent = newPaymentIntent(user._id, plan.price, {
-      kind: 'checkout',
-      cardId,
-      shortId: card.shortId,
-      purchaseType: typeof body.purchaseType === 'string' ? body.purchaseType.slice(0, 40) : '',
-      plan: { name: plan.name, days: plan.days },
-    });
-    ctx.store.billing.insertIntent(intent);
-    return { clientSecret: intent.clientSecret };
+    return ctx.store.transaction(() =>
+      openPayment(ctx.store.billing, user._id, plan.price, {
+        kind: 'checkout',
+        cardId,
+        shortId: card.shortId,
+        purchaseType: typeof body.purchaseType === 'string' ? body.purchaseType.slice(0, 40) : '',
+        plan: { name: plan.name, days: plan.days },
+      }),
+    );
   });
 };

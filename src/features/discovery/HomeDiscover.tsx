@@ -12,6 +12,7 @@ import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { CardService } from '@/services/CardService';
 import type { TemplateRecord } from '@/services/contracts';
+import { failureText } from '@/services/failureText';
 import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
 import { useScreenDimension } from '@/ui/hooks';
 
@@ -93,7 +94,7 @@ export function HomeDiscover({ height }: { height: number }) {
         navigation.navigate(MainRouters.Card, { screen: CardRouters.CardPreMadeVideo, params: { item: t } });
       }
     } catch (error) {
-      console.log(error);
+      console.log('Could not make a card of the template:', failureText(error));
     } finally {
       onEndLoading();
     }

@@ -24,6 +24,7 @@ import type {
   ReelPageData,
   ToggleEntryLikeErrorPayload,
 } from '@/services/contracts';
+import { failureText } from '@/services/failureText';
 import { useCardRoom, useSocket } from '@/services/socket';
 import { dimension } from '@/ui/dimension';
 import { useAppToast } from '@/ui/kit/toast';
@@ -179,7 +180,7 @@ export function Stories({ data, isActive = false, onStoriesEnd }: StoriesProps) 
   );
   const handleVideoError = useCallback(
     (index: number, info: { error: string }) => {
-      if (__DEV__) console.warn('Video ' + index + ' error:', info.error);
+      if (__DEV__) console.warn('Video ' + index + ' error:', failureText(info.error));
       merge(index, { isLoading: false, isBuffering: false, hasError: true });
     },
     [merge],

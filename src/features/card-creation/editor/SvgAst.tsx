@@ -21,6 +21,7 @@ import Animated, {
 import Svg, { Image as SvgImage } from 'react-native-svg';
 
 import { movingLayer } from '@/platform/layer-hint';
+import { failureText } from '@/services/failureText';
 
 import { MainControlToolbar } from './MainControlToolbar';
 import { readFileAsBase64 } from './readFileAsBase64';
@@ -344,7 +345,7 @@ export function SvgAst({
         });
       }
     } catch (error) {
-      console.error('Could not keep the moved element:', error);
+      console.error('Could not keep the moved element:', failureText(error));
     } finally {
       clearSelection();
     }
@@ -379,7 +380,7 @@ export function SvgAst({
       try {
         base64 = await readFileAsBase64(image.path);
       } catch (error) {
-        console.error('Could not read the picked photo:', error);
+        console.error('Could not read the picked photo:', failureText(error));
         return;
       }
       const photo = {

@@ -13,6 +13,7 @@ import {
   type CartItem,
   type PaymentError,
 } from '@/platform/payments';
+import { redacted } from '@/services/failureText';
 import { useAppToast } from '@/ui/kit/toast';
 
 export type { CartItem } from '@/platform/payments';
@@ -34,7 +35,7 @@ const CHECKOUT_BUTTON = 5;
 
 // Only the error's code and message reach the console: never the client secret the step was given.
 function logPaymentError(error: PaymentError) {
-  console.log('Payment sheet error:', error.code, error.message);
+  console.log('Payment sheet error:', error.code, redacted(error.message));
 }
 
 /** The app's one way of taking money: the payment sheet, Apple Pay, Google Pay and the card form. */

@@ -19,6 +19,7 @@ import {
 } from '@/platform/video-trim';
 import { Icons } from '@/resources/Icons';
 import { AppConfig } from '@/services/AppConfig';
+import { failureText } from '@/services/failureText';
 import { NavigationBack } from '@/ui/NavigationBack';
 import { formatMinuteTime, generateTimestamps } from '@/ui/time';
 import { Upload } from '@/ui/Upload';
@@ -131,7 +132,7 @@ export function AddVideoCardView({
     sourceType.current = mimeType;
     isValidFile(path)
       .then((valid) => console.log('Video file valid:', valid))
-      .catch((error: unknown) => console.log('Video file check failed:', errorText(error)));
+      .catch((error: unknown) => console.log('Video file check failed:', failureText(error)));
     showEditor(path, { maxDuration: longest, fullScreenModalIOS: true });
   }, []);
 
@@ -150,7 +151,7 @@ export function AddVideoCardView({
         mimeType: event.mimeType ?? sourceType.current,
       });
     } catch (error) {
-      console.log('Error:', error);
+      console.log('Error:', failureText(error));
       // Not silently: the user learns why no thumbnail sheet opens.
       showAlert(
         'Thumbnail Error',

@@ -3,9 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 import { usePayment } from '@/features/card-creation';
 import { hasCompleteAddress } from '@/features/contacts';
 import type { PrintAndShipRecipient } from '@/services/contracts';
+import { failureText } from '@/services/failureText';
 import { useAppToast } from '@/ui/kit/toast';
 
-import { failureSummary, usePrintAndShipCheckoutMutation } from './PrintAndShipService';
+import { usePrintAndShipCheckoutMutation } from './PrintAndShipService';
 
 /** What print and ship reads of an address-book contact. */
 export type ShippingContact = {
@@ -150,7 +151,7 @@ export function usePrintAndShipCheckout({ cardId, onClose, onOk }: Options) {
       });
       setPaying(false);
     } catch (error) {
-      console.log('Checkout error:', failureSummary(error));
+      console.log('Checkout error:', failureText(error));
       setPaying(false);
       const message = (error as { message?: unknown } | null)?.message;
       toast.show({
