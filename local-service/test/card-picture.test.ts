@@ -68,8 +68,11 @@ describe('the published card picture', () => {
   async function meanColour(jpgUrl: string, box: [number, number, number, number]): Promise<number[]> {
     const picture = await app.inject({ method: 'GET', url: localPath(jpgUrl) });
     const [left, top, width, height] = box;
-    const { channels } = await sharp(picture.rawPayload).extract({ left, top, width, height }).stats();
-    return channels.slice(0, 3).map((channel) => Math.round(channel.mean));
+    // Read the cut-out's own pixels: sharp's statistics would be those of the whole picture.
+    const pixels = await sharp(picture.rawPayload).extract({ left, top, width, height }).raw().toBuffer();
+    const sums = [0, 0, 0];
+    for (let at = 0; at < pixels.length; at++) sums[at % 3]! += pixels[at]!;
+    return sums.map((sum) => Math.round(sum / (pixels.length / 3)));
   }
 
   const near = (actual: number[], expected: number[], what: string) =>
