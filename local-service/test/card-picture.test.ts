@@ -7,7 +7,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 
-import { bearer, call, localPath, makeServer, signIn } from './helpers';
+import { call, localPath, makeServer, signIn, storedObject } from './helpers';
 import { renderCardPicture } from '../src/card-picture';
 import { SEED_USERS } from '../src/seed';
 
@@ -24,18 +24,8 @@ beforeEach(async () => {
   otherToken = (await signIn(app, SEED_USERS.second.email)).accessToken;
 });
 
-async function store(key: string, body: Buffer | string, type: string, as = token): Promise<string> {
-  const signed = await call(app, 'POST', '/api/s3/sign', { uploadKey: key, type }, bearer(as));
-  assert.equal(signed.status, 200, JSON.stringify(signed.body));
-  const put = await app.inject({
-    method: 'PUT',
-    url: localPath(signed.body.data.uploadUrl),
-    payload: body,
-    headers: { 'content-type': type },
-  });
-  assert.equal(put.statusCode, 200, put.body);
-  return signed.body.data.fileUrl;
-}
+const store = (key: string, body: Buffer | string, type: string, as = token) =>
+  storedObject(app, as, key, body, type);
 
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP4z8DwHwAFAAH/q842iQAAAABJRU5ErkJggg==',

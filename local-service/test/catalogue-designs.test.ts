@@ -5,10 +5,9 @@ import type { FastifyInstance } from 'fastify';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 
-import { bearer, call, localPath, seededService } from './helpers';
+import { bearer, call, localPath, payForCard, seededService, storedObject } from './helpers';
 import { qrPicture } from '../src/bulk-print';
 import { SEED_TEMPLATE_COUNT, seedTemplate, templateId } from '../src/catalogue-seed';
-import { TEST_CARDS } from '../src/payment-provider';
 
 let app: FastifyInstance;
 let token: string;
@@ -75,33 +74,14 @@ describe('the seeded templates’ designs', () => {
         /(<image\b[^>]*\sid="qrcode-2"[^>]*\sxlink:href=")[^"]*/,
         `$1data:image/png;base64,${code}`,
       );
-      const signed = await call(
+      const url = await storedObject(
         app,
-        'POST',
-        '/api/s3/sign',
-        { uploadKey: `cards/assets/${card.shortId}-${Date.now()}.svg`, type: 'image/svg+xml' },
-        bearer(token),
+        token,
+        `cards/assets/${card.shortId}-${Date.now()}.svg`,
+        svg,
+        'image/svg+xml',
       );
-      await app.inject({
-        method: 'PUT',
-        url: localPath(signed.body.data.uploadUrl),
-        payload: svg,
-        headers: { 'content-type': 'image/svg+xml' },
-      });
-      if (card.price > 0) {
-        const opened = await call(
-          app,
-          'POST',
-          '/api/billing/purchaseViaMobile',
-          { cardId: card._id },
-          bearer(token),
-        );
-        await call(app, 'POST', '/payment-provider/confirm', {
-          clientSecret: opened.body.clientSecret,
-          card: TEST_CARDS.succeeds,
-        });
-      }
-      const url = signed.body.data.fileUrl;
+      if (card.price > 0) await payForCard(app, token, card._id);
       const res = await call(
         app,
         'PUT',

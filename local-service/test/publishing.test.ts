@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 
-import { bearer, call, localPath, seededService, draftCard } from './helpers';
+import { bearer, call, draftCard, localPath, payForCard, seededService, storedObject } from './helpers';
 import { templateId } from '../src/catalogue-seed';
 import { TEST_CARDS } from '../src/payment-provider';
 import { BLANK_TEMPLATE_ID } from '../src/seed';
@@ -22,24 +22,8 @@ const draft = () => draftCard(app, token);
 const RED_PAGE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="1748" height="2480"><rect width="1748" height="2480" fill="#e11"/></svg>';
 
-async function storeDesign(shortId: string, svg = RED_PAGE, as = token): Promise<string> {
-  const key = `cards/assets/${shortId}-${Date.now()}-${Math.random()}.svg`;
-  const signed = await call(
-    app,
-    'POST',
-    '/api/s3/sign',
-    { uploadKey: key, type: 'image/svg+xml' },
-    bearer(as),
-  );
-  const put = await app.inject({
-    method: 'PUT',
-    url: localPath(signed.body.data.uploadUrl),
-    payload: svg,
-    headers: { 'content-type': 'image/svg+xml' },
-  });
-  assert.equal(put.statusCode, 200, put.body);
-  return signed.body.data.fileUrl;
-}
+const storeDesign = (shortId: string, svg = RED_PAGE, as = token) =>
+  storedObject(app, as, `cards/assets/${shortId}-${Date.now()}-${Math.random()}.svg`, svg, 'image/svg+xml');
 
 describe('publishing a card', () => {
   it('keeps the sent design and message and answers the card with its rendered JPEG', async () => {
@@ -90,22 +74,6 @@ describe('publishing a card', () => {
 const publish = (card: { _id: string }, body: object, as = token) =>
   call(app, 'PUT', `/api/cards/${card._id}/publishCard`, body, bearer(as));
 
-async function pay(card: { _id: string }) {
-  const opened = await call(
-    app,
-    'POST',
-    '/api/billing/purchaseViaMobile',
-    { cardId: card._id },
-    bearer(token),
-  );
-  assert.equal(opened.status, 200, JSON.stringify(opened.body));
-  const paid = await call(app, 'POST', '/payment-provider/confirm', {
-    clientSecret: opened.body.clientSecret,
-    card: TEST_CARDS.succeeds,
-  });
-  assert.equal(paid.status, 200, JSON.stringify(paid.body));
-}
-
 describe('what publishing takes', () => {
   it('an unpaid card of a priced template is refused with 402 and stays unpublished until it is paid', async () => {
     const res = await call(app, 'POST', '/api/cards/draftCard', { templateId: templateId(1) }, bearer(token));
@@ -119,7 +87,7 @@ describe('what publishing takes', () => {
     assert.equal(unpublished.body.files.jpgUrl, undefined);
     assert.notEqual(unpublished.body.assets[0].url, url);
 
-    await pay(card);
+    await payForCard(app, token, card._id);
     const published = await publish(card, { assets: [{ url }], coverUrl: url, shortMessage: 'Soon' });
     assert.equal(published.status, 200, JSON.stringify(published.body));
     assert.ok(published.body.data.files.jpgUrl);
