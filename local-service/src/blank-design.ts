@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 // The blank card's design as the service keeps it for its template: an empty photo slot and a QR
 // picture in the middle of the page. The picture is drawn here: a 500 x 500 PNG of a code-like pattern.
+// The seeded templates take their pictures from the same PNG writer.
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -24,20 +25,25 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A square PNG (8-bit RGBA) whose pixel (x, y) is black when `dark` says so. */
-export function pngOf(size: number, dark: (x: number, y: number) => boolean): Buffer {
+export type Rgb = readonly [number, number, number];
+
+/** A PNG (8-bit RGBA, opaque) of the size whose pixel (x, y) has the colour `colour` gives it. */
+export function pngOf(width: number, height: number, colour: (x: number, y: number) => Rgb): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8;
   header[9] = 6;
-  const rows = Buffer.alloc((size * 4 + 1) * size);
-  for (let y = 0; y < size; y++) {
-    const row = y * (size * 4 + 1);
-    for (let x = 0; x < size; x++) {
-      const value = dark(x, y) ? 0 : 255;
-      rows.fill(value, row + 1 + x * 4, row + 4 + x * 4);
-      rows[row + 4 + x * 4] = 255;
+  const stride = width * 4 + 1;
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const at = y * stride + 1 + x * 4;
+      const [r, g, b] = colour(x, y);
+      rows[at] = r;
+      rows[at + 1] = g;
+      rows[at + 2] = b;
+      rows[at + 3] = 255;
     }
   }
   return Buffer.concat([
@@ -67,10 +73,14 @@ function finder(mx: number, my: number): boolean | undefined {
   return undefined;
 }
 
-const QR_PICTURE = pngOf(MODULES * MODULE, (x, y) => {
+const BLACK: Rgb = [0, 0, 0];
+const WHITE: Rgb = [255, 255, 255];
+
+/** A code-like picture in the place of a QR code, until the card's own code takes its place. */
+export const QR_PICTURE = pngOf(MODULES * MODULE, MODULES * MODULE, (x, y) => {
   const mx = Math.floor(x / MODULE);
   const my = Math.floor(y / MODULE);
-  return finder(mx, my) ?? (mx * 7 + my * 13 + mx * my) % 3 === 0;
+  return (finder(mx, my) ?? (mx * 7 + my * 13 + mx * my) % 3 === 0) ? BLACK : WHITE;
 }).toString('base64');
 
 export const BLANK_DESIGN_SVG = [

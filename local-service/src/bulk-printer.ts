@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { Readable } from 'node:stream';
 
 import { picturesPdf, renderBlankCard, zipArchive } from './bulk-print';
-import { storedBytes } from './card-picture';
+import { designAt, ownedBytes } from './card-picture';
 import type { ServiceContext } from './context';
 import type { PictureSource } from './render-card';
 import { fileUrl } from './storage-urls';
@@ -16,22 +16,6 @@ const MAX_FILE_BYTES = 200 * 1024 * 1024;
 /** The address a blank card's QR code opens: the claim of that very card. */
 export function claimLink(ctx: ServiceContext, shortId: string): string {
   return `${ctx.settings.webBaseUrl}/blank/cards/${encodeURIComponent(shortId)}`;
-}
-
-/** The set's design: a template's own design, or one stored here. No outside address is fetched. */
-async function designOf(ctx: ServiceContext, url: string): Promise<string | null> {
-  const prefix = `${ctx.settings.publicBaseUrl}/templates/`;
-  if (url.startsWith(prefix) && url.endsWith('/design.svg')) {
-    let id: string;
-    try {
-      id = decodeURIComponent(url.slice(prefix.length, -'/design.svg'.length));
-    } catch {
-      return null;
-    }
-    return ctx.store.cards.template(id)?.design ?? null;
-  }
-  const stored = await storedBytes(ctx, url);
-  return stored ? stored.body.toString('utf8') : null;
 }
 
 const safe = (text: string) => text.replace(/[^A-Za-z0-9_-]/g, '_');
@@ -107,7 +91,8 @@ export class BulkPrinter {
     const set = store.billing.bulkSet(setId);
     const print = store.bulkSets.of(setId);
     if (!set || !print || print.status !== 'pending') return;
-    const design = await designOf(this.ctx, set.svgUrl);
+    // The set's design: a template's own, or one of the buyer's stored files; nothing from elsewhere.
+    const design = await designAt(this.ctx, set.svgUrl, set.userId);
     if (design === null) throw new Error('The set design is not stored here');
     const written: string[] = [];
     const put = async (key: string, contentType: string, body: Buffer | Readable) => {
@@ -127,7 +112,7 @@ export class BulkPrinter {
       );
       return fileUrl(this.ctx.settings, key);
     };
-    const source: PictureSource = (href) => storedBytes(this.ctx, href);
+    const source: PictureSource = (href) => ownedBytes(this.ctx, href, set.userId);
     const folder = `bulk/${safe(print.code)}`;
     try {
       const pictures: { name: string; key: string }[] = [];

@@ -3,7 +3,7 @@ import { Readable } from 'node:stream';
 
 import type { ServiceContext } from './context';
 import { HttpError } from './http';
-import { renderCardJpeg, type PictureSource } from './render-card';
+import { renderCardJpeg, type DrawOptions, type PictureSource } from './render-card';
 import { fileUrl } from './storage-urls';
 
 const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
@@ -36,33 +36,47 @@ export function templateDesign(ctx: ServiceContext, url: string): string | null 
   }
 }
 
-/** Whether the address names a design this service holds: a stored file or a template's design. */
-export function isOwnDesign(ctx: ServiceContext, url: string): boolean {
-  return ownObjectKey(ctx, url) !== null || templateDesign(ctx, url) !== null;
-}
-
-export async function storedBytes(ctx: ServiceContext, url: string) {
+/**
+ * The bytes of one of the owner's stored files, by the address the service gives it, or null for any
+ * other address: another user's file is as unknown here as one elsewhere.
+ */
+export async function ownedBytes(ctx: ServiceContext, url: string, ownerId: string) {
   const key = ownObjectKey(ctx, url);
   const object = key ? ctx.store.storage.get(key) : undefined;
-  if (!object) return null;
+  if (!object || object.ownerId !== ownerId) return null;
   return { body: await readFile(ctx.store.files.pathOf(object.file)), contentType: object.contentType };
+}
+
+/** Whether the address names a design the owner may use: one of their stored files or a template's design. */
+export function isOwnDesign(ctx: ServiceContext, url: string, ownerId: string): boolean {
+  if (templateDesign(ctx, url) !== null) return true;
+  const key = ownObjectKey(ctx, url);
+  return key !== null && ctx.store.storage.get(key)?.ownerId === ownerId;
+}
+
+/** The design behind the address: a template's own, or one of the owner's stored files; null otherwise. */
+export async function designAt(ctx: ServiceContext, url: string, ownerId: string): Promise<string | null> {
+  const template = templateDesign(ctx, url);
+  if (template !== null) return template;
+  const stored = await ownedBytes(ctx, url, ownerId);
+  return stored ? stored.body.toString('utf8') : null;
 }
 
 /**
  * Draws the card's stored design as a JPEG and stores it beside the design, for the card's owner;
- * answers the picture's address. Only designs in the service's own storage are drawn: the service
- * fetches no outside address on a client's word.
+ * answers the picture's address. Only the owner's stored designs and the templates' own are drawn, with
+ * the owner's stored pictures: the service fetches no outside address on a client's word.
  */
 export async function renderCardPicture(
   ctx: ServiceContext,
   owner: { userId: string; shortId: string },
   designUrl: string,
+  options: DrawOptions = {},
 ): Promise<string> {
-  const stored = await storedBytes(ctx, designUrl);
-  const design = stored ? stored.body.toString('utf8') : templateDesign(ctx, designUrl);
+  const design = await designAt(ctx, designUrl, owner.userId);
   if (design === null) throw new HttpError(400, 'The card design is not stored here');
-  const source: PictureSource = (href) => storedBytes(ctx, href);
-  const jpeg = await renderCardJpeg(design, source);
+  const source: PictureSource = (href) => ownedBytes(ctx, href, owner.userId);
+  const jpeg = await renderCardJpeg(design, source, options);
   const safeShortId = owner.shortId.replace(/[^A-Za-z0-9_-]/g, '_');
   const key = `cards/pictures/${safeShortId}-${Date.now()}.jpg`;
   if (ctx.store.storage.claim(key, owner.userId) !== owner.userId)

@@ -1,7 +1,8 @@
+import { QR_PICTURE, pngOf, type Rgb } from './blank-design';
 import type { CatalogueTemplate, Store } from './data';
 
 // The seed catalogue: templates made up here, their covers and designs drawn from a pair of colours by this
-// service (see `coverSvg`), nothing fetched from anywhere.
+// service (see `coverSvg` and `designSvg`), nothing fetched from anywhere.
 
 export const CATEGORY_SLUGS = [
   'custom',
@@ -93,11 +94,13 @@ export function seedTemplate(index: number): Omit<CatalogueTemplate, 'position'>
   };
 }
 
+const DEFAULT_PALETTE = ['#ED1D24', '#300C17'];
+
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A template's cover: its colours as a gradient with its title, square. */
 export function coverSvg(title: string, palette: readonly string[]): string {
-  const [from, to] = palette.length >= 2 ? palette : ['#ED1D24', '#300C17'];
+  const [from, to] = palette.length >= 2 ? palette : DEFAULT_PALETTE;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="600" height="600" fill="url(#g)"/>
@@ -107,13 +110,61 @@ export function coverSvg(title: string, palette: readonly string[]): string {
 </svg>`;
 }
 
-/** The editable design of a seed template: the cover's look with a text to change. */
+function rgbOf(hex: string): Rgb {
+  const n = Number.parseInt(hex.replace('#', ''), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
+  [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as unknown as Rgb;
+
+/** Where a seeded design shows its photo, in design units; the picture has the same aspect. */
+export const TEMPLATE_PHOTO = { x: 200, y: 200, width: 1348, height: 1100 } as const;
+
+const photos = new Map<string, string>();
+
+/**
+ * A seeded template's photo: a landscape in the template's colours under a pale sun, a PNG as base64. The
+ * eight palettes give eight pictures, drawn once each.
+ */
+function photoOf(from: string, to: string): string {
+  const key = `${from}${to}`;
+  const known = photos.get(key);
+  if (known) return known;
+  const [sky, land] = [rgbOf(from), rgbOf(to)];
+  const white: Rgb = [255, 255, 255];
+  const sun: Rgb = [255, 243, 196];
+  const width = TEMPLATE_PHOTO.width / 4;
+  const height = TEMPLATE_PHOTO.height / 4;
+  const picture = pngOf(width, height, (x, y) => {
+    const front = height * 0.72 + Math.sin(x / 37) * 14;
+    const back = height * 0.55 + Math.sin(x / 23 + 1) * 18;
+    if (y > front) return land;
+    if (y > back) return mix(land, sky, 0.45);
+    if ((x - width * 0.72) ** 2 + (y - height * 0.28) ** 2 < (height * 0.14) ** 2) return sun;
+    return mix(white, sky, 0.35 + (0.65 * y) / height);
+  }).toString('base64');
+  photos.set(key, picture);
+  return picture;
+}
+
+/**
+ * The design of a seed template, a card page of 1748 x 2480 units: the template's photo, its title and the
+ * card's message (the elements the editor moves and sizes, the message following the card's short
+ * message), a heart, and low on the right the slot that takes the card's own QR code at publishing, where
+ * a printed card shows it.
+ */
 export function designSvg(title: string, palette: readonly string[]): string {
-  const [from, to] = palette;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1080" viewBox="0 0 1080 1080">
-<rect width="1080" height="1080" fill="${from}"/>
-<rect x="60" y="60" width="960" height="960" rx="40" fill="${to}" fill-opacity="0.6"/>
-<text x="540" y="560" font-family="sans-serif" font-size="72" fill="#fff" text-anchor="middle">${escapeXml(title)}</text>
+  const [from, to] = palette.length >= 2 ? palette : DEFAULT_PALETTE;
+  const { x, y, width, height } = TEMPLATE_PHOTO;
+  return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="1748" height="2480" viewBox="0 0 1748 2480" version="1.1">
+  <rect width="1748" height="2480" fill="${from}"></rect>
+  <rect x="80" y="80" width="1588" height="2320" rx="60" fill="${to}" fill-opacity="0.55"></rect>
+  <image id="editable" x="${x}" y="${y}" width="${width}" height="${height}" xlink:href="data:image/png;base64,${photoOf(from!, to!)}"></image>
+  <text id="editable-1" x="874" y="1490" font-family="Poppins" font-size="80" font-weight="700" fill="#ffffff" text-anchor="middle">${escapeXml(title)}</text>
+  <text id="editable-text" x="874" y="1640" font-family="Poppins" font-size="64" fill="#ffffff" text-anchor="middle">Scan the code to watch our videos</text>
+  <path id="editable-2" d="M340 2010C340 1950 250 1900 200 1960C150 2020 200 2100 340 2200C480 2100 530 2020 480 1960C430 1900 340 1950 340 2010Z" fill="#ffffff" fill-opacity="0.85"></path>
+  <image id="qrcode-2" x="1244" y="1936" width="380" height="380" xlink:href="data:image/png;base64,${QR_PICTURE}"></image>
 </svg>`;
 }
 

@@ -78,6 +78,18 @@ describe('a blank card picture', () => {
     });
   }
 
+  it('a design far larger than a card prints scaled down to the print size, its code still readable', async () => {
+    const link = 'http://127.0.0.1:8081/blank/cards/BIG1';
+    const huge = DESIGN.replace(
+      'width="600" height="850" viewBox="0 0 600 850"',
+      'width="7000" height="7000" viewBox="0 0 600 600"',
+    );
+    const print = await renderBlankCard(huge, link, noPictures);
+    const size = PNG.sync.read(print.png);
+    assert.deepEqual([size.width, size.height], [1748, 1748]);
+    assert.equal(decode(print.png), link);
+  });
+
   it('reads the drawing size from the view box, else width and height, else an A5 page', () => {
     assert.deepEqual(designSize(DESIGN), { width: 600, height: 850 });
     assert.deepEqual(designSize('<svg width="100" height="200"></svg>'), { width: 100, height: 200 });

@@ -9,6 +9,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import type { AuthAnswer } from '../../src/services/contracts';
 import { buildServer, type ServerOptions } from '../src/app';
+import { TEST_CARDS } from '../src/payment-provider';
 import { BLANK_TEMPLATE_ID, SEED_PASSWORD, SEED_USERS } from '../src/seed';
 
 export const SECRET = 'test-secret';
@@ -169,4 +170,35 @@ export function runService(
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     void exited.then((code) => done({ code, output }));
   });
+}
+
+/** Signs and stores a file of the caller's through the API's signer, as the app stores designs. */
+export async function storedObject(
+  app: FastifyInstance,
+  token: string,
+  key: string,
+  body: Buffer | string,
+  type: string,
+): Promise<string> {
+  const signed = await call(app, 'POST', '/api/s3/sign', { uploadKey: key, type }, bearer(token));
+  assert.equal(signed.status, 200, JSON.stringify(signed.body));
+  const put = await app.inject({
+    method: 'PUT',
+    url: localPath(signed.body.data.uploadUrl),
+    payload: body,
+    headers: { 'content-type': type },
+  });
+  assert.equal(put.statusCode, 200, put.body);
+  return signed.body.data.fileUrl as string;
+}
+
+/** Opens the card's payment and confirms it with the stand-in provider's succeeding test card. */
+export async function payForCard(app: FastifyInstance, token: string, cardId: string): Promise<void> {
+  const opened = await call(app, 'POST', '/api/billing/purchaseViaMobile', { cardId }, bearer(token));
+  assert.equal(opened.status, 200, JSON.stringify(opened.body));
+  const paid = await call(app, 'POST', '/payment-provider/confirm', {
+    clientSecret: opened.body.clientSecret,
+    card: TEST_CARDS.succeeds,
+  });
+  assert.equal(paid.status, 200, JSON.stringify(paid.body));
 }

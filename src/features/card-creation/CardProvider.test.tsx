@@ -168,6 +168,17 @@ describe('CardProvider', () => {
     expect(registerSignOutReset).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a publication held back until payment across a cleared draft; sign-out drops it', async () => {
+    mount();
+    await choose('s1');
+    const kept = { cardId: 'c1', request: { coverUrl: 'https://cdn.test/s1.svg', shortMessage: 'Hi' } };
+    act(() => state.current.onKeepPublication(kept));
+    act(() => state.current.onClearCreateCard());
+    expect(state.current.keptPublication).toEqual(kept);
+    act(() => mockResets[0]());
+    expect(state.current.keptPublication).toBeNull();
+  });
+
   describe('onUpdateSvg', () => {
     it('does nothing without a loaded card', () => {
       mount();
