@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useCardContext } from '@/features/card-creation';
 import { useAppContext } from '@/navigation/AppContext';
@@ -16,6 +15,7 @@ import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/Firebase
 import { useScreenDimension } from '@/ui/hooks';
 
 import { useFavorites } from './FavoriteService';
+import { FeaturedCarousel } from './FeaturedCarousel';
 import { CardInfo, HomeDiscoverItem } from './HomeDiscoverItem';
 import { useTemplate } from './TemplateService';
 
@@ -122,14 +122,12 @@ export function HomeDiscover({ height }: { height: number }) {
           }
         >
           {area.height > 0 ? (
-            <Carousel<Page>
+            <FeaturedCarousel<Page>
               data={pages}
-              loop={false}
-              snapMode="page"
-              itemSize={deviceWidth - 16}
-              style={{ width: deviceWidth, height: area.height }}
-              layout={{ type: 'parallax', scale: wide ? 0.8 : 0.85, offset: 100 }}
-              onProgressChange={(progress) => setIndex(Math.round(progress))}
+              width={deviceWidth}
+              height={area.height}
+              geometry={{ size: deviceWidth - 16, offset: 100, sideScale: wide ? 0.8 : 0.85 }}
+              onIndexChange={setIndex}
               testID="featured-carousel"
               renderItem={({ item, index: i }) =>
                 item.kind === 'template' ? (
@@ -166,12 +164,14 @@ export function ItemMore({ templates, height }: { templates: TemplateRecord[]; h
     <View style={styles.more} testID="featured-more">
       {templates.map((t) => (
         <View key={t._id} style={[styles.moreCell, { height: cell }]}>
-          <Image
-            source={t.coverUrl ? { uri: t.coverUrl } : undefined}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            accessibilityLabel={`Cover of ${t.title ?? 'a template'}`}
-          />
+          <View style={styles.still}>
+            <Image
+              source={t.coverUrl ? { uri: t.coverUrl } : undefined}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              accessibilityLabel={`Cover of ${t.title ?? 'a template'}`}
+            />
+          </View>
         </View>
       ))}
     </View>
@@ -201,6 +201,8 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   moreCell: { width: '47%', borderRadius: 12, overflow: 'hidden' },
+  // A drag over a cover moves the carousel rather than the picture.
+  still: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   skeleton: { backgroundColor: '#E5E7EB', borderRadius: 8 },
   skeletonRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: 16 },
   buttonSkeleton: { height: 48, marginHorizontal: 16, marginBottom: 24, borderRadius: 24 },

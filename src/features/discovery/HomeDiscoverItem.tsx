@@ -27,12 +27,15 @@ export function HomeDiscoverItem({
   const favourite = !!favoriteOf(favorites, item);
   return (
     <View style={styles.tile} testID={`featured-${item._id}`}>
-      <Image
-        source={item.coverUrl ? { uri: item.coverUrl } : undefined}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessibilityLabel={`Cover of ${item.title ?? 'the template'}`}
-      />
+      {/* Not a target of its own: a drag over the cover moves the carousel rather than the picture. */}
+      <View style={styles.still}>
+        <Image
+          source={item.coverUrl ? { uri: item.coverUrl } : undefined}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel={`Cover of ${item.title ?? 'the template'}`}
+        />
+      </View>
       <View style={styles.band}>
         <View style={styles.words}>
           <Text style={styles.title} numberOfLines={1}>
@@ -105,6 +108,7 @@ export function CardInfo({ template, isVisible, onVisible }: CardInfoProps) {
 
 const styles = StyleSheet.create({
   tile: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#1F2937' },
+  still: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   band: {
     position: 'absolute',
     left: 0,
