@@ -4,6 +4,7 @@ import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip, gzipSync } from 'node:zlib';
 
+import { writeIconFont } from './icon-font';
 import { splitWebExport } from './web-chunks';
 
 const gzipAsync = promisify(gzip);
@@ -68,6 +69,8 @@ export const FIRST_SCREEN = [
 
 /** Exports the web build with the settings of `env` compiled in, with compressed copies of its files. */
 export async function exportWeb(outputDir: string, env: Record<string, string | undefined>) {
+  // The icon font is cut down to the glyphs the app names before the bundler packs it.
+  if (await writeIconFont()) console.log('The icon font was cut anew for the glyphs the app names');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     stdio: 'inherit',
     env: { ...process.env, ...env, CI: '1' },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { exposeForTests } from '@/platform/test-probe';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { Images } from '@/resources/Images';
+import Ionicons from '@/resources/Ionicons';
 import { useApp } from '@/services/useApp';
 
 import { articles } from './articles';

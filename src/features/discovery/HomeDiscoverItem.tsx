@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/resources/Ionicons';
 import type { FavoriteRecord, TemplateRecord } from '@/services/contracts';
 
 import { favoriteOf } from './FavoriteService';

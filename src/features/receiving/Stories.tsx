@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -19,6 +18,7 @@ import { useAppContext } from '@/navigation/AppContext';
 import { AuthRouters, Router } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import type { VideoPlayerHandle } from '@/platform/video-player';
+import Ionicons from '@/resources/Ionicons';
 import type {
   EntryLikeToggledPayload,
   ReelPageData,
