@@ -6,6 +6,7 @@ import { brotliCompress, constants, gzip, gzipSync } from 'node:zlib';
 
 import { writeIconFont } from './icon-font';
 import { splitWebExport } from './web-chunks';
+import { cardLinkStartScript } from '../src/platform/card-link-start/page';
 
 const gzipAsync = promisify(gzip);
 const brotliAsync = promisify(brotliCompress);
@@ -67,6 +68,20 @@ export const FIRST_SCREEN = [
   'src/app/HeaderLogo.tsx',
 ];
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildSettings } = require('../build-settings') as typeof import('../build-settings');
+
+/**
+ * The page with the card link's first script at the top of its head, before any other request is made:
+ * on "/cards/<shortId>" it asks for the viewer data and the first video at once.
+ */
+export function withCardLinkStart(page: string, apiUrl: string): string {
+  const head = /<head>/.exec(page);
+  if (!head) throw new Error("index.html has no <head> for the card link's first script");
+  const at = head.index + head[0].length;
+  return `${page.slice(0, at)}<script>${cardLinkStartScript(apiUrl)}</script>${page.slice(at)}`;
+}
+
 /** Exports the web build with the settings of `env` compiled in, with compressed copies of its files. */
 export async function exportWeb(outputDir: string, env: Record<string, string | undefined>) {
   // The icon font is cut down to the glyphs the app names before the bundler packs it.
@@ -76,6 +91,9 @@ export async function exportWeb(outputDir: string, env: Record<string, string | 
     env: { ...process.env, ...env, CI: '1' },
   });
   const split = splitWebExport(outputDir, FIRST_SCREEN);
+  const page = join(outputDir, 'index.html');
+  const { URL_API } = buildSettings({ ...process.env, ...env });
+  writeFileSync(page, withCardLinkStart(readFileSync(page, 'utf8'), URL_API));
   if (split) {
     const kb = (url: string) => (gzipSync(readFileSync(join(outputDir, url))).length / 1024).toFixed(1);
     console.log(`First screen's shared code: ${split.first.url} (${kb(split.first.url)} KB gzip)`);

@@ -260,6 +260,11 @@ export function Stories({ data, isActive = false, onStoriesEnd }: StoriesProps) 
   }
 
   const isPlaying = playing && isActive;
+  // The next entry's video is fetched once the current one plays, so the two do not share the line while
+  // the first frame is still on its way; the entries already seen keep their players.
+  const nextMayLoad = (current?.currentTime ?? 0) > 0 || !!current?.hasEnded;
+  const hasPlayer = (index: number) =>
+    Math.abs(index - currentIndex) <= 1 && (index <= currentIndex || nextMayLoad);
   const playIcon = canReplay ? 'refresh-outline' : isPlaying ? 'pause-outline' : 'play-outline';
   const playLabel = canReplay ? 'Replay' : isPlaying ? 'Pause' : 'Play';
   return (
@@ -287,7 +292,7 @@ export function Stories({ data, isActive = false, onStoriesEnd }: StoriesProps) 
             videoState={videoStates[index]}
             isLiked={likeStates[item._id]?.hasLiked ?? false}
             likeCount={likeStates[item._id]?.likeCount ?? 0}
-            shouldLoad={Math.abs(index - currentIndex) <= 1}
+            shouldLoad={hasPlayer(index)}
             isPlaying={isPlaying}
             isCurrentStory={index === currentIndex}
             handleVideoLoadStart={handleVideoLoadStart}

@@ -1,0 +1,6 @@
+import type { TakeCardLinkStart } from './types';
+
+export type { CardLinkStart, TakeCardLinkStart } from './types';
+
+// The phones open a card link inside the app: there is no page that could start anything earlier.
+export const takeCardLinkStart: TakeCardLinkStart = () => null;
