@@ -26,8 +26,14 @@ async function raster(page: Page, markup: string, width: number, height: number,
     omitBackground: !jpeg,
     clip: { x: 0, y: 0, width, height },
   });
-  // WebP for the large pictures a first screen waits for: a fraction of the PNG's bytes.
-  const bytes = file.endsWith('.webp') ? await sharp(shot).webp({ quality: 80 }).toBuffer() : shot;
+  // WebP for the pictures a first screen waits for: a fraction of the PNG's bytes, lossless where the
+  // picture has see-through parts, whose edges a lossy one would blur.
+  const opaque = file.endsWith('.webp') && (await sharp(shot).stats()).isOpaque;
+  const bytes = file.endsWith('.webp')
+    ? await sharp(shot)
+        .webp(opaque ? { quality: 80 } : { lossless: true })
+        .toBuffer()
+    : shot;
   const target = join(root, file);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, bytes);
@@ -131,7 +137,7 @@ async function main() {
 
   const pictures: [string, () => string, number, number][] = [
     [`${images}/logo.png`, art.logo, 480, 120],
-    [`${images}/splash.png`, art.splash, 1024, 320],
+    [`${images}/splash.webp`, art.splash, 1024, 320],
     [`${images}/welcome/img1.png`, art.welcome1, 800, 800],
     [`${images}/welcome/img2.png`, art.welcome2, 800, 800],
     [`${images}/welcome/img3.png`, art.welcome3, 800, 800],

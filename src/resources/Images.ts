@@ -6,7 +6,7 @@ export const Images = Object.freeze({
   welcome1: require('../assets/images/welcome/img1.png'),
   welcome2: require('../assets/images/welcome/img2.png'),
   welcome3: require('../assets/images/welcome/img3.png'),
-  splash: require('../assets/images/splash.png'),
+  splash: require('../assets/images/splash.webp'),
   logo: require('../assets/images/logo.png'),
   // The first screen's largest picture: WebP, a fourteenth of the PNG's bytes.
   home_banner: require('../assets/images/home/home_banner.webp'),

@@ -3,7 +3,7 @@
  */
 import { secureStore } from '@/platform/secure-store';
 
-import { takeCardLinkStart } from '.';
+import { startCardLinkVideo, takeCardLinkStart } from '.';
 import { cardLinkStartScript } from './page';
 
 const API = 'http://api.test:4000';
@@ -83,8 +83,31 @@ describe('the card link’s first script', () => {
     expect(takeCardLinkStart('a/b?c')).not.toBeNull();
   });
 
-  it('starts loading the first video, and lets it go once another video plays', async () => {
+  it('is taken once, and only for its own card', async () => {
     await runAt('/cards/abc');
+    expect(takeCardLinkStart('other')).toBeNull();
+    await runAt('/cards/abc');
+    expect(takeCardLinkStart('abc')).not.toBeNull();
+    expect(takeCardLinkStart('abc')).toBeNull();
+  });
+
+  it('leaves the first video to the app’s code, and the answer for it to take', async () => {
+    await runAt('/cards/abc');
+    expect(createdVideos).toHaveLength(0);
+    expect(takeCardLinkStart('abc')).not.toBeNull();
+  });
+});
+
+describe('the card link’s first video', () => {
+  /** Runs the page's first script, then the start of the app's code. */
+  async function started(body: unknown = card(), status = 200) {
+    await runAt('/cards/abc', body, status);
+    startCardLinkVideo();
+    await new Promise((settle) => setTimeout(settle, 0));
+  }
+
+  it('starts loading once the app’s code has come, and is let go once another video plays', async () => {
+    await started();
     expect(createdVideos).toHaveLength(1);
     const [early] = createdVideos;
     expect(early.getAttribute('src')).toBe('http://files.test/e0.mp4');
@@ -102,22 +125,21 @@ describe('the card link’s first script', () => {
   it.each([
     ['an expired card', card({ isExpired: true })],
     ['a card without videos', card({ entries: [] })],
-  ])('loads no video for %s', async (_, body) => {
-    await runAt('/cards/abc', body);
+  ])('is not loaded for %s', async (_, body) => {
+    await started(body);
     expect(createdVideos).toHaveLength(0);
   });
 
-  it('hands a failed answer on as a failure, and loads no video', async () => {
-    await runAt('/cards/abc', {}, 404);
+  it('is not loaded after a failed answer, which is handed on as a failure', async () => {
+    await started({}, 404);
+    expect(createdVideos).toHaveLength(0);
     await expect(takeCardLinkStart('abc')?.answer).rejects.toThrow('404');
-    expect(createdVideos).toHaveLength(0);
   });
 
-  it('is taken once, and only for its own card', async () => {
-    await runAt('/cards/abc');
-    expect(takeCardLinkStart('other')).toBeNull();
-    await runAt('/cards/abc');
-    expect(takeCardLinkStart('abc')).not.toBeNull();
-    expect(takeCardLinkStart('abc')).toBeNull();
+  it('is not loaded away from a card link', async () => {
+    await runAt('/');
+    startCardLinkVideo();
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(createdVideos).toHaveLength(0);
   });
 });

@@ -6,9 +6,8 @@ export const CARD_LINK_START = '__vocamoraCardLink';
 /**
  * The script index.html runs first on a card link ("/cards/<shortId>"), written into the page by the export
  * (scripts/export-web.ts): it asks for the viewer data at once, the way the app would (the signed-in variant
- * with the stored token, else the public one), and starts loading the first video, instead of waiting for
- * the app's code. The app takes the answer into its query cache (src/app/cardLinkPrefetch.ts). The hidden
- * video is let go once another video of the page plays. Plain ES5: it runs as the page gives it.
+ * with the stored token, else the public one), instead of waiting for the app's code. The app takes the
+ * answer into its query cache (src/app/cardLinkPrefetch.ts). Plain ES5: it runs as the page gives it.
  */
 export function cardLinkStartScript(apiUrl: string): string {
   // TokenStorage's key of the access token, as the browser's secure store keeps it.
@@ -30,23 +29,8 @@ export function cardLinkStartScript(apiUrl: string): string {
       if (!response.ok) throw new Error('The viewer data answered ' + response.status);
       return response.json();
     });
+  // Seen as handled: the app takes the failure, or never asks for it.
+  answer.catch(function () {});
   window.${CARD_LINK_START} = { shortId: shortId, isPublic: !token, answer: answer };
-  answer.then(function (body) {
-    var card = body && body.data;
-    var first = card && !card.isExpired && card.entries && card.entries[0];
-    if (!first || typeof first.url !== 'string') return;
-    var video = document.createElement('video');
-    video.preload = 'auto';
-    video.muted = true;
-    video.src = first.url;
-    var letGo = function (event) {
-      if (event.target === video) return;
-      document.removeEventListener('playing', letGo, true);
-      video.removeAttribute('src');
-      video.load();
-    };
-    document.addEventListener('playing', letGo, true);
-    video.load();
-  }, function () {});
 })();`;
 }

@@ -9,3 +9,9 @@ export type CardLinkStart = {
 
 /** Takes what the page started for the card link `shortId`, once; null where it started nothing for it. */
 export type TakeCardLinkStart = (shortId: string) => CardLinkStart | null;
+
+/**
+ * Starts loading the card link's first video into the browser's cache, once its address is known, so the
+ * stories page finds it there; called when the app's code has arrived, so the two do not share the line.
+ */
+export type StartCardLinkVideo = () => void;
