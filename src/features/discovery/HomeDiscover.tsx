@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCardContext } from '@/features/card-creation';
 import { useAppContext } from '@/navigation/AppContext';
@@ -13,9 +12,9 @@ import { CardService } from '@/services/CardService';
 import type { TemplateRecord } from '@/services/contracts';
 import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
 import { useScreenDimension } from '@/ui/hooks';
+import { Pager } from '@/ui/Pager';
 
 import { useFavorites } from './FavoriteService';
-import { FeaturedCarousel } from './FeaturedCarousel';
 import { CardInfo, HomeDiscoverItem } from './HomeDiscoverItem';
 import { useTemplate } from './TemplateService';
 
@@ -122,12 +121,13 @@ export function HomeDiscover({ height }: { height: number }) {
           }
         >
           {area.height > 0 ? (
-            <FeaturedCarousel<Page>
+            <Pager<Page>
               data={pages}
               width={deviceWidth}
               height={area.height}
               geometry={{ size: deviceWidth - 16, offset: 100, sideScale: wide ? 0.8 : 0.85 }}
               onIndexChange={setIndex}
+              label="Featured cards"
               testID="featured-carousel"
               renderItem={({ item, index: i }) =>
                 item.kind === 'template' ? (
@@ -168,7 +168,7 @@ export function ItemMore({ templates, height }: { templates: TemplateRecord[]; h
             <Image
               source={t.coverUrl ? { uri: t.coverUrl } : undefined}
               style={StyleSheet.absoluteFill}
-              contentFit="cover"
+              resizeMode="cover"
               accessibilityLabel={`Cover of ${t.title ?? 'a template'}`}
             />
           </View>

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/resources/Ionicons';
 import type { FavoriteRecord, TemplateRecord } from '@/services/contracts';
@@ -32,7 +31,7 @@ export function HomeDiscoverItem({
         <Image
           source={item.coverUrl ? { uri: item.coverUrl } : undefined}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
+          resizeMode="cover"
           accessibilityLabel={`Cover of ${item.title ?? 'the template'}`}
         />
       </View>

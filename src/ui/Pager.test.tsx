@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { FeaturedCarousel, parallaxAt, settlePage } from './FeaturedCarousel';
+import { Pager, parallaxAt, settlePage } from './Pager';
 
 const GEOMETRY = { size: 374, offset: 100, sideScale: 0.8 };
 
@@ -33,7 +33,7 @@ describe('where a move ends', () => {
   });
 });
 
-describe('the featured carousel', () => {
+describe('the pager', () => {
   const pageStyle = (index: number) =>
     StyleSheet.flatten(screen.getByTestId(`featured-carousel-page-${index}`).props.style);
   const transformOf = (index: number) =>
@@ -44,12 +44,12 @@ describe('the featured carousel', () => {
     [0.85, 375],
   ])('draws the front page at full size and the side pages at %p', (sideScale, width) => {
     render(
-      <FeaturedCarousel
+      <Pager
         data={['a', 'b', 'c']}
+        label="Letters"
         width={width}
         height={500}
         geometry={{ size: width - 16, offset: 100, sideScale }}
-        onIndexChange={jest.fn()}
         renderItem={({ item }) => <Text>{item}</Text>}
         testID="featured-carousel"
       />,
@@ -61,5 +61,45 @@ describe('the featured carousel', () => {
     // The front page lies over its neighbours.
     expect(pageStyle(0).zIndex).toBeGreaterThan(pageStyle(1).zIndex as number);
     expect(screen.getByText('c')).toBeTruthy();
+  });
+});
+
+describe('paging with the arrow keys', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('moves one page a press, reports the page passed halfway and the page come to rest, and stops at the ends', () => {
+    const onIndexChange = jest.fn();
+    const onSettle = jest.fn();
+    render(
+      <Pager
+        data={['a', 'b', 'c']}
+        label="Letters"
+        width={390}
+        height={500}
+        geometry={{ size: 390, offset: 0, sideScale: 1 }}
+        onIndexChange={onIndexChange}
+        onSettle={onSettle}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        testID="letters"
+      />,
+    );
+    // Called as the browser's key event reaches the pager's element.
+    const press = (key: string) => {
+      act(() => screen.getByTestId('letters').props.onKeyDown({ key, preventDefault: jest.fn() }));
+      act(() => jest.advanceTimersByTime(1000));
+    };
+    press('ArrowRight');
+    expect(onIndexChange).toHaveBeenLastCalledWith(1);
+    expect(onSettle).toHaveBeenLastCalledWith(1);
+    press('ArrowRight');
+    press('ArrowRight');
+    expect(onSettle).toHaveBeenLastCalledWith(2);
+    expect(onIndexChange.mock.calls).toEqual([[1], [2]]);
+    press('ArrowLeft');
+    expect(onIndexChange).toHaveBeenLastCalledWith(1);
+    // Keys of the other axis leave it be.
+    press('ArrowDown');
+    expect(onSettle).toHaveBeenLastCalledWith(1);
   });
 });

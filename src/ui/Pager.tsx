@@ -3,7 +3,10 @@ import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { pagerKeyProps } from '@/platform/pager-keys';
 
-/** The parallax look: page width, how much closer the side pages stand, and their scale. */
+/**
+ * Where the pages stand: page width, how much closer than a page width the side pages stand, and their
+ * scale. Offset 0 and scale 1 lay the pages side by side; a parallax look brings its sides in and down.
+ */
 export type ParallaxGeometry = { size: number; offset: number; sideScale: number };
 
 /**
@@ -34,9 +37,10 @@ export function settlePage(start: number, dragged: number, velocity: number, cou
 
 const SETTLE_MS = 300;
 
-/** The carousel's position in pages and the moves that change it, made once per carousel. */
+/** The pager's position in pages and the moves that change it, made once per pager. */
 function createMotion() {
   const position = new Animated.Value(0);
+  let onSettle: (page: number) => void = () => undefined;
   let at = 0;
   let goal = 0;
   let start = 0;
@@ -53,11 +57,13 @@ function createMotion() {
       duration: SETTLE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) onSettle(page);
+    });
   };
   const dragged = (dx: number) => -dx / size;
   const responder = PanResponder.create({
-    // A mostly sideways move is the carousel's; an upward one still pages the Home tab.
+    // A mostly sideways move is the pager's; an upward one still scrolls what lies around it.
     onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy),
     onPanResponderGrant: () => {
       position.stopAnimation();
@@ -71,10 +77,13 @@ function createMotion() {
   return {
     position,
     panHandlers: responder.panHandlers,
-    // A key pressed again while the carousel still moves counts from where it is going.
+    // A key pressed again while the pager still moves counts from where it is going.
     previous: () => settle(clamp(goal - 1)),
     next: () => settle(clamp(goal + 1)),
     page: () => Math.round(at),
+    whenSettled: (listener: (page: number) => void) => {
+      onSettle = listener;
+    },
     fit: (pages: number, pageSize: number) => {
       count = pages;
       size = pageSize;
@@ -82,36 +91,43 @@ function createMotion() {
   };
 }
 
-export type FeaturedCarouselProps<T> = {
-  data: T[];
-  /** The carousel's own width; the pages are `geometry.size` wide, centred in it. */
+export type PagerProps<T> = {
+  data: readonly T[];
+  /** The pager's own width; the pages are `geometry.size` wide, centred in it. */
   width: number;
   height: number;
   geometry: ParallaxGeometry;
   /** The page nearest the front, reported as soon as a move passes the halfway point between two pages. */
-  onIndexChange: (index: number) => void;
+  onIndexChange?: (index: number) => void;
+  /** The page a move came to rest on. */
+  onSettle?: (index: number) => void;
   renderItem: (info: { item: T; index: number }) => ReactNode;
+  /** Names the pager as a whole for assistive technology. */
+  label: string;
   testID?: string;
 };
 
 /**
- * The featured templates in a parallax carousel, drawn with the platform's own animations: one page at a
- * time by a swipe or a mouse drag (the responder system takes both), or with the arrow keys once it has
- * the focus; no looping, and every move ends on a whole page.
+ * A horizontal pager drawn with the platform's own animations, in one row or with a parallax look: one page
+ * at a time by a swipe or a mouse drag (the responder system takes both), or with the arrow keys once it
+ * has the focus; no looping, and every move ends on a whole page. The pages are all drawn: meant for a few.
  */
-export function FeaturedCarousel<T>({
+export function Pager<T>({
   data,
   width,
   height,
   geometry,
   onIndexChange,
+  onSettle,
   renderItem,
+  label,
   testID,
-}: FeaturedCarouselProps<T>) {
+}: PagerProps<T>) {
   const [motion] = useState(createMotion);
   const [front, setFront] = useState(0);
   const count = data.length;
   useEffect(() => motion.fit(count, geometry.size), [motion, count, geometry.size]);
+  useEffect(() => motion.whenSettled((page) => onSettle?.(page)), [motion, onSettle]);
 
   useEffect(() => {
     let nearestSoFar = motion.page();
@@ -120,7 +136,7 @@ export function FeaturedCarousel<T>({
       if (nearest === nearestSoFar) return;
       nearestSoFar = nearest;
       setFront(nearest);
-      onIndexChange(nearest);
+      onIndexChange?.(nearest);
     });
     return () => motion.position.removeListener(id);
   }, [motion, onIndexChange]);
@@ -131,7 +147,7 @@ export function FeaturedCarousel<T>({
       style={[styles.area, { width, height }]}
       role="group"
       aria-roledescription="carousel"
-      aria-label="Featured cards"
+      aria-label={label}
       testID={testID}
       {...pagerKeyProps({ axis: 'horizontal', onPrevious: motion.previous, onNext: motion.next })}
       {...motion.panHandlers}
@@ -143,7 +159,7 @@ export function FeaturedCarousel<T>({
         return (
           <Animated.View
             key={index}
-            testID={`${testID ?? 'carousel'}-page-${index}`}
+            testID={testID && `${testID}-page-${index}`}
             style={[
               styles.page,
               {
