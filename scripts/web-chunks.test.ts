@@ -109,13 +109,14 @@ describe('the shared code split for the first screen', () => {
     assert.equal(webCode(dir).common, null);
   });
 
-  it('has the page name both parts and fetch the first at once, except on a card link', () => {
+  it('has the page name both parts, fetch the first at once and at "/" the pieces too, but nothing on a card link', () => {
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
     const inline = /<script>(.*?)<\/script>/.exec(page)?.[1];
     assert.ok(inline, page);
     for (const [path, preloaded] of [
-      ['/', true],
-      ['/cards/abc', false],
+      ['/', [split.first.url, split.pieces[FIRST_PIECE]]],
+      ['/invitation', [split.first.url]],
+      ['/cards/abc', []],
     ] as const) {
       const preloads: unknown[] = [];
       const window: Record<string, unknown> = {};
@@ -131,7 +132,8 @@ describe('the shared code split for the first screen', () => {
       assert.deepEqual(JSON.parse(JSON.stringify(window.__vocamoraFirstShared)), split.first);
       assert.deepEqual(
         JSON.parse(JSON.stringify(preloads)),
-        preloaded ? [{ rel: 'preload', as: 'script', href: split.first.url }] : [],
+        preloaded.map((href) => ({ rel: 'preload', as: 'script', href })),
+        path,
       );
     }
   });
@@ -169,9 +171,10 @@ describe('the shared code split for the first screen', () => {
 
     it('draws the first screen’s piece from the first part, and fetches the rest for what needs it', async () => {
       const { page, fetched, run, errors } = await opened('/');
-      assert.deepEqual(fetched().sort(), ['__common-first', '__expo-metro-runtime', 'index']);
+      assert.deepEqual(fetched().sort(), ['__common-first', '__expo-metro-runtime', 'first', 'index']);
       assert.equal(await run('first'), 'hello first');
       assert.equal(await run('provider'), 'provided');
+      // The piece the page fetched at once is not fetched again.
       assert.deepEqual(fetched().sort(), ['__common-first', '__expo-metro-runtime', 'first', 'index']);
       // A lazy import of a shared module outside the first part brings the rest.
       assert.equal(await run('late'), 'late');

@@ -270,17 +270,20 @@ export function splitWebExport(outputDir: string, firstScreen: string[]): FirstS
 /**
  * The page with its script of the shared code replaced: the page names the code for the loader instead of
  * loading it (a card link draws its viewer without any), and on other paths has the browser start fetching
- * what the first screen needs at once, as before.
+ * what the first screen needs at once, as before; on the first screen's own path, "/", its lazy pieces too.
  */
 export function pageWithSharedCode(page: string, commonUrl: string, split?: FirstScreenSplit): string {
   const tag = `<script src="${commonUrl}" defer></script>`;
   if (!page.includes(tag)) throw new WebExportFormatError(`index.html has no ${tag}`);
   const rest = JSON.stringify(split?.rest ?? commonUrl);
   const early = split ? JSON.stringify(split.first.url) : rest;
+  const pieces = JSON.stringify(split ? Object.values(split.pieces) : []);
   const inline =
     `<script>window.${PAGE_GLOBALS.rest}=${rest};` +
     (split ? `window.${PAGE_GLOBALS.first}=${JSON.stringify(split.first)};` : '') +
-    `if(!${CARD_LINK_PATH.toString()}.test(location.pathname)){var l=document.createElement('link');` +
-    `l.rel='preload';l.as='script';l.href=${early};document.head.appendChild(l)}</script>`;
+    `(function(p){if(${CARD_LINK_PATH.toString()}.test(p))return;` +
+    `var a=[${early}].concat(p==='/'?${pieces}:[]);for(var i=0;i<a.length;i++){` +
+    `var l=document.createElement('link');l.rel='preload';l.as='script';l.href=a[i];document.head.appendChild(l)}` +
+    `})(location.pathname)</script>`;
   return page.replace(tag, () => inline);
 }
