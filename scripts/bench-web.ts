@@ -27,16 +27,45 @@ const PROFILE = { cpuSlowdown: 4, downloadBitsPerSecond: 1.6e6, uploadBitsPerSec
 
 /** What a road should come to: JS in gzip KB, times in ms. */
 type Aims = { jsKb?: number; nextJsKb?: number; drawnMs?: number; lcpMs?: number };
-type Road = { name: string; path: string; screen: string; firstLaunch?: boolean; aims: Aims };
+type Road = {
+  name: string;
+  path: string;
+  screen: string;
+  /** Storage flags the visitor already has: past the onboarding, and the Home intro video seen. */
+  seen: { onboarding: boolean; intro: boolean };
+  aims: Aims;
+};
+const FIRST_SCREEN_AIMS: Aims = { jsKb: 450, nextJsKb: 350, drawnMs: 3500, lcpMs: 4000 };
 const ROADS: Road[] = [
   {
     name: 'first screen',
     path: '/',
     screen: 'screen-Home',
-    aims: { jsKb: 450, nextJsKb: 350, drawnMs: 3500, lcpMs: 4000 },
+    seen: { onboarding: true, intro: true },
+    aims: FIRST_SCREEN_AIMS,
   },
-  { name: 'card link', path: `/cards/${BENCH_CARD}`, screen: 'screen-Reels', aims: {} },
-  { name: 'onboarding (first launch)', path: '/', screen: 'onboarding', firstLaunch: true, aims: {} },
+  // The first visit after the onboarding: the intro video opens over Home, and is its largest paint.
+  {
+    name: 'first screen, intro video opening',
+    path: '/',
+    screen: 'screen-Home',
+    seen: { onboarding: true, intro: false },
+    aims: FIRST_SCREEN_AIMS,
+  },
+  {
+    name: 'card link',
+    path: `/cards/${BENCH_CARD}`,
+    screen: 'screen-Reels',
+    seen: { onboarding: true, intro: false },
+    aims: {},
+  },
+  {
+    name: 'onboarding (first launch)',
+    path: '/',
+    screen: 'onboarding',
+    seen: { onboarding: false, intro: false },
+    aims: {},
+  },
 ];
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -47,7 +76,8 @@ async function freshContext(browser: Browser, road: Road): Promise<BrowserContex
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   // Handed over as source text: the TypeScript runner would otherwise wrap it in helpers the page lacks.
   await context.addInitScript(`(() => {
-    if (!${road.firstLaunch ?? false}) window.localStorage.setItem('IS_FIRST_LAUNCH', 'false');
+    if (${road.seen.onboarding}) window.localStorage.setItem('IS_FIRST_LAUNCH', 'false');
+    if (${road.seen.intro}) window.localStorage.setItem('IS_INTRO', 'false');
     window.__paints = { fcp: NaN, lcp: NaN };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())

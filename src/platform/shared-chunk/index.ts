@@ -3,7 +3,10 @@ import type { AfterSharedCode, DeferSharedChunk, SharedCodeReady } from './types
 
 type Loader = (path: string) => Promise<void>;
 
-const pageGlobals = globalThis as { [PAGE_GLOBALS.rest]?: unknown; [PAGE_GLOBALS.first]?: Partial<FirstShared> };
+const pageGlobals = globalThis as {
+  [PAGE_GLOBALS.rest]?: unknown;
+  [PAGE_GLOBALS.first]?: Partial<FirstShared>;
+};
 
 /** The shared file's address, which the export leaves in the page instead of loading the file. */
 function sharedUrl(): string | null {
