@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCardContext } from '@/features/card-creation';
 import { useAppContext } from '@/navigation/AppContext';
@@ -15,7 +15,7 @@ import { useScreenDimension } from '@/ui/hooks';
 import { Pager } from '@/ui/Pager';
 
 import { useFavorites } from './FavoriteService';
-import { CardInfo, HomeDiscoverItem } from './HomeDiscoverItem';
+import { CardInfo, HomeDiscoverItem, TemplateCover } from './HomeDiscoverItem';
 import { useTemplate } from './TemplateService';
 
 const GRADIENTS: [string, string][] = [
@@ -164,14 +164,7 @@ export function ItemMore({ templates, height }: { templates: TemplateRecord[]; h
     <View style={styles.more} testID="featured-more">
       {templates.map((t) => (
         <View key={t._id} style={[styles.moreCell, { height: cell }]}>
-          <View style={styles.still}>
-            <Image
-              source={t.coverUrl ? { uri: t.coverUrl } : undefined}
-              style={StyleSheet.absoluteFill}
-              resizeMode="cover"
-              accessibilityLabel={`Cover of ${t.title ?? 'a template'}`}
-            />
-          </View>
+          <TemplateCover template={t} />
         </View>
       ))}
     </View>
@@ -201,8 +194,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   moreCell: { width: '47%', borderRadius: 12, overflow: 'hidden' },
-  // A drag over a cover moves the carousel rather than the picture.
-  still: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   skeleton: { backgroundColor: '#E5E7EB', borderRadius: 8 },
   skeletonRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: 16 },
   buttonSkeleton: { height: 48, marginHorizontal: 16, marginBottom: 24, borderRadius: 24 },

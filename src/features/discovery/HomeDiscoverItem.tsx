@@ -7,6 +7,23 @@ import { favoriteOf } from './FavoriteService';
 import { Rating } from './Rating';
 import { badgeText } from './templateText';
 
+/**
+ * A template's cover filling its box, cropped. Not a target of its own: a drag over the cover moves the
+ * carousel rather than the picture.
+ */
+export function TemplateCover({ template }: { template: TemplateRecord }) {
+  return (
+    <View style={styles.still}>
+      <Image
+        source={template.coverUrl ? { uri: template.coverUrl } : undefined}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityLabel={`Cover of ${template.title ?? 'the template'}`}
+      />
+    </View>
+  );
+}
+
 export type HomeDiscoverItemProps = {
   item: TemplateRecord;
   favorites: FavoriteRecord[];
@@ -26,15 +43,7 @@ export function HomeDiscoverItem({
   const favourite = !!favoriteOf(favorites, item);
   return (
     <View style={styles.tile} testID={`featured-${item._id}`}>
-      {/* Not a target of its own: a drag over the cover moves the carousel rather than the picture. */}
-      <View style={styles.still}>
-        <Image
-          source={item.coverUrl ? { uri: item.coverUrl } : undefined}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          accessibilityLabel={`Cover of ${item.title ?? 'the template'}`}
-        />
-      </View>
+      <TemplateCover template={item} />
       <View style={styles.band}>
         <View style={styles.words}>
           <Text style={styles.title} numberOfLines={1}>
