@@ -69,7 +69,11 @@ const ROADS: Road[] = [
 ];
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// A paint the page did not report is left out.
+const median = (values: number[]) => {
+  const known = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+  return known.length ? known[Math.floor(known.length / 2)] : NaN;
+};
 
 /** A fresh context that notes, in page time, the moment an element with the screen's test id first exists. */
 async function freshContext(browser: Browser, road: Road): Promise<BrowserContext> {
