@@ -116,7 +116,9 @@ describe('the shared code split for the first screen', () => {
     for (const [path, preloaded] of [
       ['/', [split.first.url, split.pieces[FIRST_PIECE]]],
       ['/invitation', [split.first.url]],
+      ['/blank/cards/b-7', [split.first.url]],
       ['/cards/abc', []],
+      ['/cards/abc/', []],
     ] as const) {
       const preloads: unknown[] = [];
       const window: Record<string, unknown> = {};
