@@ -50,19 +50,19 @@ async function acceptTrimAndThumbnails(page: Page) {
 
 /** Saves, follows the staged progress to "Upload Complete", then the list; answers the titles seen. */
 async function saveAndFollowUpload(page: Page) {
-  const titles = new Set<string>();
-  const watch = setInterval(() => {
-    page
-      .getByTestId('upload-modal')
-      .innerText()
-      .then((text) => text.split('\n').forEach((line) => titles.add(line.trim())))
-      .catch(() => undefined);
-  }, 50);
+  // Every text the progress sheet shows, noted by the page as it changes. A text script: the test's own
+  // compiler would wrap named functions in a helper the page does not have.
+  await page.evaluate(`(() => {
+    const seen = (window.__uploadTitles = new Set());
+    new MutationObserver(() => {
+      const sheet = document.querySelector('[data-testid="upload-modal"]');
+      if (sheet) for (const line of sheet.innerText.split('\\n')) seen.add(line.trim());
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  })()`);
   await page.getByText('Save', { exact: true }).click();
   await page.getByText('Upload Complete').waitFor({ timeout: 30000 });
   await page.getByTestId('video-card').waitFor({ timeout: 10000 });
-  clearInterval(watch);
-  return titles;
+  return new Set(await page.evaluate<string[]>('[...window.__uploadTitles]'));
 }
 
 async function assertPlays(page: Page, index = 0) {
@@ -159,10 +159,8 @@ describe('video recording and the video list', () => {
     await page.getByText('Upload Failed').first().waitFor({ timeout: 20000 });
     await page.getByText('Select a Thumbnail').waitFor({ timeout: 20000 });
     assert.equal((await cardOf(token, card)).entries.length, 0);
-    await page
-      .getByTestId('system-alert-button-OK')
-      .click()
-      .catch(() => undefined);
+    // The failure is also told in an alert, drawn beneath the reopened sheet: Save in the sheet goes on.
+    await page.getByRole('alertdialog', { name: 'Upload Failed' }).waitFor();
     await saveAndFollowUpload(page);
     assert.equal((await cardOf(token, card)).entries.length, 1);
   });

@@ -1,5 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import type { Statement } from 'better-sqlite3';
+
 import type { ApiUser, SignUpLocation, SocialProvider, TokenPair } from '../../../src/services/contracts';
 import type { Db, TableFamily } from '../db/database';
 
@@ -148,6 +150,8 @@ export class AuthRecords {
   private readonly sessionByRefresh;
   private readonly removeSession;
   private readonly removeSessionsOf;
+  /** The user updates by the columns they set: a profile form sends the same fields every time. */
+  private readonly updates = new Map<string, Statement>();
 
   constructor(private readonly db: Db) {
     this.byId = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
@@ -249,9 +253,10 @@ export class AuthRecords {
     const assignments = fields.map((field) => `${USER_COLUMNS[field]} = @${USER_COLUMNS[field]}`);
     const values: Record<string, unknown> = { id: user._id, updated_at: nowIso() };
     for (const field of fields) values[USER_COLUMNS[field]] = columnValue(field, changes[field]);
-    this.db
-      .prepare(`UPDATE users SET ${[...assignments, 'updated_at = @updated_at'].join(', ')} WHERE id = @id`)
-      .run(values);
+    const sql = `UPDATE users SET ${[...assignments, 'updated_at = @updated_at'].join(', ')} WHERE id = @id`;
+    let update = this.updates.get(sql);
+    if (!update) this.updates.set(sql, (update = this.db.prepare(sql)));
+    update.run(values);
     return this.userById(user._id)!;
   }
 

@@ -96,6 +96,19 @@ const SELECT = `SELECT t.id, t.title, t.price, t.is_customizable, d.slug, d.desc
   d.stock, d.badge_text, d.rating, d.reviewer_count, d.categories, d.position
   FROM templates t JOIN template_details d ON d.template_id = t.id`;
 
+/** The catalogue page's narrowings, each a condition of the page's statements and its parameters. */
+const BY_CATEGORY = 't.id IN (SELECT template_id FROM template_categories WHERE slug = ?)';
+// The term is matched as written: LIKE's own wildcards in it stand for themselves.
+const BY_TERM = "(t.title LIKE ? ESCAPE '\\' OR d.description LIKE ? ESCAPE '\\')";
+
+type PageShape = 'all' | 'category' | 'term' | 'both';
+const CONDITIONS: Record<PageShape, string[]> = {
+  all: [],
+  category: [BY_CATEGORY],
+  term: [BY_TERM],
+  both: [BY_CATEGORY, BY_TERM],
+};
+
 export interface TemplateQuery {
   search: string;
   category: string;
@@ -118,8 +131,11 @@ export class CatalogueRecords {
   private readonly insertFavorite;
   private readonly removeFavorite;
   private readonly weekly;
+  private readonly lastPosition;
+  /** A page's count and rows, compiled once for each way of narrowing it. */
+  private readonly pages;
 
-  constructor(private readonly db: Db) {
+  constructor(db: Db) {
     this.insertDetails = db.prepare(
       `INSERT INTO template_details (template_id, slug, description, palette, limited, stock, badge_text,
          rating, reviewer_count, categories, position)
@@ -149,6 +165,24 @@ export class CatalogueRecords {
        ) c ON c.template_id = t.id
        ORDER BY COALESCE(c.made, 0) DESC, COALESCE(d.rating, 5) DESC, d.position LIMIT ?`,
     );
+    this.lastPosition = db.prepare<[], { last: number | null }>(
+      'SELECT MAX(position) AS last FROM template_details',
+    );
+    const prepareShape = (conditions: string[]) => {
+      const clause = conditions.length ? ` WHERE ${conditions.join(' AND ')}` : '';
+      return {
+        count: db.prepare<unknown[], { n: number }>(
+          `SELECT COUNT(*) AS n FROM templates t JOIN template_details d ON d.template_id = t.id${clause}`,
+        ),
+        rows: db.prepare<unknown[], Row>(`${SELECT}${clause} ORDER BY d.position LIMIT ? OFFSET ?`),
+      };
+    };
+    this.pages = {
+      all: prepareShape(CONDITIONS.all),
+      category: prepareShape(CONDITIONS.category),
+      term: prepareShape(CONDITIONS.term),
+      both: prepareShape(CONDITIONS.both),
+    };
   }
 
   /** Adds the catalogue side of a template whose `templates` row exists. */
@@ -175,38 +209,22 @@ export class CatalogueRecords {
   }
 
   nextPosition(): number {
-    const row = this.db.prepare('SELECT MAX(position) AS last FROM template_details').get() as {
-      last: number | null;
-    };
-    return (row.last ?? -1) + 1;
+    return (this.lastPosition.get()!.last ?? -1) + 1;
   }
 
   /** One page of the catalogue, in catalogue order, narrowed by a category slug and a term in the title. */
   page(query: TemplateQuery): { docs: CatalogueTemplate[]; total: number } {
-    const where: string[] = [];
-    const params: (string | number)[] = [];
-    if (query.category) {
-      where.push('t.id IN (SELECT template_id FROM template_categories WHERE slug = ?)');
-      params.push(query.category);
-    }
+    const params: string[] = [];
+    if (query.category) params.push(query.category);
     const term = query.search.trim();
     if (term) {
-      // The term is matched as written: LIKE's own wildcards in it stand for themselves.
-      where.push("(t.title LIKE ? ESCAPE '\\' OR d.description LIKE ? ESCAPE '\\')");
       const pattern = `%${term.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
       params.push(pattern, pattern);
     }
-    const clause = where.length ? ` WHERE ${where.join(' AND ')}` : '';
-    const total = (
-      this.db
-        .prepare(
-          `SELECT COUNT(*) AS n FROM templates t JOIN template_details d ON d.template_id = t.id${clause}`,
-        )
-        .get(...params) as { n: number }
-    ).n;
-    const rows = this.db
-      .prepare(`${SELECT}${clause} ORDER BY d.position LIMIT ? OFFSET ?`)
-      .all(...params, query.limit, (query.page - 1) * query.limit) as Row[];
+    const shape: PageShape = query.category ? (term ? 'both' : 'category') : term ? 'term' : 'all';
+    const statements = this.pages[shape];
+    const total = statements.count.get(...params)!.n;
+    const rows = statements.rows.all(...params, query.limit, (query.page - 1) * query.limit);
     return { docs: rows.map(toTemplate), total };
   }
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/resources/Colors';
+import Ionicons from '@/resources/Ionicons';
 import type { TemplateRecord } from '@/services/contracts';
 import { gridItemWidth } from '@/ui/grid';
 

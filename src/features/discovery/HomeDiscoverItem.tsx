@@ -1,12 +1,28 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/resources/Ionicons';
 import type { FavoriteRecord, TemplateRecord } from '@/services/contracts';
 
 import { favoriteOf } from './FavoriteService';
 import { Rating } from './Rating';
 import { badgeText } from './templateText';
+
+/**
+ * A template's cover filling its box, cropped. Not a target of its own: a drag over the cover moves the
+ * carousel rather than the picture.
+ */
+export function TemplateCover({ template }: { template: TemplateRecord }) {
+  return (
+    <View style={styles.still}>
+      <Image
+        source={template.coverUrl ? { uri: template.coverUrl } : undefined}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityLabel={`Cover of ${template.title ?? 'the template'}`}
+      />
+    </View>
+  );
+}
 
 export type HomeDiscoverItemProps = {
   item: TemplateRecord;
@@ -27,12 +43,7 @@ export function HomeDiscoverItem({
   const favourite = !!favoriteOf(favorites, item);
   return (
     <View style={styles.tile} testID={`featured-${item._id}`}>
-      <Image
-        source={item.coverUrl ? { uri: item.coverUrl } : undefined}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessibilityLabel={`Cover of ${item.title ?? 'the template'}`}
-      />
+      <TemplateCover template={item} />
       <View style={styles.band}>
         <View style={styles.words}>
           <Text style={styles.title} numberOfLines={1}>
@@ -105,6 +116,7 @@ export function CardInfo({ template, isVisible, onVisible }: CardInfoProps) {
 
 const styles = StyleSheet.create({
   tile: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#1F2937' },
+  still: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   band: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
+
+import Ionicons from '@/resources/Ionicons';
 
 const GOLD = '#FFCB2B';
 const GREY = '#677483';

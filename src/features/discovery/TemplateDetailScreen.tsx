@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -11,6 +10,7 @@ import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { IconImages, Images } from '@/resources/Images';
+import Ionicons from '@/resources/Ionicons';
 import { AppConfig } from '@/services/AppConfig';
 import { CardService } from '@/services/CardService';
 import type { TemplateRecord } from '@/services/contracts';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
@@ -8,6 +7,7 @@ import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { platformName } from '@/platform/device';
 import { Images } from '@/resources/Images';
+import Ionicons from '@/resources/Ionicons';
 import { CardService } from '@/services/CardService';
 import type { CardRecord } from '@/services/contracts';
 import { FirebaseAnalyticsService } from '@/services/FirebaseAnalyticsService';

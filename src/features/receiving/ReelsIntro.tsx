@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/resources/Images';
+import Ionicons from '@/resources/Ionicons';
 import { dimension } from '@/ui/dimension';
 
 export const DEFAULT_INTRO_MESSAGE = 'A special gift just for you — scroll down to discover it!';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -19,6 +18,7 @@ import { useAppContext } from '@/navigation/AppContext';
 import { AuthRouters, Router } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import type { VideoPlayerHandle } from '@/platform/video-player';
+import Ionicons from '@/resources/Ionicons';
 import type {
   EntryLikeToggledPayload,
   ReelPageData,
@@ -265,6 +265,11 @@ export function Stories({ data, isActive = false, onStoriesEnd }: StoriesProps) 
   }
 
   const isPlaying = playing && isActive;
+  // The next entry's video is fetched once the current one plays, so the two do not share the line while
+  // the first frame is still on its way; the entries already seen keep their players.
+  const nextMayLoad = (current?.currentTime ?? 0) > 0 || !!current?.hasEnded;
+  const hasPlayer = (index: number) =>
+    Math.abs(index - currentIndex) <= 1 && (index <= currentIndex || nextMayLoad);
   const playIcon = canReplay ? 'refresh-outline' : isPlaying ? 'pause-outline' : 'play-outline';
   const playLabel = canReplay ? 'Replay' : isPlaying ? 'Pause' : 'Play';
   return (
@@ -292,7 +297,7 @@ export function Stories({ data, isActive = false, onStoriesEnd }: StoriesProps) 
             videoState={videoStates[index]}
             isLiked={likeStates[item._id]?.hasLiked ?? false}
             likeCount={likeStates[item._id]?.likeCount ?? 0}
-            shouldLoad={Math.abs(index - currentIndex) <= 1}
+            shouldLoad={hasPlayer(index)}
             isPlaying={isPlaying}
             isCurrentStory={index === currentIndex}
             handleVideoLoadStart={handleVideoLoadStart}

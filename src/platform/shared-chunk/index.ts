@@ -1,20 +1,24 @@
+import { BUNDLE_RUNTIME, PAGE_GLOBALS, type FirstShared } from './contract';
 import type { AfterSharedCode, DeferSharedChunk, SharedCodeReady } from './types';
 
 type Loader = (path: string) => Promise<void>;
 
+const pageGlobals = globalThis as {
+  [PAGE_GLOBALS.rest]?: unknown;
+  [PAGE_GLOBALS.first]?: Partial<FirstShared>;
+};
+
 /** The shared file's address, which the export leaves in the page instead of loading the file. */
 function sharedUrl(): string | null {
   if (typeof window === 'undefined' || typeof document === 'undefined') return null;
-  const url = (globalThis as { __vocamoraSharedChunk?: unknown }).__vocamoraSharedChunk;
+  const url = pageGlobals[PAGE_GLOBALS.rest];
   return typeof url === 'string' && url ? url : null;
 }
-
-type FirstShared = { url: string; chunks: string[] };
 
 /** The first screen's part of the shared code, where the export split it off, and the lazy files it serves. */
 function firstShared(): FirstShared | null {
   if (sharedUrl() === null) return null;
-  const first = (globalThis as { __vocamoraFirstShared?: Partial<FirstShared> }).__vocamoraFirstShared;
+  const first = pageGlobals[PAGE_GLOBALS.first];
   return typeof first?.url === 'string' && Array.isArray(first.chunks)
     ? { url: first.url, chunks: first.chunks }
     : null;
@@ -59,7 +63,7 @@ function loadSharedFor(url: string, path: string): Promise<void> {
 // The bundle runtime's answer to a module that no loaded file defines; nothing of it is kept, so the
 // import can simply be made again once more code is there.
 const isUnknownModule = (error: unknown) =>
-  error instanceof Error && error.message.startsWith('Requiring unknown module');
+  error instanceof Error && error.message.startsWith(BUNDLE_RUNTIME.unknownModule);
 
 /**
  * The web export puts every module that two of the lazily fetched pieces share into one shared file, and
@@ -105,8 +109,8 @@ export const deferSharedChunk: DeferSharedChunk = () => {
       Promise.all([loadSharedFor(url, path), load(path)]).then(() => undefined);
 
   // The bundle runtime sets its loader when its own module runs, which may be before or after this one.
-  const prefix = typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : '';
-  const key = `${prefix}__loadBundleAsync`;
+  const prefix = scope[BUNDLE_RUNTIME.prefix];
+  const key = `${typeof prefix === 'string' ? prefix : ''}${BUNDLE_RUNTIME.loader}`;
   let current = scope[key];
   if (typeof current === 'function') current = withShared(current as Loader);
   Object.defineProperty(scope, key, {

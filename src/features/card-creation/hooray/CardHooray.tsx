@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { CardRouters, MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { Colors } from '@/resources/Colors';
 import { Images } from '@/resources/Images';
+import Ionicons from '@/resources/Ionicons';
 import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
 import { useAppToast } from '@/ui/kit/toast';
 

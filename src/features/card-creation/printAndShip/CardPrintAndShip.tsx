@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ContactItemSkeleton, useContact, type ContactRecord } from '@/features/contacts';
 import { Colors } from '@/resources/Colors';
+import Ionicons from '@/resources/Ionicons';
 import type { PrintAndShipAddress } from '@/services/contracts';
 import { Loading } from '@/ui/Loading';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
@@ -18,6 +17,7 @@ import {
   type TrimFinishedEvent,
 } from '@/platform/video-trim';
 import { Icons } from '@/resources/Icons';
+import Ionicons from '@/resources/Ionicons';
 import { AppConfig } from '@/services/AppConfig';
 import { failureText } from '@/services/failureText';
 import { NavigationBack } from '@/ui/NavigationBack';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 
 import { useContact } from '@/features/contacts';
 import { Colors } from '@/resources/Colors';
+import Ionicons from '@/resources/Ionicons';
 
 import { AddContactForm } from './AddContactForm';
 import {
