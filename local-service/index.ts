@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import { buildServer } from './src/app';
-import { settingsFromEnv, urlHost } from './src/settings';
+import { settingsFromEnv, urlHost } from './src/core/settings';
 
 async function main(): Promise<void> {
   const { port, host, server } = settingsFromEnv(process.env, resolve(__dirname, '..'));

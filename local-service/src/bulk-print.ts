@@ -5,7 +5,7 @@ import { PDFDocument } from 'pdf-lib';
 import QRCode from 'qrcode';
 import sharp from 'sharp';
 
-import { renderCardPng, type PictureSource } from './render-card';
+import { renderCardPng, type PictureSource } from './rendering/render-card';
 
 // The print files of a set of blank cards: every card is the set's design with the card's own QR code
 // (its claim link) in the design's QR slot, drawn as a PNG; the set's PNGs go into one ZIP archive and

@@ -5,8 +5,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { bearer, call, seededService, draftCard } from './helpers';
 import { SAMPLE_ADDRESS } from '../../src/services/contracts/contactFixtures';
-import { TEST_CARDS } from '../src/payment-provider';
-import { addressOf, matchContact, type ContactLike } from '../src/routes/print-and-ship';
+import { TEST_CARDS } from '../src/billing/payment-provider';
+import { addressOf, matchContact, type ContactLike } from '../src/print-and-ship/routes';
 
 let app: FastifyInstance;
 let demo: string;
