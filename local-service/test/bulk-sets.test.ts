@@ -18,7 +18,7 @@ import {
   seededService,
 } from './helpers';
 import { TEST_CARDS } from '../src/billing/payment-provider';
-import { printerOf } from '../src/rendering/bulk-printer';
+import { printerOf } from '../src/rendering/bulk-print';
 import { SEED_BLANK } from '../src/seeds/blank-cards';
 import { BLANK_TEMPLATE_ID, SEED_USERS } from '../src/seeds/seed';
 

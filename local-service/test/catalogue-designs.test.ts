@@ -6,7 +6,7 @@ import jsQR from 'jsqr';
 import sharp from 'sharp';
 
 import { bearer, call, localPath, payForCard, seededService, storedObject } from './helpers';
-import { qrPicture } from '../src/bulk-print';
+import { qrPicture } from '../src/rendering/bulk-print';
 import { SEED_TEMPLATE_COUNT, seedTemplate, templateId } from '../src/seeds/catalogue';
 
 let app: FastifyInstance;

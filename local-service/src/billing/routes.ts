@@ -8,7 +8,7 @@ import type { RouteFamily, ServiceContext } from '../core/context';
 import { HttpError, bodyOf, requireCaller } from '../core/http';
 import { openGiftCardCents } from '../gift-cards/routes';
 import { fulfilPrintAndShip } from '../print-and-ship/routes';
-import { printerOf } from '../rendering/bulk-printer';
+import { printerOf } from '../rendering/bulk-print';
 import { ownObjectKey, templateDesign } from '../rendering/card-picture';
 
 type PaymentIntentAnswer = { clientSecret: string };

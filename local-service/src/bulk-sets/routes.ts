@@ -5,7 +5,7 @@ import { apiBlankCard } from '../blank-cards/routes';
 import type { RouteFamily, ServiceContext } from '../core/context';
 import { HttpError, badRequest, recordSchema, requireCaller, textField } from '../core/http';
 import { pagedList } from '../core/paging';
-import { printerOf, releaseFiles } from '../rendering/bulk-printer';
+import { printerOf, releaseFiles } from '../rendering/bulk-print';
 import { ownObjectKey } from '../rendering/card-picture';
 import type { BulkSetRecord as StoredBulkSet, StoredBlankCard } from '../store';
 
