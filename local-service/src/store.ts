@@ -40,7 +40,7 @@ const serviceTables: TableFamily = {
   tables: [],
 };
 
-/** Every API family's tables, parents first; a family adds its `TableFamily` here (see `db/database.ts`). */
+/** Every API family's tables, parents first; a family adds its `TableFamily` here (see `core/database.ts`). */
 export const TABLE_FAMILIES: readonly TableFamily[] = [
   serviceTables,
   authTables,

@@ -2,7 +2,7 @@
  * The service's records live in one SQLite file in the data folder; stored objects are files beside it.
  *
  * How an API family adds its tables:
- * 1. In its own module under `src/data/` (as `auth.ts`, `storage.ts`, `entries.ts` do), export a
+ * 1. In the `repository.ts` of the family's folder (as `auth/`, `storage/`, `entries/` do), export a
  *    `TableFamily`: a unique `name`, its `migrations` and its `tables`. Each migration is SQL text (or a
  *    function of the database, for changes SQL alone cannot make); each runs once, in order, in its own
  *    transaction, and the count that ran is kept per family in `schema_migrations`. A migration that has
@@ -12,8 +12,8 @@
  * 2. Beside it, a repository class that takes the database and offers the family's typed reads and
  *    writes; rows map to the API's record shapes there and nowhere else. Statements are prepared once,
  *    values are always bound parameters.
- * 3. Add the family to `TABLE_FAMILIES` and its repository to `Store` (`src/data/index.ts`), after the
- *    families whose tables it references. Seed rows go in `seedStore` (`src/seed.ts`), the test seed
+ * 3. Add the family to `TABLE_FAMILIES` and its repository to `Store` (`src/store.ts`), after the
+ *    families whose tables it references. Seed rows go in `seedStore` (`src/seeds/seed.ts`), the test seed
  *    endpoint's adders in `recordSeeders` there.
  * 4. Rows that belong to a user reference `users (id)` with `ON DELETE CASCADE`, so deleting an account
  *    takes them along. A family changes only its own tables; widening another's (say, columns for
