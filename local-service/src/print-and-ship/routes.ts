@@ -6,6 +6,7 @@ import type {
   PrintAndShipOrderEnvelope,
 } from '../../../src/services/contracts';
 import { hasCompleteAddress } from '../../../src/services/contracts/contactRules';
+import { PRINT_AND_SHIP_CENTS } from '../../../src/services/contracts/prices';
 import { newPaymentIntent, type PaymentIntent } from '../billing/payment-provider';
 import type { RouteFamily, ServiceContext } from '../core/context';
 import { HttpError, badRequest, recordSchema, requireCaller, textField } from '../core/http';
@@ -17,8 +18,6 @@ import {
   type StoredCard,
 } from '../store';
 
-/** One printed and posted copy costs 5.99 US dollars, whoever asks what. */
-export const PRINT_AND_SHIP_CENTS = 599;
 /** More recipients than this in one checkout is not an order a person makes by hand. */
 export const MAX_RECIPIENTS = 100;
 
