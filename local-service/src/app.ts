@@ -1,19 +1,19 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import type { ServiceContext } from './context';
-import { TestControls } from './controls';
-import { Store } from './data';
-import { lockDataFolder } from './data/folder-lock';
-import { HttpError, schemaErrorMessage } from './http';
-import { DEFAULT_LIMITS, installRequestBudgets, type Limits } from './limits';
-import { ObjectWriter, isDiskFull, storageFull } from './object-writer';
+import type { ServiceContext } from './core/context';
+import { lockDataFolder } from './core/folder-lock';
+import { HttpError, schemaErrorMessage } from './core/http';
+import { DEFAULT_LIMITS, installRequestBudgets, type Limits } from './core/limits';
+import { dataFolderSecret } from './core/secret';
 import { routeFamilies } from './routes';
-import { installTestControl } from './routes/test-control';
-import { dataFolderSecret } from './secret';
-import { seedStore } from './seed';
-import { withPremadeVideo } from './seed-premade';
-import { attachLiveUpdates, type LiveServer } from './socket';
+import { withPremadeVideo } from './seeds/premade';
+import { seedStore } from './seeds/seed';
+import { ObjectWriter, isDiskFull, storageFull } from './storage/object-writer';
+import { Store } from './store';
+import { TestControls } from './test-control/controls';
+import { installTestControl } from './test-control/routes';
+import { attachLiveUpdates, type LiveServer } from './viewer/live-updates';
 import type { ServiceError } from '../../src/services/contracts';
 
 export interface ServerOptions {

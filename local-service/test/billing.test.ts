@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { BASE_URL, bearer, call, makeServer, signIn, storedFile } from './helpers';
+import { TEST_CARDS, type PaymentIntent } from '../src/billing/payment-provider';
 import {
   cardPurchaseCents,
   confirmPayment,
@@ -11,10 +12,9 @@ import {
   serviceChargeCents,
   type BillableCard,
   type BillingStore,
-} from '../src/billing';
-import { TEST_CARDS, type PaymentIntent } from '../src/payment-provider';
-import { BLANK_TEMPLATE_ID, SEED_USERS } from '../src/seed';
-import { SEED_BLANK } from '../src/seed-blank';
+} from '../src/billing/purchases';
+import { SEED_BLANK } from '../src/seeds/blank-cards';
+import { BLANK_TEMPLATE_ID, SEED_USERS } from '../src/seeds/seed';
 
 let app: FastifyInstance;
 let token: string;

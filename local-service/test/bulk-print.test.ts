@@ -13,7 +13,7 @@ import {
   renderBlankCard,
   withQrCode,
   zipArchive,
-} from '../src/bulk-print';
+} from '../src/rendering/bulk-print';
 
 const noPictures = async () => null;
 

@@ -17,10 +17,10 @@ import {
   signIn,
   seededService,
 } from './helpers';
-import { printerOf } from '../src/bulk-printer';
-import { TEST_CARDS } from '../src/payment-provider';
-import { BLANK_TEMPLATE_ID, SEED_USERS } from '../src/seed';
-import { SEED_BLANK } from '../src/seed-blank';
+import { TEST_CARDS } from '../src/billing/payment-provider';
+import { printerOf } from '../src/rendering/bulk-print';
+import { SEED_BLANK } from '../src/seeds/blank-cards';
+import { BLANK_TEMPLATE_ID, SEED_USERS } from '../src/seeds/seed';
 
 let app: FastifyInstance;
 let token: string;

@@ -8,8 +8,8 @@ import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 
 import { call, localPath, makeServer, signIn, storedObject } from './helpers';
-import { renderCardPicture } from '../src/card-picture';
-import { SEED_USERS } from '../src/seed';
+import { renderCardPicture } from '../src/rendering/card-picture';
+import { SEED_USERS } from '../src/seeds/seed';
 
 let app: FastifyInstance;
 let token: string;

@@ -6,8 +6,8 @@ import jsQR from 'jsqr';
 import sharp from 'sharp';
 
 import { bearer, call, localPath, payForCard, seededService, storedObject } from './helpers';
-import { qrPicture } from '../src/bulk-print';
-import { SEED_TEMPLATE_COUNT, seedTemplate, templateId } from '../src/catalogue-seed';
+import { qrPicture } from '../src/rendering/bulk-print';
+import { SEED_TEMPLATE_COUNT, seedTemplate, templateId } from '../src/seeds/catalogue';
 
 let app: FastifyInstance;
 let token: string;

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import { BASE_URL, freshDataDir, runService } from './helpers';
 import { buildServer } from '../src/app';
-import { DataFolderInUse, LOCK_FILE } from '../src/data/folder-lock';
+import { DataFolderInUse, LOCK_FILE } from '../src/core/folder-lock';
 
 const startOn = (dataDir: string) =>
   buildServer({ dataDir, testControl: false, publicBaseUrl: BASE_URL, corsOrigins: [] });

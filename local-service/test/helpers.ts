@@ -9,8 +9,8 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import type { AuthAnswer } from '../../src/services/contracts';
 import { buildServer, type ServerOptions } from '../src/app';
-import { TEST_CARDS } from '../src/payment-provider';
-import { BLANK_TEMPLATE_ID, SEED_PASSWORD, SEED_USERS } from '../src/seed';
+import { TEST_CARDS } from '../src/billing/payment-provider';
+import { BLANK_TEMPLATE_ID, SEED_PASSWORD, SEED_USERS } from '../src/seeds/seed';
 
 export const SECRET = 'test-secret';
 export const BASE_URL = 'http://127.0.0.1:3999';

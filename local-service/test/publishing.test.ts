@@ -5,9 +5,9 @@ import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 
 import { bearer, call, draftCard, localPath, payForCard, seededService, storedObject } from './helpers';
-import { templateId } from '../src/catalogue-seed';
-import { TEST_CARDS } from '../src/payment-provider';
-import { BLANK_TEMPLATE_ID } from '../src/seed';
+import { TEST_CARDS } from '../src/billing/payment-provider';
+import { templateId } from '../src/seeds/catalogue';
+import { BLANK_TEMPLATE_ID } from '../src/seeds/seed';
 
 let app: FastifyInstance;
 let token: string;

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { renderCardPng, type PictureSource } from '../src/render-card';
+import { renderCardPng, type PictureSource } from '../src/rendering/render-card';
 
 const none: PictureSource = async () => null;
 

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { freshDataDir, runService } from './helpers';
-import { DEFAULT_LIMITS } from '../src/limits';
-import { settingsFromEnv } from '../src/settings';
+import { DEFAULT_LIMITS } from '../src/core/limits';
+import { settingsFromEnv } from '../src/core/settings';
 
 const ROOT = '/project';
 

@@ -9,7 +9,7 @@ import { after, before, beforeEach, describe, it, mock } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { bearer, call, freshDataDir, makeServer, signIn } from './helpers';
-import { SEED_USERS } from '../src/seed';
+import { SEED_USERS } from '../src/seeds/seed';
 
 const MB = 1024 * 1024;
 const BIG = 200 * MB;

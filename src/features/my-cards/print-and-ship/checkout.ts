@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { usePayment } from '@/features/card-creation';
 import { hasCompleteAddress } from '@/features/contacts';
 import type { PrintAndShipRecipient } from '@/services/contracts';
+import { PRINT_AND_SHIP_CENTS } from '@/services/contracts/prices';
 import { failureText } from '@/services/failureText';
 import { useAppToast } from '@/ui/kit/toast';
 
@@ -27,8 +28,8 @@ export type ShippingContact = {
   };
 };
 
-/** One printed card posted to one recipient, in US dollars. */
-export const PRINT_AND_SHIP_PRICE = 5.99;
+/** One printed card posted to one recipient, in US dollars: the price the service charges. */
+export const PRINT_AND_SHIP_PRICE = PRINT_AND_SHIP_CENTS / 100;
 
 export const fullName = (contact: ShippingContact) => `${contact.firstName ?? ''} ${contact.lastName ?? ''}`;
 
