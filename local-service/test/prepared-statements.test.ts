@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it, mock } from 'node:test';
 
-import { AuthRecords } from '../src/data/auth';
-import { CatalogueRecords } from '../src/data/catalogue';
-import { TABLE_FAMILIES } from '../src/data/index';
-import { openDatabase } from '../src/db/database';
+import { AuthRecords } from '../src/auth/repository';
+import { CatalogueRecords } from '../src/catalogue/repository';
+import { TABLE_FAMILIES } from '../src/store';
+import { openDatabase } from '../src/core/database';
 
 // A statement compiled for every request is most of a busy catalogue page's work: the records compile
 // theirs once, when they are made, or once per shape of a statement that changes with what it is given.
