@@ -6,8 +6,8 @@ import { after, describe, it, mock } from 'node:test';
 
 import { AuthRecords } from '../src/auth/repository';
 import { CatalogueRecords } from '../src/catalogue/repository';
-import { TABLE_FAMILIES } from '../src/store';
 import { openDatabase } from '../src/core/database';
+import { TABLE_FAMILIES } from '../src/store';
 
 // A statement compiled for every request is most of a busy catalogue page's work: the records compile
 // theirs once, when they are made, or once per shape of a statement that changes with what it is given.
