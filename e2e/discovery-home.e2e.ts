@@ -37,6 +37,27 @@ describe('the intro video on Home', () => {
       10000,
     );
     await audit(page, 'Intro video');
+
+    // Paused, a drag along the seek slider moves the video with it; the controls go 2 s after the last move.
+    await page.getByTestId('intro-play-pause').click();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    const track = (await page.getByTestId('intro-seek').boundingBox())!;
+    const y = track.y + track.height / 2;
+    await page.mouse.move(track.x + 2, y);
+    await page.mouse.down();
+    for (const share of [0.2, 0.4, 0.6])
+      await page.mouse.move(track.x + track.width * share, y, { steps: 4 });
+    await page.mouse.up();
+    const position = () =>
+      page.evaluate(() => {
+        const video = document.querySelector('video')!;
+        return video.currentTime / video.duration;
+      });
+    await eventually(async () => Math.abs((await position()) - 0.6) < 0.05);
+    assert.match(await page.getByTestId('intro-time').innerText(), /^\d+ \/ \d+$/);
+    await page.getByTestId('intro-play-pause').waitFor({ state: 'detached', timeout: 4000 });
+    assert.ok(Math.abs((await position()) - 0.6) < 0.05, 'the paused video stays where it was dragged');
+
     await page.getByTestId('intro-close').click();
     await intro(page).waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => localStorage.getItem('IS_INTRO')), 'false');
