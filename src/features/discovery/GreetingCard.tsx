@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/resources/Colors';
@@ -9,6 +9,7 @@ import { gridItemWidth } from '@/ui/grid';
 
 import { category, type CategoryRecord } from './category';
 import { GreetingCardItem } from './GreetingCardItem';
+import { GreetingCardFavorites, GreetingCardPopular } from './GreetingCardLanding';
 import { useTemplate } from './TemplateService';
 
 export type Filter = { category: CategoryRecord; search: string };
@@ -16,7 +17,15 @@ export type FilterChange = { category?: CategoryRecord; search?: string };
 
 const SEARCH_DELAY_MS = 500;
 
-/** The Greeting Cards tab: the category drop-down with a search field, over the paged grid. */
+/** Whether the filter asks for nothing in particular: then the landing rows lead the whole catalogue. */
+export function isLanding(filter: Filter): boolean {
+  return filter.category.slug === '' && filter.search === '';
+}
+
+/**
+ * The Greeting Cards tab: the category drop-down with a search field, over the paged grid. Before a
+ * category or a search narrows it, the user's favourites and the week's popular templates come first.
+ */
 export function GreetingCard() {
   const [filter, setFilter] = useState<Filter>({ category: category[0], search: '' });
   const query = useTemplate({ search: filter.search, limit: 20, category: filter.category.slug });
@@ -40,8 +49,18 @@ export function GreetingCard() {
         hasNextPage={query.hasNextPage}
         fetchNextPage={query.fetchNextPage}
         isFetchingNextPage={query.isFetchingNextPage}
+        header={isLanding(filter) ? <GreetingLanding /> : null}
       />
     </View>
+  );
+}
+
+function GreetingLanding() {
+  return (
+    <>
+      <GreetingCardFavorites />
+      <GreetingCardPopular />
+    </>
   );
 }
 
@@ -153,6 +172,8 @@ export type GreetingTemplateProps = {
   fetchNextPage: () => unknown;
   isFetchingNextPage: boolean;
   isLoading: boolean;
+  /** Drawn above the heading, scrolling with the grid. */
+  header?: ReactNode;
 };
 
 export function GreetingTemplate({
@@ -162,20 +183,26 @@ export function GreetingTemplate({
   fetchNextPage,
   isFetchingNextPage,
   isLoading,
+  header,
 }: GreetingTemplateProps) {
   const { column, width } = gridItemWidth(110, 16, 24);
   if (isLoading) return <GreetingLoadingTemplate length={20} width={width} />;
   return (
     <View style={styles.grid}>
-      <Text style={styles.heading} role="heading" aria-level={1}>
-        {titleCase(filter.category.title)}
-      </Text>
       <FlashList
         key={column}
         data={data}
         numColumns={column}
         extraData={data}
         keyExtractor={(t) => t._id}
+        ListHeaderComponent={
+          <>
+            {header}
+            <Text style={styles.heading} role="heading" aria-level={1}>
+              {titleCase(filter.category.title)}
+            </Text>
+          </>
+        }
         renderItem={({ item }) => (
           <View style={styles.cell}>
             <GreetingCardItem width={width} item={item} isTitle={false} />
