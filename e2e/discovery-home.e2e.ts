@@ -115,6 +115,12 @@ describe('the Home tab', () => {
     const heart = page.getByTestId('favorite-toggle');
     await heart.waitFor();
     assert.equal(await heart.getAttribute('aria-pressed'), 'false');
+    // The heart sits across the top right corner of the tile in front.
+    const corner = (await heart.locator('xpath=..').getByTestId('featured-tile').boundingBox())!;
+    const disc = (await heart.boundingBox())!;
+    const [right, top] = [corner.x + corner.width, corner.y];
+    assert.ok(disc.x < right && right < disc.x + disc.width, 'the heart straddles the right edge');
+    assert.ok(disc.y < top && top < disc.y + disc.height, 'the heart straddles the top edge');
     await heart.click();
     await eventually(async () => (await heart.getAttribute('aria-pressed')) === 'true');
     const posts = (await service.requests('/api/favorites')).filter((r) => r.method === 'POST');

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FrostedBand } from '@/platform/frosted-band';
 import type { FavoriteRecord, TemplateRecord } from '@/services/contracts';
 
 import { favoriteOf } from './FavoriteService';
@@ -26,31 +27,33 @@ export function HomeDiscoverItem({
 }: HomeDiscoverItemProps) {
   const favourite = !!favoriteOf(favorites, item);
   return (
-    <View style={styles.tile} testID={`featured-${item._id}`}>
-      <Image
-        source={item.coverUrl ? { uri: item.coverUrl } : undefined}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessibilityLabel={`Cover of ${item.title ?? 'the template'}`}
-      />
-      <View style={styles.band}>
-        <View style={styles.words}>
-          <Text style={styles.title} numberOfLines={1}>
-            {item.title}
-          </Text>
-          <Text style={styles.badge}>{badgeText(item)}</Text>
-        </View>
-        <View style={styles.side}>
-          <Rating value={item.rating ?? 5} size={20} />
-          <Pressable
-            onPress={onVisible}
-            role="button"
-            aria-label={`About ${item.title ?? 'this template'}`}
-            hitSlop={6}
-          >
-            <Ionicons name="information-circle-outline" size={26} color="#fff" />
-          </Pressable>
-        </View>
+    <View style={styles.frame} testID={`featured-${item._id}`}>
+      <View style={styles.tile} testID="featured-tile">
+        <Image
+          source={item.coverUrl ? { uri: item.coverUrl } : undefined}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel={`Cover of ${item.title ?? 'the template'}`}
+        />
+        <FrostedBand style={styles.band} testID="featured-band">
+          <View style={styles.words}>
+            <Text style={styles.title} numberOfLines={1}>
+              {item.title}
+            </Text>
+            <Text style={styles.badge}>{badgeText(item)}</Text>
+          </View>
+          <View style={styles.side}>
+            <Rating value={item.rating ?? 5} size={20} />
+            <Pressable
+              onPress={onVisible}
+              role="button"
+              aria-label={`About ${item.title ?? 'this template'}`}
+              hitSlop={6}
+            >
+              <Ionicons name="information-circle-outline" size={26} color="#fff" />
+            </Pressable>
+          </View>
+        </FrostedBand>
       </View>
       {isActive ? (
         <Pressable
@@ -103,7 +106,12 @@ export function CardInfo({ template, isVisible, onVisible }: CardInfoProps) {
   );
 }
 
+const HEART = 40;
+
 const styles = StyleSheet.create({
+  // The tile leaves room at its top and right for the heart that sits across its corner, so no page
+  // of the carousel cuts the heart off.
+  frame: { flex: 1, paddingTop: HEART / 2, paddingRight: HEART / 2 },
   tile: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#1F2937' },
   band: {
     position: 'absolute',
@@ -112,7 +120,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     padding: 12,
-    backgroundColor: 'rgba(0,0,0,0.3)',
   },
   words: { flex: 1, justifyContent: 'center' },
   title: { color: '#fff', fontSize: 16, fontWeight: '700' },
@@ -120,11 +127,11 @@ const styles = StyleSheet.create({
   side: { alignItems: 'flex-end', gap: 4 },
   heart: {
     position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    top: 0,
+    right: 0,
+    width: HEART,
+    height: HEART,
+    borderRadius: HEART / 2,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
