@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { audit } from './support/a11y';
 import { open, storeSignIn } from './support/app';
 import { api } from './support/card';
-import { API_URL, WEB_URL, eventually, service, useBrowser } from './support/harness';
+import { API_URL, WEB_URL, service, useBrowser } from './support/harness';
 import { decodeQr } from './support/qr';
 
 const BLANK_TEMPLATE = '1779eaa66129c19892a72138';
