@@ -173,6 +173,26 @@ describe('the Greeting Cards tab', () => {
     assert.equal(created[0].params?.template_use, seedId(3));
   });
 
+  it('the custom design’s slider moves on by itself, loops, and jumps to a tapped thumbnail', async () => {
+    const page = session.page();
+    await openCatalogue(page);
+    await (await gridTile(page, '1779eaa66129c19892a72138')).click();
+    await page.getByTestId('custom-slider').waitFor();
+    const chosen = async () => {
+      const thumbs = page.getByRole('button', { name: /^Show picture/ });
+      for (let i = 0; i < 4; i++)
+        if ((await thumbs.nth(i).getAttribute('aria-selected')) === 'true') return i;
+      return -1;
+    };
+    assert.equal(await chosen(), 0);
+    // Each move takes a second after two of rest: the next picture is chosen within about three.
+    await eventually(async () => (await chosen()) === 1, 5000);
+    await page.getByRole('button', { name: 'Show picture 4' }).click();
+    assert.equal(await chosen(), 3);
+    // After the fourth comes the first again.
+    await eventually(async () => (await chosen()) === 0, 6000);
+  });
+
   it('signed out, "Create one Design" opens sign-in and sends nothing', async () => {
     const page = session.page();
     await openCatalogue(page);
