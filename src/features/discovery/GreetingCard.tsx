@@ -9,7 +9,7 @@ import { gridItemWidth } from '@/ui/grid';
 
 import { category, type CategoryRecord } from './category';
 import { GreetingCardItem } from './GreetingCardItem';
-import { GreetingCardFavorites, GreetingCardPopular } from './GreetingCardLanding';
+import { GreetingCardFavorites, GreetingCardPopular, TilePlaceholders } from './GreetingCardLanding';
 import { useTemplate } from './TemplateService';
 
 export type Filter = { category: CategoryRecord; search: string };
@@ -236,14 +236,7 @@ export function GreetingLoadingTemplate({
   return (
     <View style={styles.loading} testID="template-grid-loading" aria-busy>
       {isCategory ? <View style={[styles.skeleton, styles.headingSkeleton]} /> : null}
-      <View style={styles.wrap}>
-        {Array.from({ length }, (_, i) => (
-          <View key={i}>
-            <View style={[styles.skeleton, { width, height: width, borderRadius: 20 }]} />
-            <View style={[styles.skeleton, { width: width * 0.6, height: 10, marginTop: 6 }]} />
-          </View>
-        ))}
-      </View>
+      <TilePlaceholders width={width} length={length} centred />
     </View>
   );
 }
@@ -280,7 +273,6 @@ const styles = StyleSheet.create({
   gridContent: { paddingHorizontal: 4, paddingBottom: 24 },
   cell: { paddingHorizontal: 8, paddingBottom: 16, alignItems: 'center' },
   loading: { paddingHorizontal: 12 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, justifyContent: 'center' },
   skeleton: { backgroundColor: '#E5E7EB', borderRadius: 6 },
   headingSkeleton: { alignSelf: 'center', width: '33%', height: 18, marginBottom: 12 },
 });

@@ -64,19 +64,36 @@ export function GreetingCardPopular() {
   );
 }
 
-/** The landing rows' placeholder: a heading a third of the width, then square tiles with a title line. */
+/** Square tile placeholders with a short title line under each, in wrapping rows. */
+export function TilePlaceholders({
+  width,
+  length,
+  centred = false,
+  testID,
+}: {
+  width: number;
+  length: number;
+  centred?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.wrap, centred && styles.centred]}>
+      {Array.from({ length }, (_, i) => (
+        <View key={i} testID={testID}>
+          <View style={[styles.skeleton, { width, height: width, borderRadius: 20 }]} />
+          <View style={[styles.skeleton, { width: width * 0.6, height: 10, marginTop: 6 }]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The landing rows' placeholder: a heading a third of the width, then the tiles. */
 export function GreetingCardLoading({ width, length = 10 }: { width: number; length?: number }) {
   return (
     <View style={styles.row} testID="landing-loading" aria-busy>
       <View style={[styles.skeleton, styles.headingSkeleton]} />
-      <View style={styles.wrap}>
-        {Array.from({ length }, (_, i) => (
-          <View key={i} testID="landing-loading-tile">
-            <View style={[styles.skeleton, { width, height: width, borderRadius: 20 }]} />
-            <View style={[styles.skeleton, { width: width * 0.6, height: 10, marginTop: 6 }]} />
-          </View>
-        ))}
-      </View>
+      <TilePlaceholders width={width} length={length} testID="landing-loading-tile" />
     </View>
   );
 }
@@ -86,6 +103,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '600', color: '#111827', marginBottom: 10 },
   favorite: { marginRight: 12 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  centred: { justifyContent: 'center' },
   skeleton: { backgroundColor: '#E5E7EB', borderRadius: 6 },
   headingSkeleton: { width: '33%', height: 18, marginBottom: 12 },
 });
