@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { MainRouters, BottomRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { ScreenStatusBar } from '@/platform/status-bar';
 import { exposeForTests } from '@/platform/test-probe';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
@@ -29,6 +30,7 @@ export function Home() {
   useEffect(() => exposeForTests('navigate', navigation.navigate), [navigation]);
   return (
     <View style={styles.screen} testID="screen-Home" onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      <ScreenStatusBar color={Colors.main} content="light" />
       <ScrollView pagingEnabled showsVerticalScrollIndicator={false} style={styles.white} testID="home-pages">
         <HomeWelCome height={height} onShowVideo={onShowVideo} />
         <ArticlesGettingCard height={height} data={articles.slice(0, 3)} />
