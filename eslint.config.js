@@ -63,6 +63,24 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', LAZY_IMPORT_THROUGH_SHARED_CODE] },
   },
   {
+    // The app's icon font holds only the glyphs it names; the library's own set would bring the whole font.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons/Ionicons',
+              message: 'Draw icons with @/resources/Ionicons, whose font holds the glyphs the app names.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens stay platform-neutral: differences live in src/platform only.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

@@ -45,6 +45,10 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleNameMapper: {
+    // The app's icon set is the library's Ionicons drawn from a cut-down font (src/resources/Ionicons.tsx).
+    // Tests draw it as the library's own, which is what their stand-ins of '@expo/vector-icons/Ionicons'
+    // replace; which glyphs the cut-down font holds is checked by scripts/icon-font.test.ts.
+    '^@/resources/Ionicons$': '@expo/vector-icons/Ionicons',
     '^@/(?!platform/[^/]+$)(.*)$': '<rootDir>/src/$1',
     '^msw/node$': require.resolve('msw/node'),
     '\\.css$': '<rootDir>/src/test/empty-module.js',

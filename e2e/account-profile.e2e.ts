@@ -95,7 +95,8 @@ describe('the profile and password forms', () => {
     // The national number's leading zero goes.
     await page.getByTestId('input-phone').fill('0912345678');
     await eventually(async () => (await page.getByTestId('input-phone').inputValue()) === '912345678');
-    await page.getByTestId('profile-save').click();
+    // Enter in the last field saves, as "SAVE" does.
+    await page.getByLabel('Last Name').press('Enter');
     await page.getByRole('alert').getByText('Success!').waitFor();
     const answer = await fetch(`${API_URL}/auth/profile`, { headers: { Authorization: `Bearer ${token}` } });
     assert.equal(((await answer.json()) as { phone: string }).phone, '+84912345678');
@@ -126,7 +127,7 @@ describe('the profile and password forms', () => {
     await page.getByLabel('Confirm Password').fill(NEW);
     await page.getByLabel('Old Password').fill(DEMO.password);
     await eventually(async () => !(await save.isDisabled()));
-    await save.click();
+    await page.getByLabel('Confirm Password').press('Enter');
     await page.getByRole('alert').getByText('Password changed successfully!').waitFor();
     await page.getByTestId('screen-Account').waitFor();
     await service.login(DEMO.email, NEW);

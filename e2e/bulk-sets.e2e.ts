@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { audit } from './support/a11y';
 import { open, storeSignIn } from './support/app';
 import { api } from './support/card';
-import { API_URL, WEB_URL, eventually, service, useBrowser } from './support/harness';
+import { API_URL, WEB_URL, service, useBrowser } from './support/harness';
 import { decodeQr } from './support/qr';
 
 const BLANK_TEMPLATE = '1779eaa66129c19892a72138';
@@ -88,17 +88,9 @@ describe('Bulk sets', () => {
     await audit(page, 'Bulk sets');
 
     await holdRenders(0);
-    // The list is fresh for minutes: a new start of the app shows the rendered set.
-    await eventually(async () => {
-      const sets = await api<{ data: { docs: BulkSet[] } }>(
-        token,
-        'GET',
-        '/api/bulkBlankCards?page=1&limit=5',
-      );
-      const ready = sets.data.docs.find((s) => s.bulkSetCode === set.bulkSetCode);
-      return ready?.files.pdfUrl && ready.files.pngZipUrl;
-    }, 30000);
-    await openBulkSets(page);
+    // The list asks again by itself while a set is in progress: the open screen shows it ready.
+    await row.getByText('VIEW CARDS').waitFor({ timeout: 30000 });
+    assert.equal(await row.getByText('IN PROGRESS').count(), 0);
     await row.getByText('VIEW CARDS').click();
 
     await page.getByTestId('screen-BulkCardBlank').waitFor();

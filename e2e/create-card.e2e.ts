@@ -26,6 +26,18 @@ async function photoFile(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+/** Fills the photo slot through the web file picker and waits for the draft to hold the photo. */
+async function placePhoto(page: Page) {
+  await page.getByRole('button', { name: 'Upload' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: 'Photo library' }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await photoFile(page) });
+  await eventually(async () => {
+    const photo = elementAttributes((await cardInProgress(page)).replaceData.svgData, 'uploadedImage');
+    return photo['xlink:href']?.startsWith('data:image/');
+  }, 10000);
+}
+
 async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -105,16 +117,7 @@ describe('the Create Card tab', () => {
     await page.getByRole('button', { name: 'Cancel' }).click();
 
     // The web file picker fills the photo slot.
-    await page.getByRole('button', { name: 'Upload' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('menuitem', { name: 'Photo library' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await photoFile(page) });
-    await eventually(async () => {
-      const photo = elementAttributes((await cardInProgress(page)).replaceData.svgData, 'uploadedImage');
-      return photo['xlink:href']?.startsWith('data:image/');
-    }, 10000);
+    await placePhoto(page);
     await eventually(async () => !(await page.getByRole('button', { name: 'Add a video' }).isDisabled()));
 
     // Drag the QR code, then pull its bottom-right corner.
@@ -155,6 +158,35 @@ describe('the Create Card tab', () => {
     await audit(page, 'the recorder');
   });
 
+  it('shows the photo placed before over the new draft card when the tab is opened again', async () => {
+    const page = session.page();
+    await enableProbe(session.context());
+    await storeSignIn(session.context());
+    await openCreateCard(page);
+    const first = await eventually(async () => (await cardInProgress(page)).id);
+    await placePhoto(page);
+    const design = (await cardInProgress(page)).replaceData.svgData;
+
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('screen-Home').waitFor();
+    await page.getByTestId('tab-CreateCard').click();
+    await eventually(async () => {
+      const { id } = await cardInProgress(page);
+      return id && id !== first ? id : undefined;
+    }, 10000);
+    assert.equal((await drafts()).length, 2);
+    assert.equal((await cardInProgress(page)).replaceData.svgData, design);
+    const photo = elementAttributes(design, 'uploadedImage')['xlink:href'];
+    await eventually(async () => {
+      const drawn = await page
+        .getByTestId('design-area')
+        .locator('image')
+        .evaluateAll((images) => images.map((i) => i.getAttribute('href') ?? i.getAttribute('xlink:href')));
+      return drawn.includes(photo);
+    }, 10000);
+    assert.equal(await page.getByRole('button', { name: 'Add a video' }).isDisabled(), false);
+  });
+
   it('signing out drops the card in progress and its design', async () => {
     const page = session.page();
     await enableProbe(session.context());
@@ -162,16 +194,7 @@ describe('the Create Card tab', () => {
     await openCreateCard(page);
     await eventually(async () => (await cardInProgress(page)).id);
     await page.getByRole('textbox', { name: 'Short message' }).fill('Private words');
-    await page.getByRole('button', { name: 'Upload' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('menuitem', { name: 'Photo library' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await photoFile(page) });
-    await eventually(async () => {
-      const photo = elementAttributes((await cardInProgress(page)).replaceData.svgData, 'uploadedImage');
-      return photo['xlink:href']?.startsWith('data:image/');
-    }, 10000);
+    await placePhoto(page);
 
     await page.getByTestId('tab-Account').click();
     await page.getByTestId('account-logout').click();

@@ -5,6 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { audit } from './support/a11y';
 import { open, storeSignIn } from './support/app';
+import {
+  RECORDER,
+  blankDesign,
+  cardInProgress,
+  cardWithDesign,
+  editCard,
+  elementAttributes,
+  enableProbe,
+} from './support/card';
 import { eventually, useBrowser } from './support/harness';
 import { getQrCodePresets } from '../src/features/card-creation/qr/presets';
 
@@ -47,6 +56,11 @@ async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number,
 }
 
 const toolbar = (page: Page) => page.getByRole('toolbar', { name: 'Selected element' });
+
+// Selectable elements that give no size of their own, each away from the QR code.
+const DRAWN_ELEMENTS = `<text id="editable" x="874" y="400" font-size="120" text-anchor="middle" fill="#119CA3">Hello</text>
+  <g id="editable-1" transform="translate(200 1700)"><rect width="300" height="200" fill="#F6C430"/><circle cx="150" cy="100" r="60" fill="#ED1D24"/></g>
+  <path id="editable-2" d="M1300 1700 h250 v250 h-250 z" fill="#8A2BE2"/>`;
 
 describe('the design editor', () => {
   const session = useBrowser();
@@ -162,6 +176,50 @@ describe('the design editor', () => {
       });
     } finally {
       await context.close();
+    }
+  });
+
+  it('selects a text, a group and a path by what they draw and moves each; the design keeps the moves', async () => {
+    const page = session.page();
+    await enableProbe(session.context());
+    const token = await storeSignIn(session.context());
+    const card = await cardWithDesign(
+      token,
+      (await blankDesign()).replace('</svg>', `  ${DRAWN_ELEMENTS}\n</svg>`),
+    );
+    await open(page, '/');
+    await page.getByTestId('screen-Home').waitFor();
+    await editCard(page, card.shortId);
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await page.getByTestId('design-area').waitFor({ timeout: 20000 });
+    const drawnBox = async (id: string) =>
+      page.locator(`[data-testid="design-area"] > svg [id="${id}"]`).boundingBox();
+
+    for (const id of ['editable', 'editable-1', 'editable-2']) {
+      const before = (await drawnBox(id))!;
+      const centre = { x: before.x + before.width / 2, y: before.y + before.height / 2 };
+      await page.mouse.click(centre.x, centre.y);
+      await toolbar(page).waitFor();
+      assert.ok(await page.getByRole('button', { name: 'Delete' }).isVisible(), id);
+      const lifted = (await page.getByTestId('editor-selection').boundingBox())!;
+      assert.ok(Math.abs(lifted.width - before.width) < 2, `${id} is lifted at its drawn size`);
+      await mouseDrag(page, centre, 30, 40);
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await toolbar(page).waitFor({ state: 'detached' });
+      const after = await eventually(async () => {
+        const box = await drawnBox(id);
+        return box && Math.abs(box.x - (before.x + 30)) < 2 ? box : undefined;
+      });
+      assert.ok(Math.abs(after.y - (before.y + 40)) < 2, `${id} moved down: ${after.y - before.y}`);
+    }
+
+    await page.getByRole('button', { name: 'Add to Video' }).click();
+    await page.locator(RECORDER).first().waitFor();
+    const { svgData } = (await cardInProgress(page)).replaceData;
+    for (const id of ['editable', 'editable-1', 'editable-2']) {
+      const attributes = elementAttributes(svgData, id);
+      assert.match(attributes.transform ?? '', /^matrix\(1, 0, 0, 1, /, id);
+      assert.equal(attributes.rotate, undefined, `${id} has no rotation of its glyphs`);
     }
   });
 });

@@ -99,4 +99,24 @@ describe('articles', () => {
     assert.ok(!after.includes('article_link'));
     await page.getByTestId('screen-ArticleDetail').waitFor();
   });
+
+  it('a built-in article’s body grows to the height of its content once loaded, and the screen scrolls it', async () => {
+    const page = session.page();
+    await open(page, '/');
+    await page.getByTestId('screen-Home').getByTestId('article-teaser').first().click();
+    const box = page.getByTestId('article-body');
+    const frame = await box.locator('iframe').elementHandle();
+    const content = await frame!.contentFrame();
+    await content!.getByRole('link').waitFor();
+    const contentHeight = () => content!.evaluate(() => document.body.scrollHeight);
+    await eventually(async () => {
+      const drawn = await box.boundingBox();
+      return !!drawn && Math.abs(drawn.height - (await contentHeight())) < 1;
+    }, 5000);
+    // The article is longer than the box's first 500: the box holds it whole.
+    assert.ok((await contentHeight()) > 1000, `a short body: ${await contentHeight()}`);
+    const screen = page.getByTestId('screen-ArticleDetail');
+    const scrollable = await screen.evaluate((el) => el.scrollHeight - el.clientHeight);
+    assert.ok(scrollable > 500, `the screen scrolls ${scrollable}`);
+  });
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { audit } from './support/a11y';
 import { open, storeSignIn } from './support/app';
+import { api } from './support/card';
 import { eventually, service, useBrowser } from './support/harness';
 
 // Seed template ids are 7e3a0000 and the index in hex; the eleventh is a limited edition at 500 cents.
@@ -34,6 +35,18 @@ async function openCatalogue(page: Page) {
   await page.getByTestId('screen-GreetingCard').waitFor();
   await page.getByTestId('screen-GreetingCard').getByRole('heading', { name: 'Greeting Cards' }).waitFor();
   await tiles(page).first().waitFor();
+}
+
+/** The grid's tile of a template, scrolled to: the landing rows above the grid push it down. */
+async function gridTile(page: Page, id: string) {
+  const tile = page.getByTestId(`template-${id}`);
+  await eventually(async () => {
+    if ((await tile.count()) > 0) return true;
+    await page.getByTestId('template-grid').hover();
+    await page.mouse.wheel(0, 400);
+    return false;
+  }, 8000);
+  return tile;
 }
 
 describe('the Greeting Cards tab', () => {
@@ -81,10 +94,39 @@ describe('the Greeting Cards tab', () => {
     await eventually(async () => (await tiles(page).count()) === 1);
   });
 
+  it('the whole catalogue opens with the favourites and the week’s popular templates above the grid', async () => {
+    const page = session.page();
+    const token = await storeSignIn(session.context());
+    await api(token, 'POST', '/api/favorites', { templateId: seedId(4) });
+    await openCatalogue(page);
+    const screen = page.getByTestId('screen-GreetingCard');
+    await screen.getByRole('heading', { name: 'Favorites' }).waitFor();
+    await page.getByTestId(`favorite-template-${seedId(4)}`).waitFor();
+    assert.equal(await page.locator('[data-testid^="favorite-template-"]').count(), 1);
+    await screen.getByRole('heading', { name: 'Popular this week' }).waitFor();
+    await eventually(async () => (await page.locator('[data-testid^="popular-template-"]').count()) === 10);
+    assert.equal((await service.requests('/templates/popularTemplate/weekly')).length, 1);
+    await audit(page, 'Greeting Cards landing');
+
+    // A popular tile opens its template like a grid tile does.
+    const popular = page.locator('[data-testid^="popular-template-"]').first();
+    const id = (await popular.getAttribute('data-testid'))!.replace('popular-template-', '');
+    await popular.click();
+    await page.getByTestId('screen-TemplateDetail').waitFor();
+    assert.equal((await events(page, 'view_template')).at(-1)?.params?.template_id, id);
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Choose a category' }).click();
+    await page.getByRole('menuitem', { name: 'Birthday Cards', exact: true }).click();
+    await screen.getByRole('heading', { name: 'Birthday Cards' }).waitFor();
+    assert.equal(await screen.getByRole('heading', { name: 'Popular this week' }).count(), 0);
+    assert.equal(await screen.getByRole('heading', { name: 'Favorites' }).count(), 0);
+  });
+
   it('a tap logs view_template and opens the detail with price, edition, rating and categories', async () => {
     const page = session.page();
     await openCatalogue(page);
-    await page.getByTestId(`template-${seedId(10)}`).click();
+    await (await gridTile(page, seedId(10))).click();
     await page.getByTestId('screen-TemplateDetail').waitFor();
     const viewed = await events(page, 'view_template');
     assert.equal(viewed.length, 1);
@@ -110,7 +152,7 @@ describe('the Greeting Cards tab', () => {
     const page = session.page();
     await storeSignIn(session.context());
     await openCatalogue(page);
-    await page.getByTestId(`template-${seedId(3)}`).click();
+    await (await gridTile(page, seedId(3))).click();
     await page.getByTestId('screen-TemplateDetail').waitFor();
 
     const bulk = page.getByRole('button', { name: 'CREATE IN BULK' });
@@ -131,10 +173,30 @@ describe('the Greeting Cards tab', () => {
     assert.equal(created[0].params?.template_use, seedId(3));
   });
 
+  it('the custom design’s slider moves on by itself, loops, and jumps to a tapped thumbnail', async () => {
+    const page = session.page();
+    await openCatalogue(page);
+    await (await gridTile(page, '1779eaa66129c19892a72138')).click();
+    await page.getByTestId('custom-slider').waitFor();
+    const chosen = async () => {
+      const thumbs = page.getByRole('button', { name: /^Show picture/ });
+      for (let i = 0; i < 4; i++)
+        if ((await thumbs.nth(i).getAttribute('aria-selected')) === 'true') return i;
+      return -1;
+    };
+    assert.equal(await chosen(), 0);
+    // Each move takes a second after two of rest: the next picture is chosen within about three.
+    await eventually(async () => (await chosen()) === 1, 5000);
+    await page.getByRole('button', { name: 'Show picture 4' }).click();
+    assert.equal(await chosen(), 3);
+    // After the fourth comes the first again.
+    await eventually(async () => (await chosen()) === 0, 6000);
+  });
+
   it('signed out, "Create one Design" opens sign-in and sends nothing', async () => {
     const page = session.page();
     await openCatalogue(page);
-    await page.getByTestId(`template-${seedId(3)}`).click();
+    await (await gridTile(page, seedId(3))).click();
     await page.getByRole('button', { name: 'CREATE ONE DESIGN' }).click();
     await page.getByTestId('screen-SignIn').waitFor();
     assert.equal((await service.requests('/api/cards/draftCard')).length, 0);
@@ -145,7 +207,7 @@ describe('the Greeting Cards tab', () => {
     await storeSignIn(session.context());
     await service.fault({ path: '/api/cards/draftCard', method: 'POST', count: 1, status: 500 });
     await openCatalogue(page);
-    await page.getByTestId(`template-${seedId(3)}`).click();
+    await (await gridTile(page, seedId(3))).click();
     await page.getByRole('button', { name: 'CREATE ONE DESIGN' }).click();
     await page.getByText('Error!').waitFor();
     await page.getByTestId('screen-TemplateDetail').waitFor();

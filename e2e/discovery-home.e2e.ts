@@ -37,6 +37,27 @@ describe('the intro video on Home', () => {
       10000,
     );
     await audit(page, 'Intro video');
+
+    // Paused, a drag along the seek slider moves the video with it; the controls go 2 s after the last move.
+    await page.getByTestId('intro-play-pause').click();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    const track = (await page.getByTestId('intro-seek').boundingBox())!;
+    const y = track.y + track.height / 2;
+    await page.mouse.move(track.x + 2, y);
+    await page.mouse.down();
+    for (const share of [0.2, 0.4, 0.6])
+      await page.mouse.move(track.x + track.width * share, y, { steps: 4 });
+    await page.mouse.up();
+    const position = () =>
+      page.evaluate(() => {
+        const video = document.querySelector('video')!;
+        return video.currentTime / video.duration;
+      });
+    await eventually(async () => Math.abs((await position()) - 0.6) < 0.05);
+    assert.match(await page.getByTestId('intro-time').innerText(), /^\d+ \/ \d+$/);
+    await page.getByTestId('intro-play-pause').waitFor({ state: 'detached', timeout: 4000 });
+    assert.ok(Math.abs((await position()) - 0.6) < 0.05, 'the paused video stays where it was dragged');
+
     await page.getByTestId('intro-close').click();
     await intro(page).waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => localStorage.getItem('IS_INTRO')), 'false');
@@ -94,6 +115,12 @@ describe('the Home tab', () => {
     const heart = page.getByTestId('favorite-toggle');
     await heart.waitFor();
     assert.equal(await heart.getAttribute('aria-pressed'), 'false');
+    // The heart sits across the top right corner of the tile in front.
+    const corner = (await heart.locator('xpath=..').getByTestId('featured-tile').boundingBox())!;
+    const disc = (await heart.boundingBox())!;
+    const [right, top] = [corner.x + corner.width, corner.y];
+    assert.ok(disc.x < right && right < disc.x + disc.width, 'the heart straddles the right edge');
+    assert.ok(disc.y < top && top < disc.y + disc.height, 'the heart straddles the top edge');
     await heart.click();
     await eventually(async () => (await heart.getAttribute('aria-pressed')) === 'true');
     const posts = (await service.requests('/api/favorites')).filter((r) => r.method === 'POST');

@@ -3,13 +3,8 @@ import { describe, it } from 'node:test';
 
 import { audit } from './support/a11y';
 import { open, storeSignIn } from './support/app';
-import { RECORDER, api, cardInProgress, editCard, enableProbe } from './support/card';
-import { API_URL, service, useBrowser } from './support/harness';
-
-const CUSTOM_TEMPLATE_ID = '1779eaa66129c19892a72138';
-const DEMO_ID = '64f1c0de0000000000000001';
-
-type Card = { _id: string; shortId: string; shortMessage: string; assets: { url: string }[] };
+import { RECORDER, blankDesign, cardInProgress, cardWithDesign, editCard, enableProbe } from './support/card';
+import { useBrowser } from './support/harness';
 
 describe('the card editor', () => {
   const session = useBrowser();
@@ -18,32 +13,11 @@ describe('the card editor', () => {
     const page = session.page();
     await enableProbe(session.context());
     const token = await storeSignIn(session.context());
-    // A card whose design is a file of the owner's in storage, as publishing leaves it.
-    const blank = await (await fetch(`${API_URL}/templates/${CUSTOM_TEMPLATE_ID}/design.svg`)).text();
-    const stored = blank.replace(
+    const stored = (await blankDesign()).replace(
       '<image width="100%"',
       '<rect id="editable" x="100" y="100" width="300" height="200" fill="#119CA3"></rect>\n  <image width="100%"',
     );
-    const key = `cards/assets/edit-road-${Date.now()}.svg`;
-    const signed = await api<{ data: { uploadUrl: string; fileUrl: string } }>(
-      token,
-      'POST',
-      '/api/s3/sign',
-      {
-        uploadKey: key,
-        type: 'image/svg+xml',
-      },
-    );
-    const put = await fetch(signed.data.uploadUrl, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'image/svg+xml' },
-      body: stored,
-    });
-    assert.ok(put.ok, `storage refused the design: ${put.status}`);
-    const seeded = await service.seed<{ cards: Card[] }>({
-      cards: [{ ownerId: DEMO_ID, shortMessage: 'Old words', assets: [{ url: signed.data.fileUrl }] }],
-    });
-    const [card] = seeded.cards;
+    const card = await cardWithDesign(token, stored, 'Old words');
 
     await open(page, '/');
     await page.getByTestId('screen-Home').waitFor();

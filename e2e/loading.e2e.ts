@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { gzipSync } from 'node:zlib';
 
 import type { Page, Request } from 'playwright-core';
 
@@ -15,6 +16,17 @@ const ACCOUNT_CODE = /\/AccountScreen-[0-9a-f]+\.js$/;
 const SUBDIVISIONS = /\/state-[0-9a-f]+\.js$/;
 const LATER = [SIGN_IN_CODE, ONBOARDING_CODE, ACCOUNT_CODE, SUBDIVISIONS];
 
+// What the first screen is drawn from, by file name less its hash: the bundle runtime, the entry, the first
+// screen's part of the shared code and its two lazy pieces. A change of the export's format that stopped
+// the split, or a library that found its way onto the first screen, shows here.
+const FIRST_SCREEN_CODE = ['__expo-metro-runtime', 'index', '__common-first', 'BottomNavigation', 'Home'];
+const FIRST_SCREEN_GZIP_KB = 450;
+const codeName = (path: string) =>
+  path
+    .split('/')
+    .pop()!
+    .replace(/-[0-9a-f]{32}\.js$/, '');
+
 function watchScripts(page: Page) {
   const scripts: string[] = [];
   page.on('request', (request: Request) => {
@@ -28,16 +40,34 @@ const loads = (scripts: string[], code: RegExp) => scripts.some((path) => code.t
 describe('loading the web build', () => {
   const session = useBrowser();
 
-  it('draws the first screen without the code of later screens, and fetches the sign-in stack when it opens', async () => {
+  it('draws the first screen from its own code alone, and fetches the sign-in stack when it opens', async () => {
     const page = session.page();
     const scripts = watchScripts(page);
+    const sizes = new Map<string, number>();
+    page.on('response', async (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      const body = await response.body().catch(() => null);
+      if (body) sizes.set(new URL(response.url()).pathname, gzipSync(body, { level: 9 }).length);
+    });
     await open(page, '/');
     await page.getByTestId('screen-Home').waitFor();
     await page.waitForLoadState('networkidle');
-    assert.deepEqual(
-      scripts.filter((path) => LATER.some((code) => code.test(path))),
-      [],
+    assert.deepEqual(scripts.map(codeName).sort(), [...FIRST_SCREEN_CODE].sort());
+    const gzipKb = [...sizes.values()].reduce((sum, bytes) => sum + bytes, 0) / 1024;
+    assert.equal(sizes.size, FIRST_SCREEN_CODE.length);
+    assert.ok(gzipKb <= FIRST_SCREEN_GZIP_KB, `the first screen's code is ${gzipKb.toFixed(1)} KB gzip`);
+    // The icon font is the app's own cut of it, not the library's whole set.
+    const fonts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.ttf')),
     );
+    assert.ok(
+      fonts.some((name) => /Ionicons\.subset\.[0-9a-f]+\.ttf$/.test(name)),
+      fonts.join('\n'),
+    );
+    assert.ok(!fonts.some((name) => /\/Ionicons\.[0-9a-f]+\.ttf$/.test(name)), fonts.join('\n'));
 
     await page.getByRole('tab', { name: /Account/ }).click();
     await page.getByTestId('screen-SignIn').waitFor();

@@ -7,19 +7,28 @@ import { audit } from './support/a11y';
 import { open } from './support/app';
 import { eventually, useBrowser } from './support/harness';
 
-/** Waits until the pager stands still: a swipe while it still springs back may not be taken as one. */
+/**
+ * Waits until the pager has come to rest on a slide, each slide a whole page width from the next: a swipe
+ * while it still moves may not be taken as one.
+ */
 async function atRest(page: Page) {
-  let last = '';
-  await eventually(async () => {
-    const now = await page
-      .getByTestId('onboarding-pager')
-      .evaluate((pager) =>
-        Array.from(pager.querySelectorAll('*'), (el) => Math.round(el.getBoundingClientRect().x)).join(','),
+  await page.waitForFunction(
+    () => {
+      const pager = document.querySelector('[data-testid="onboarding-pager"]');
+      if (!pager) return false;
+      const { x, width } = pager.getBoundingClientRect();
+      const slides = pager.querySelectorAll('[data-testid^="onboarding-pager-page-"]');
+      return (
+        slides.length > 0 &&
+        Array.from(slides).every((slide) => {
+          const offset = (slide.getBoundingClientRect().x - x) / width;
+          return Math.abs(offset - Math.round(offset)) < 0.001;
+        })
       );
-    const still = now === last;
-    last = now;
-    return still;
-  }, 10000);
+    },
+    undefined,
+    { polling: 'raf', timeout: 10000 },
+  );
 }
 
 async function swipe(page: Page, direction: 'left' | 'right') {
@@ -64,8 +73,17 @@ describe('the onboarding on a first launch', () => {
     await audit(page, 'the last onboarding slide');
     // The pager does not wrap round past the last slide.
     await swipe(page, 'left');
+    await atRest(page);
     await slideShown(page, 2);
-    await page.waitForTimeout(600);
+    // Once the button has slid all the way up.
+    await page.waitForFunction(
+      () => {
+        const area = document.querySelector('[data-testid="get-started-area"]');
+        return !!area && /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(getComputedStyle(area).transform);
+      },
+      undefined,
+      { polling: 'raf' },
+    );
     await page.screenshot({ path: 'artifacts/onboarding-slide-3.png' });
 
     // Back to the second slide the button goes away again.
@@ -80,21 +98,42 @@ describe('the onboarding on a first launch', () => {
     await page.getByTestId('tab-Home').waitFor();
     assert.equal(await page.getByTestId('onboarding').count(), 0);
     await eventually(() => page.evaluate(() => window.localStorage.getItem('IS_FIRST_LAUNCH') === 'false'));
-    // The first screen after the onboarding is remembered, not reported.
-    await page.waitForTimeout(300);
-    const reported = await page.evaluate(
-      () =>
+    // The first screen after the onboarding is remembered, not reported: the first report is the next one.
+    await page.getByTestId('tab-GreetingCard').click();
+    await page.getByTestId('screen-GreetingCard').waitFor();
+    const reported = () =>
+      page.evaluate(() =>
         (
-          (window as unknown as { __vocamoraAnalytics?: { records: { kind: string }[] } }).__vocamoraAnalytics
-            ?.records ?? []
-        ).filter((r) => r.kind === 'screen_view').length,
-    );
-    assert.equal(reported, 0);
+          (
+            window as unknown as {
+              __vocamoraAnalytics?: { records: { kind: string; screen_name?: string }[] };
+            }
+          ).__vocamoraAnalytics?.records ?? []
+        )
+          .filter((r) => r.kind === 'screen_view')
+          .map((r) => r.screen_name),
+      );
+    await eventually(async () => (await reported()).length > 0);
+    assert.deepEqual(await reported(), ['GreetingCard']);
 
+    // After a restart the onboarding never shows, not even for a moment while the flag is read.
+    await session.context().addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="onboarding"]')) return;
+        (window as unknown as { __sawOnboarding: boolean }).__sawOnboarding = true;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.reload();
     await page.getByTestId('screen-Home').waitFor();
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('onboarding').count(), 0);
+    await page.getByTestId('tab-GreetingCard').click();
+    await page.getByTestId('screen-GreetingCard').waitFor();
+    assert.equal(
+      await page.evaluate(
+        () => (window as unknown as { __sawOnboarding?: boolean }).__sawOnboarding ?? false,
+      ),
+      false,
+    );
   });
 
   it('the back key asks "Exit App": Cancel keeps the slide, OK leaves the app', async () => {

@@ -53,7 +53,7 @@ describe('the tab bar', () => {
       assert.equal(text, label);
     }
     // A glyph font that failed to load would leave the icons as empty boxes.
-    await eventually(() => page.evaluate(() => document.fonts.check('25px ionicons')));
+    await eventually(() => page.evaluate(() => document.fonts.check('25px ionicons-subset')));
     const fontUrls = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')

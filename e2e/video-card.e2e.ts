@@ -50,19 +50,19 @@ async function acceptTrimAndThumbnails(page: Page) {
 
 /** Saves, follows the staged progress to "Upload Complete", then the list; answers the titles seen. */
 async function saveAndFollowUpload(page: Page) {
-  const titles = new Set<string>();
-  const watch = setInterval(() => {
-    page
-      .getByTestId('upload-modal')
-      .innerText()
-      .then((text) => text.split('\n').forEach((line) => titles.add(line.trim())))
-      .catch(() => undefined);
-  }, 50);
+  // Every text the progress sheet shows, noted by the page as it changes. A text script: the test's own
+  // compiler would wrap named functions in a helper the page does not have.
+  await page.evaluate(`(() => {
+    const seen = (window.__uploadTitles = new Set());
+    new MutationObserver(() => {
+      const sheet = document.querySelector('[data-testid="upload-modal"]');
+      if (sheet) for (const line of sheet.innerText.split('\\n')) seen.add(line.trim());
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  })()`);
   await page.getByText('Save', { exact: true }).click();
   await page.getByText('Upload Complete').waitFor({ timeout: 30000 });
   await page.getByTestId('video-card').waitFor({ timeout: 10000 });
-  clearInterval(watch);
-  return titles;
+  return new Set(await page.evaluate<string[]>('[...window.__uploadTitles]'));
 }
 
 async function assertPlays(page: Page, index = 0) {
@@ -134,6 +134,21 @@ describe('video recording and the video list', () => {
     await assertPlays(page);
   });
 
+  it('"Take Video" records through the photo picker\'s camera and takes the video the same way', async () => {
+    const page = session.page();
+    const { token, card } = await openRecorder(page, session.context());
+    await page.getByLabel('Choose a video').click();
+    await page.getByTestId('Take Photo').click();
+    const sheet = page.getByTestId('capture-sheet');
+    await sheet.getByRole('button', { name: 'Start recording' }).click({ timeout: 20000 });
+    await sheet.getByText('00:01').waitFor({ timeout: 10000 });
+    await sheet.getByRole('button', { name: 'Stop recording' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await acceptTrimAndThumbnails(page), 1);
+    await saveAndFollowUpload(page);
+    assert.equal((await cardOf(token, card)).entries.length, 1);
+  });
+
   it('an upload cut off keeps the recording: Save in the reopened sheet sends it again', async () => {
     const page = session.page();
     const { token, card } = await openRecorder(page, session.context());
@@ -144,10 +159,8 @@ describe('video recording and the video list', () => {
     await page.getByText('Upload Failed').first().waitFor({ timeout: 20000 });
     await page.getByText('Select a Thumbnail').waitFor({ timeout: 20000 });
     assert.equal((await cardOf(token, card)).entries.length, 0);
-    await page
-      .getByTestId('system-alert-button-OK')
-      .click()
-      .catch(() => undefined);
+    // The failure is also told in an alert, drawn beneath the reopened sheet: Save in the sheet goes on.
+    await page.getByRole('alertdialog', { name: 'Upload Failed' }).waitFor();
     await saveAndFollowUpload(page);
     assert.equal((await cardOf(token, card)).entries.length, 1);
   });

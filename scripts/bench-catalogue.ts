@@ -109,7 +109,12 @@ async function main() {
       `  longest main-thread task (trace): ${longestTask.toFixed(1)} ms; tasks over ${LIMIT_MS} ms: ${over}`,
     );
     console.log(`  longest gap between animation frames: ${gap.toFixed(1)} ms`);
-    console.log(`  ${longestTask <= LIMIT_MS ? 'no frame over' : 'FRAMES OVER'} ${LIMIT_MS} ms`);
+    // A frame is late when a task held the main thread, or when the page drew no frame for longer for
+    // another reason (layout, paint, the compositor waiting): either counts.
+    console.log(
+      `  ${longestTask <= LIMIT_MS && gap <= LIMIT_MS ? 'no frame over' : 'FRAMES OVER'} ${LIMIT_MS} ms ` +
+        `(longest task ${longestTask.toFixed(1)} ms, longest gap between frames ${gap.toFixed(1)} ms)`,
+    );
     await context.close();
   } finally {
     await browser.close();

@@ -104,8 +104,10 @@ void runBench(
   async ({ browser, apiUrl, webUrl }) => {
     const token = await login(apiUrl);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    // Past the onboarding and the Home intro video, which would otherwise open over the first click.
     await context.addInitScript((value) => {
       window.localStorage.setItem('IS_FIRST_LAUNCH', 'false');
+      window.localStorage.setItem('IS_INTRO', 'false');
       window.localStorage.setItem('vocamora.secure.accessToken', value);
     }, JSON.stringify(token));
     const page = await context.newPage();

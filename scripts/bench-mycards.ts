@@ -158,7 +158,12 @@ void runBench(async ({ browser, apiUrl, webUrl }) => {
     `  memory after (garbage collected): JS heap ${(metric('JSHeapUsedSize') / 1048576).toFixed(1)} MB, ` +
       `${metric('Nodes')} document nodes`,
   );
-  console.log(`  ${longestTask <= LIMIT_MS ? 'no frame over' : 'FRAMES OVER'} ${LIMIT_MS} ms`);
+  // A frame is late when a task held the main thread, or when the page drew no frame for longer for
+  // another reason (layout, paint, the compositor waiting): either counts.
+  console.log(
+    `  ${longestTask <= LIMIT_MS && gap <= LIMIT_MS ? 'no frame over' : 'FRAMES OVER'} ${LIMIT_MS} ms ` +
+      `(longest task ${longestTask.toFixed(1)} ms, longest gap between frames ${gap.toFixed(1)} ms)`,
+  );
   if (profile) printHotspots(profile);
   if (new Set(pages).size < lastPage) throw new Error('the list did not page to its end');
   await context.close();

@@ -9,7 +9,35 @@ import { ensureChromium } from './chromium';
 import { exportWeb } from './export-web';
 import { serveWeb } from './serve-web';
 
-export type BenchStack = { browser: Browser; apiUrl: string; webUrl: string };
+export type BenchStack = { browser: Browser; apiUrl: string; webUrl: string; dist: string };
+
+/** The short id of the card the benchmarks open: seeded with three videos by `seedBenchCard`. */
+export const BENCH_CARD = 'BENCH001';
+
+/** Empties the service (its test controls must be on) and seeds the bench card, signed-out readable. */
+export async function seedBenchCard(apiUrl: string) {
+  const control = async (path: string, body?: unknown) => {
+    const response = await fetch(`${apiUrl}${path}`, {
+      method: 'POST',
+      headers: body ? { 'Content-Type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  };
+  await control('/__test/reset');
+  const owner = '64f1c0de0000000000000001';
+  await control('/__test/seed', {
+    cards: [
+      { _id: 'bench-card', shortId: BENCH_CARD, ownerId: owner, isDraft: false, shortMessage: 'Bench' },
+    ],
+    entries: [0, 1, 2].map((i) => ({
+      cardId: 'bench-card',
+      userId: owner,
+      url: `${apiUrl}/seed/premade-video.mp4`,
+      _id: `bench-entry-${i}`,
+    })),
+  });
+}
 
 /**
  * The browser benchmarks' common ground: the web build exported for the bench ports (E2E_API_PORT / E2E_WEB_PORT,
@@ -42,7 +70,12 @@ export async function runBench(
   });
   let failed = false;
   try {
-    await run({ browser, apiUrl: `http://127.0.0.1:${apiPort}`, webUrl: `http://127.0.0.1:${webPort}` });
+    await run({
+      browser,
+      apiUrl: `http://127.0.0.1:${apiPort}`,
+      webUrl: `http://127.0.0.1:${webPort}`,
+      dist,
+    });
   } catch (error) {
     failed = true;
     console.error(error);

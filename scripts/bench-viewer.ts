@@ -1,49 +1,59 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser } from 'playwright-core';
 
-import { runBench } from './bench-stack';
+import { BENCH_CARD, runBench, seedBenchCard } from './bench-stack';
 
 // A card link opened cold in Chromium, signed out: the compressed JavaScript bytes loaded before the first
 // story frame (a video of the stories page with a frame drawn), and the time to it, unthrottled and on a slowed
-// profile (4x CPU, 1.6 Mbit/s, 150 ms). Run: npm run bench:viewer (E2E_API_PORT / E2E_WEB_PORT / E2E_DIST).
+// profile (4x CPU, 1.6 Mbit/s, 150 ms). Beside it the floor: a static page that fetches the same viewer data
+// and plays the same video, the least any page could take on the same line.
+// Run: npm run bench:viewer (E2E_API_PORT / E2E_WEB_PORT / E2E_DIST; BENCH_RUNS, 3 by default;
+// BENCH_TRACE=1 lists the requests; BENCH_NO_CACHE=1 below).
 
-const SHORT_ID = 'BENCH001';
-const AIM = { bytes: 400 * 1024, slowMs: 3000 };
+const AIM = { bytes: 400 * 1024, slowMs: 2500, ofFloor: 3 };
 
 type Profile = { name: string; cpu: number; network?: { kbit: number; latencyMs: number } };
 const PROFILES: Profile[] = [
   { name: 'unthrottled', cpu: 1 },
   { name: '4x CPU, 1.6 Mbit/s, 150 ms', cpu: 4, network: { kbit: 1600, latencyMs: 150 } },
 ];
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const FLOOR_PAGE = 'bench-floor.html';
+// Each run is a first visit: a fresh browser context, its cache empty but working, as a visitor's is.
+// BENCH_NO_CACHE=1 turns the cache off altogether, so a file used twice is fetched twice.
+const NO_CACHE = process.env.BENCH_NO_CACHE === '1';
 
-async function seed(apiUrl: string) {
-  const control = async (path: string, body?: unknown) => {
-    const response = await fetch(`${apiUrl}${path}`, {
-      method: 'POST',
-      headers: body ? { 'Content-Type': 'application/json' } : undefined,
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-  };
-  await control('/__test/reset');
-  const owner = '64f1c0de0000000000000001';
-  await control('/__test/seed', {
-    cards: [{ _id: 'bench-card', shortId: SHORT_ID, ownerId: owner, isDraft: false, shortMessage: 'Bench' }],
-    entries: [0, 1, 2].map((i) => ({
-      cardId: 'bench-card',
-      userId: owner,
-      url: `${apiUrl}/seed/premade-video.mp4`,
-      _id: `bench-entry-${i}`,
-    })),
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The floor page: the viewer data fetched and the first video played, nothing else. */
+function floorPage(apiUrl: string) {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>html,body{margin:0;height:100%;background:#000}div,video{width:100%;height:100%;object-fit:cover}</style>
+</head><body><div data-testid="story-0"></div><script>
+fetch(${JSON.stringify(`${apiUrl}/api/cards/${BENCH_CARD}/getReelsPagePublicData`)})
+  .then(function (r) { return r.json(); })
+  .then(function (body) {
+    var video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.src = body.data.entries[0].url;
+    document.querySelector('div').appendChild(video);
+    video.play();
   });
+</script></body></html>`;
 }
 
-async function measure(browser: Browser, webUrl: string, profile: Profile) {
+type Road = 'app' | 'floor';
+
+async function measure(browser: Browser, webUrl: string, profile: Profile, road: Road) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => window.localStorage.setItem('IS_FIRST_LAUNCH', 'false'));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (NO_CACHE) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
   if (profile.network) {
     const bytesPerSecond = (profile.network.kbit * 1024) / 8;
@@ -64,10 +74,10 @@ async function measure(browser: Browser, webUrl: string, profile: Profile) {
   cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
     if (counting && scripts.get(event.requestId)) scriptBytes += event.encodedDataLength;
   });
-  // BENCH_TRACE=1: when each request was sent and done, to see what the first story frame waits on.
   const trace = process.env.BENCH_TRACE === '1';
   const sent = new Map<string, { url: string; at: number }>();
   if (trace) {
+    console.log(`  ${road}:`);
     cdp.on('Network.requestWillBeSent', (event: { requestId: string; request: { url: string } }) => {
       sent.set(event.requestId, { url: event.request.url, at: Date.now() - started });
     });
@@ -82,13 +92,17 @@ async function measure(browser: Browser, webUrl: string, profile: Profile) {
     });
   }
 
-  await page.goto(`${webUrl}/cards/${SHORT_ID}`);
-  const pager = page.getByTestId('reels-pager');
-  await pager.waitFor({ timeout: 60000 });
-  if (trace) console.log(`  ${Date.now() - started} ms: pager drawn`);
-  await page.getByText('Bench').click();
-  await page.mouse.move(20, 400);
-  await page.mouse.wheel(0, 844);
+  if (road === 'floor') {
+    await page.goto(`${webUrl}/${FLOOR_PAGE}`);
+  } else {
+    await page.goto(`${webUrl}/cards/${BENCH_CARD}`);
+    const pager = page.getByTestId('reels-pager');
+    await pager.waitFor({ timeout: 60000 });
+    if (trace) console.log(`  ${Date.now() - started} ms: pager drawn`);
+    await page.getByText('Bench').click();
+    await page.mouse.move(20, 400);
+    await page.mouse.wheel(0, 844);
+  }
   await page.waitForFunction(
     `(() => { const v = document.querySelector('[data-testid="story-0"] video'); return !!v && v.readyState >= 2 && v.currentTime > 0; })()`,
     undefined,
@@ -100,13 +114,29 @@ async function measure(browser: Browser, webUrl: string, profile: Profile) {
   return { bytes: scriptBytes, ms: elapsed };
 }
 
-void runBench(async ({ browser, apiUrl, webUrl }) => {
-  await seed(apiUrl);
+void runBench(async ({ browser, apiUrl, webUrl, dist }) => {
+  await seedBenchCard(apiUrl);
+  writeFileSync(join(dist, FLOOR_PAGE), floorPage(apiUrl));
+  const lines: string[] = [];
   for (const profile of PROFILES) {
-    const { bytes, ms } = await measure(browser, `${webUrl}`, profile);
+    const app: { bytes: number; ms: number }[] = [];
+    const floor: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await measure(browser, webUrl, profile, 'app'));
+      floor.push((await measure(browser, webUrl, profile, 'floor')).ms);
+    }
+    const ms = median(app.map((run) => run.ms));
+    const floorMs = median(floor);
+    const kb = median(app.map((run) => run.bytes)) / 1024;
     console.log(
-      `${profile.name}: ${(bytes / 1024).toFixed(0)} KB of compressed JavaScript (aim ≤ ${AIM.bytes / 1024} KB), ` +
-        `first story frame after ${ms} ms${profile.network ? ` (aim ≤ ${AIM.slowMs} ms)` : ''}`,
+      `${profile.name}: app ${app.map((run) => run.ms).join(', ')} ms, floor ${floor.join(', ')} ms`,
+    );
+    const aimMs = profile.network ? ` (aim < ${AIM.slowMs} ms and ≤ ${AIM.ofFloor}x the floor)` : '';
+    lines.push(
+      `${profile.name}: ${kb.toFixed(0)} KB of compressed JavaScript (aim ≤ ${AIM.bytes / 1024} KB); ` +
+        `first story frame after ${ms} ms${aimMs}; floor page ${floorMs} ms; ` +
+        `${(ms / floorMs).toFixed(1)}x the floor (medians of ${RUNS})`,
     );
   }
+  for (const line of lines) console.log(line);
 });

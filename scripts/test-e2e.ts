@@ -15,6 +15,8 @@ import { sweepLeases, type Slot } from '../e2e/support/lease';
 // the e2e/*.e2e.ts roads in Chromium, several files at a time. Worker i has a service of its own on
 // E2E_API_PORT+i and a web server on E2E_WEB_PORT+i serving a copy of the build whose compiled origins are
 // worker i's, so no file sees another's data; each test file leases one worker for its run.
+const LONGEST = 'e2e/video-card.e2e.ts';
+
 async function main() {
   const chromium = ensureChromium();
   const apiBase = Number(process.env.E2E_API_PORT ?? '3300');
@@ -25,7 +27,9 @@ async function main() {
     ? only
     : readdirSync('e2e')
         .filter((f) => f.endsWith('.e2e.ts'))
-        .map((f) => `e2e/${f}`);
+        .map((f) => `e2e/${f}`)
+        // The file with a real minute-long recording starts first, so the others run beside it.
+        .sort((a, b) => Number(b === LONGEST) - Number(a === LONGEST));
   const workers = workerCount(process.env.E2E_WORKERS, files.length);
 
   if (process.env.E2E_SKIP_BUILD !== '1') {

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { API_URL } from './harness';
+import { API_URL, service } from './harness';
 
 export type CardInProgress = {
   id: string;
@@ -43,6 +43,35 @@ export async function api<T>(token: string, method: string, path: string, body?:
   });
   if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
   return (await response.json()) as T;
+}
+
+const DEMO_ID = '64f1c0de0000000000000001';
+const CUSTOM_TEMPLATE_ID = '1779eaa66129c19892a72138';
+
+/** The blank design of the Create Card tab, as the service serves it. */
+export async function blankDesign(): Promise<string> {
+  return (await fetch(`${API_URL}/templates/${CUSTOM_TEMPLATE_ID}/design.svg`)).text();
+}
+
+/**
+ * A card of the demo user whose design is the given text, stored as a file of the owner's, as publishing
+ * leaves it; answers the seeded card.
+ */
+export async function cardWithDesign(token: string, design: string, shortMessage = '') {
+  const signed = await api<{ data: { uploadUrl: string; fileUrl: string } }>(token, 'POST', '/api/s3/sign', {
+    uploadKey: `cards/assets/road-${Date.now()}-${Math.random().toString(36).slice(2)}.svg`,
+    type: 'image/svg+xml',
+  });
+  const put = await fetch(signed.data.uploadUrl, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'image/svg+xml' },
+    body: design,
+  });
+  if (!put.ok) throw new Error(`storage refused the design: ${put.status}`);
+  const seeded = await service.seed<{ cards: { _id: string; shortId: string }[] }>({
+    cards: [{ ownerId: DEMO_ID, shortMessage, assets: [{ url: signed.data.fileUrl }] }],
+  });
+  return seeded.cards[0];
 }
 
 /** The attributes of the design element with the id, read from a design's text. */

@@ -3,7 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { SEED_USERS } from '../src/seed';
+import { SEED_USERS } from '../src/seeds/seed';
 import { bearer, call, localPath, makeServer, signIn } from '../test/helpers';
 
 const MB = 1024 * 1024;

@@ -1,18 +1,19 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import type { ServiceContext } from './context';
-import { TestControls } from './controls';
-import { Store } from './data';
-import { HttpError, schemaErrorMessage } from './http';
-import { DEFAULT_LIMITS, installRequestBudgets, type Limits } from './limits';
-import { ObjectWriter } from './object-writer';
+import type { ServiceContext } from './core/context';
+import { lockDataFolder } from './core/folder-lock';
+import { HttpError, schemaErrorMessage } from './core/http';
+import { DEFAULT_LIMITS, installRequestBudgets, type Limits } from './core/limits';
+import { dataFolderSecret } from './core/secret';
 import { routeFamilies } from './routes';
-import { installTestControl } from './routes/test-control';
-import { dataFolderSecret } from './secret';
-import { seedStore } from './seed';
-import { withPremadeVideo } from './seed-premade';
-import { attachLiveUpdates, type LiveServer } from './socket';
+import { withPremadeVideo } from './seeds/premade';
+import { seedStore } from './seeds/seed';
+import { ObjectWriter, isDiskFull, storageFull } from './storage/object-writer';
+import { Store } from './store';
+import { TestControls } from './test-control/controls';
+import { installTestControl } from './test-control/routes';
+import { attachLiveUpdates, type LiveServer } from './viewer/live-updates';
 import type { ServiceError } from '../../src/services/contracts';
 
 export interface ServerOptions {
@@ -43,6 +44,19 @@ declare module 'fastify' {
 const CONTROL_PREFIX = '/__test/';
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  // Taken before anything of the folder is read or cleared; a folder in use refuses the start.
+  const lock = lockDataFolder(opts.dataDir);
+  try {
+    const app = await serverOn(opts);
+    app.addHook('onClose', async () => lock.release());
+    return app;
+  } catch (err) {
+    lock.release();
+    throw err;
+  }
+}
+
+async function serverOn(opts: ServerOptions): Promise<FastifyInstance> {
   const store = new Store(opts.dataDir, withPremadeVideo(seedStore, opts.publicBaseUrl));
   try {
     await store.seedIfNew();
@@ -101,10 +115,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     (req) => ctx.settings.testControl && req.url.startsWith(CONTROL_PREFIX),
   );
 
-  app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
+  app.setErrorHandler((caught: FastifyError | HttpError, req, reply) => {
+    const err = isDiskFull(caught) ? storageFull(caught, `${req.method} ${req.url.split('?')[0]}`) : caught;
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
-    if (status >= 500) console.error(err);
-    const body: ServiceError = { message: status >= 500 ? 'Internal server error' : err.message };
+    // A fault of the code is logged and not described; a refusal the service chose says what it is.
+    const fault = status >= 500 && !(err instanceof HttpError && err.statusCode === 507);
+    if (fault) console.error(err);
+    const body: ServiceError = { message: fault ? 'Internal server error' : err.message };
     if (err instanceof HttpError && err.code) body.code = err.code;
     return reply.code(status).send(body);
   });

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { bearer, call, makeServer, signIn } from './helpers';
-import { SEED_PASSWORD, SEED_USERS } from '../src/seed';
+import { SEED_PASSWORD, SEED_USERS } from '../src/seeds/seed';
 
 const demo = SEED_USERS.demo;
 const second = SEED_USERS.second;

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { call, makeServer } from './helpers';
-import { SEED_USERS } from '../src/seed';
-import { SEED_BLANK } from '../src/seed-blank';
+import { SEED_BLANK } from '../src/seeds/blank-cards';
+import { SEED_USERS } from '../src/seeds/seed';
 
 describe('blank card records', () => {
   it('makes a set’s cards with short ids free in both blank cards and cards, all paid with the set', async () => {

@@ -4,9 +4,9 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { BASE_URL, bearer, call, signIn, seededService, storedFile } from './helpers';
-import { TEST_CARDS } from '../src/payment-provider';
-import { SEED_USERS } from '../src/seed';
-import { SEED_BLANK } from '../src/seed-blank';
+import { TEST_CARDS } from '../src/billing/payment-provider';
+import { SEED_BLANK } from '../src/seeds/blank-cards';
+import { SEED_USERS } from '../src/seeds/seed';
 
 let app: FastifyInstance;
 let demo: string;

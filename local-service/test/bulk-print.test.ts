@@ -13,7 +13,7 @@ import {
   renderBlankCard,
   withQrCode,
   zipArchive,
-} from '../src/bulk-print';
+} from '../src/rendering/bulk-print';
 
 const noPictures = async () => null;
 
@@ -77,6 +77,18 @@ describe('a blank card picture', () => {
       assert.equal(svg.split(qr.toString('base64')).length, 2, 'exactly one element shows the code');
     });
   }
+
+  it('a design far larger than a card prints scaled down to the print size, its code still readable', async () => {
+    const link = 'http://127.0.0.1:8081/blank/cards/BIG1';
+    const huge = DESIGN.replace(
+      'width="600" height="850" viewBox="0 0 600 850"',
+      'width="7000" height="7000" viewBox="0 0 600 600"',
+    );
+    const print = await renderBlankCard(huge, link, noPictures);
+    const size = PNG.sync.read(print.png);
+    assert.deepEqual([size.width, size.height], [1748, 1748]);
+    assert.equal(decode(print.png), link);
+  });
 
   it('reads the drawing size from the view box, else width and height, else an A5 page', () => {
     assert.deepEqual(designSize(DESIGN), { width: 600, height: 850 });

@@ -17,10 +17,10 @@ import {
   signIn,
   seededService,
 } from './helpers';
-import { printerOf } from '../src/bulk-printer';
-import { TEST_CARDS } from '../src/payment-provider';
-import { SEED_USERS } from '../src/seed';
-import { SEED_BLANK } from '../src/seed-blank';
+import { TEST_CARDS } from '../src/billing/payment-provider';
+import { printerOf } from '../src/rendering/bulk-print';
+import { SEED_BLANK } from '../src/seeds/blank-cards';
+import { BLANK_TEMPLATE_ID, SEED_USERS } from '../src/seeds/seed';
 
 let app: FastifyInstance;
 let token: string;
@@ -68,7 +68,7 @@ async function buySet(quantity: number, as = token): Promise<void> {
     app,
     'POST',
     '/api/billing/blankCardPurchaseViaMobile',
-    { templateId: 'tpl-bulk', quantity, svgUrl, qrPreset: 0 },
+    { templateId: BLANK_TEMPLATE_ID, quantity, svgUrl, qrPreset: 0 },
     bearer(as),
   );
   assert.equal(opened.status, 200, JSON.stringify(opened.body));
@@ -297,7 +297,7 @@ describe('a restart of the service', () => {
       first,
       'POST',
       '/api/billing/blankCardPurchaseViaMobile',
-      { templateId: 'tpl-bulk', quantity: 1, svgUrl: signed.body.data.fileUrl, qrPreset: 0 },
+      { templateId: BLANK_TEMPLATE_ID, quantity: 1, svgUrl: signed.body.data.fileUrl, qrPreset: 0 },
       bearer(owner),
     );
     await call(first, 'POST', '/payment-provider/confirm', {

@@ -13,7 +13,7 @@ import {
   draftCard,
   storedFile,
 } from './helpers';
-import { BLANK_TEMPLATE_ID, SEED_USERS } from '../src/seed';
+import { BLANK_TEMPLATE_ID, SEED_USERS } from '../src/seeds/seed';
 
 let app: FastifyInstance;
 let demo: string;

@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { BASE_URL, bearer, call, localPath, seededService } from './helpers';
-import { SEED_TEMPLATE_COUNT } from '../src/catalogue-seed';
-import { CONTENT_POST_COUNT } from '../src/content-posts';
+import { SEED_TEMPLATE_COUNT } from '../src/seeds/catalogue';
+import { CONTENT_POST_COUNT } from '../src/seeds/content-posts';
 
 let app: FastifyInstance;
 let demo: string;

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { bearer, call, seededService } from './helpers';
 import { SAMPLE_ADDRESS } from '../../src/services/contracts/contactFixtures';
 import { MAX_CONTACTS } from '../../src/services/contracts/contactRules';
-import { SEED_USERS } from '../src/seed';
+import { SEED_USERS } from '../src/seeds/seed';
 
 let app: FastifyInstance;
 let demo: string;

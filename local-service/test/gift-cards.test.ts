@@ -4,9 +4,9 @@ import { after, before, beforeEach, describe, it, mock } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { bearer, call, localPath, makeServer, signIn } from './helpers';
-import { serviceChargeCents } from '../src/billing';
-import { TEST_CARDS } from '../src/payment-provider';
-import { BLANK_TEMPLATE_ID, SEED_USERS } from '../src/seed';
+import { TEST_CARDS } from '../src/billing/payment-provider';
+import { serviceChargeCents } from '../src/billing/purchases';
+import { BLANK_TEMPLATE_ID, SEED_USERS } from '../src/seeds/seed';
 
 let app: FastifyInstance;
 let demo: string;

@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import type { AuthAnswer } from '../../src/services/contracts';
 import { buildServer, type ServerOptions } from '../src/app';
-import { BLANK_TEMPLATE_ID, SEED_PASSWORD, SEED_USERS } from '../src/seed';
+import { TEST_CARDS } from '../src/billing/payment-provider';
+import { BLANK_TEMPLATE_ID, SEED_PASSWORD, SEED_USERS } from '../src/seeds/seed';
 
 export const SECRET = 'test-secret';
 export const BASE_URL = 'http://127.0.0.1:3999';
@@ -129,4 +131,74 @@ export async function storedFile(
   });
   assert.ok(put.statusCode >= 200 && put.statusCode < 300, put.body);
   return sign.body.fileUrl as string;
+}
+
+const ENTRY = resolve(__dirname, '..', 'index.ts');
+
+export type StartedService = { url: string; stop: () => Promise<number | null> };
+export type RefusedService = { code: number | null; output: string };
+
+/**
+ * The service as `npm run service` starts it on `dataDir`, in a process of its own, on a free port unless
+ * `env` names one; answers once it listens or has exited.
+ */
+export function runService(
+  dataDir: string,
+  env: Record<string, string> = {},
+): Promise<StartedService | RefusedService> {
+  const child = spawn(process.execPath, ['--import', 'tsx', ENTRY], {
+    env: { ...process.env, API_PORT: '0', WEB_PORT: '9400', ...env, DATA_DIR: dataDir },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
+  return new Promise((done) => {
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const listening = /local service on (\S+)/.exec(output);
+      if (!listening) return;
+      child.stdout.off('data', read);
+      done({
+        url: listening[1]!,
+        stop: () => {
+          child.kill('SIGTERM');
+          return exited;
+        },
+      });
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    void exited.then((code) => done({ code, output }));
+  });
+}
+
+/** Signs and stores a file of the caller's through the API's signer, as the app stores designs. */
+export async function storedObject(
+  app: FastifyInstance,
+  token: string,
+  key: string,
+  body: Buffer | string,
+  type: string,
+): Promise<string> {
+  const signed = await call(app, 'POST', '/api/s3/sign', { uploadKey: key, type }, bearer(token));
+  assert.equal(signed.status, 200, JSON.stringify(signed.body));
+  const put = await app.inject({
+    method: 'PUT',
+    url: localPath(signed.body.data.uploadUrl),
+    payload: body,
+    headers: { 'content-type': type },
+  });
+  assert.equal(put.statusCode, 200, put.body);
+  return signed.body.data.fileUrl as string;
+}
+
+/** Opens the card's payment and confirms it with the stand-in provider's succeeding test card. */
+export async function payForCard(app: FastifyInstance, token: string, cardId: string): Promise<void> {
+  const opened = await call(app, 'POST', '/api/billing/purchaseViaMobile', { cardId }, bearer(token));
+  assert.equal(opened.status, 200, JSON.stringify(opened.body));
+  const paid = await call(app, 'POST', '/payment-provider/confirm', {
+    clientSecret: opened.body.clientSecret,
+    card: TEST_CARDS.succeeds,
+  });
+  assert.equal(paid.status, 200, JSON.stringify(paid.body));
 }

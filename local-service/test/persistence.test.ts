@@ -7,9 +7,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { BASE_URL, bearer, call, freshDataDir, localPath, signIn } from './helpers';
 import { buildServer, type ServerOptions } from '../src/app';
-import { openDatabase, type TableFamily } from '../src/db/database';
-import { SECRET_FILE } from '../src/secret';
-import { SEED_USERS } from '../src/seed';
+import { openDatabase, type TableFamily } from '../src/core/database';
+import { SECRET_FILE } from '../src/core/secret';
+import { SEED_USERS } from '../src/seeds/seed';
 
 /** The service as `npm start` runs it: no secret given, test controls off. */
 function startOn(dataDir: string, opts: Partial<ServerOptions> = {}): Promise<FastifyInstance> {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { bearer, call, seededService, draftCard } from './helpers';
-import { TEST_CARDS } from '../src/payment-provider';
+import { TEST_CARDS } from '../src/billing/payment-provider';
 
 let app: FastifyInstance;
 let demo: string;

@@ -4,8 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { bearer, call, localPath, makeServer, signIn } from './helpers';
-import { BLANK_TEMPLATE_ID } from '../src/seed';
-import { SEED_TEMPLATE } from '../src/seed-premade';
+import { SEED_TEMPLATE } from '../src/seeds/premade';
+import { BLANK_TEMPLATE_ID } from '../src/seeds/seed';
 
 describe('the seed template with a pre-made video', () => {
   let app: FastifyInstance;

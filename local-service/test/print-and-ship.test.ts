@@ -5,8 +5,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { bearer, call, seededService, draftCard } from './helpers';
 import { SAMPLE_ADDRESS } from '../../src/services/contracts/contactFixtures';
-import { TEST_CARDS } from '../src/payment-provider';
-import { addressOf, matchContact, type ContactLike } from '../src/routes/print-and-ship';
+import { PRINT_AND_SHIP_CENTS } from '../../src/services/contracts/prices';
+import { TEST_CARDS } from '../src/billing/payment-provider';
+import { addressOf, matchContact, type ContactLike } from '../src/print-and-ship/routes';
 
 let app: FastifyInstance;
 let demo: string;
@@ -146,6 +147,22 @@ describe('print-and-ship checkout', () => {
     // A second confirmation of the same payment places nothing more.
     assert.equal((await confirm(res.body.data.clientSecret)).body.charged, false);
     assert.equal((await cardOf(card.shortId)).printAndShipOrders.length, 2);
+  });
+
+  it('charges each recipient the price the app shows, and lists that price on every order', async () => {
+    const card = await draft();
+    const people = [await contact('Cat', 'Fox'), await contact('Dan', 'Oak'), await contact('Eve', 'Elm')];
+    const res = await checkout({ cardId: card._id, recipients: people.map(recipient) });
+    assert.equal(res.status, 200, JSON.stringify(res.body));
+    assert.equal(
+      (await confirm(res.body.data.clientSecret)).body.amount,
+      people.length * PRINT_AND_SHIP_CENTS,
+    );
+    const prices = (await cardOf(card.shortId)).printAndShipOrders.map((o: { price: number }) => o.price);
+    assert.deepEqual(
+      prices,
+      people.map(() => PRINT_AND_SHIP_CENTS / 100),
+    );
   });
 
   it('refuses others’ cards and contacts, incomplete addresses, no recipients and no sign-in', async () => {

@@ -6,8 +6,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import type { ServiceContext } from '../src/context';
-import { DEFAULT_QR_API_TOKEN, qrRoutes } from '../src/routes/qr';
+import type { ServiceContext } from '../src/core/context';
+import { DEFAULT_QR_API_TOKEN, qrRoutes } from '../src/qr/routes';
 
 const { buildSettings } = createRequire(__filename)('../../build-settings.js') as {
   buildSettings: (env: Record<string, string>) => { QR_API_TOKEN: string };

@@ -4,8 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { WEB_ORIGIN, bearer, call, makeServer, signIn } from './helpers';
-import { PasswordGuard, PasswordWait, clientKey } from '../src/limits';
-import { SEED_PASSWORD, SEED_USERS } from '../src/seed';
+import { PasswordGuard, PasswordWait, clientKey } from '../src/core/limits';
+import { SEED_PASSWORD, SEED_USERS } from '../src/seeds/seed';
 
 const demo = SEED_USERS.demo;
 const second = SEED_USERS.second;

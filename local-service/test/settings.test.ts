@@ -1,11 +1,21 @@
 import assert from 'node:assert/strict';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { DEFAULT_LIMITS } from '../src/limits';
-import { settingsFromEnv } from '../src/settings';
+import { freshDataDir, runService } from './helpers';
+import { DEFAULT_LIMITS } from '../src/core/limits';
+import { settingsFromEnv } from '../src/core/settings';
 
 const ROOT = '/project';
+
+function listensOn(host: string): Promise<boolean> {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(false));
+    probe.listen(0, host, () => probe.close(() => done(true)));
+  });
+}
 
 describe('settings of the entry point', () => {
   it('keeps the records in the project folder git ignores, with no secret or test controls', () => {
@@ -34,6 +44,56 @@ describe('settings of the entry point', () => {
     assert.equal(settingsFromEnv({ API_HOST: '0.0.0.0' }, ROOT).server.webBaseUrl, 'http://127.0.0.1:8081');
     const named = settingsFromEnv({ WEB_BASE_URL: 'https://cards.example' }, ROOT);
     assert.equal(named.server.webBaseUrl, 'https://cards.example');
+  });
+
+  const hosts: [string, { publicBaseUrl: string; webBaseUrl: string; cors: string }][] = [
+    [
+      '::1',
+      { publicBaseUrl: 'http://[::1]:3000', webBaseUrl: 'http://[::1]:8081', cors: 'http://[::1]:8081' },
+    ],
+    [
+      '[::1]',
+      { publicBaseUrl: 'http://[::1]:3000', webBaseUrl: 'http://[::1]:8081', cors: 'http://[::1]:8081' },
+    ],
+    [
+      '::',
+      {
+        publicBaseUrl: 'http://127.0.0.1:3000',
+        webBaseUrl: 'http://127.0.0.1:8081',
+        cors: 'http://127.0.0.1:8081',
+      },
+    ],
+    [
+      'fd00::20',
+      {
+        publicBaseUrl: 'http://[fd00::20]:3000',
+        webBaseUrl: 'http://[fd00::20]:8081',
+        cors: 'http://[fd00::20]:8081',
+      },
+    ],
+  ];
+  for (const [apiHost, want] of hosts) {
+    it(`builds addresses a URL can hold on API_HOST=${apiHost}`, () => {
+      const { host, server } = settingsFromEnv({ API_HOST: apiHost }, ROOT);
+      assert.equal(host, apiHost.replace(/[[\]]/g, ''));
+      assert.equal(server.publicBaseUrl, want.publicBaseUrl);
+      assert.equal(server.webBaseUrl, want.webBaseUrl);
+      assert.ok(server.corsOrigins?.includes(want.cors), String(server.corsOrigins));
+      for (const url of [server.publicBaseUrl, server.webBaseUrl, ...(server.corsOrigins ?? [])])
+        new URL(url);
+    });
+  }
+
+  it('starts and answers on the IPv6 loopback', { timeout: 60000 }, async (t) => {
+    if (!(await listensOn('::1'))) return t.skip('this machine has no IPv6 loopback');
+    const started = await runService(freshDataDir(), { API_HOST: '::1' });
+    assert.ok('url' in started, 'output' in started ? started.output : '');
+    try {
+      assert.match(started.url, /^http:\/\/\[::1\]:\d+$/);
+      assert.equal((await fetch(`${started.url}/api/plans`)).status, 401);
+    } finally {
+      assert.equal(await started.stop(), 0);
+    }
   });
 
   const idp: [string, Record<string, string>, boolean][] = [

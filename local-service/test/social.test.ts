@@ -5,8 +5,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { SECRET, bearer, call, makeServer, signIn } from './helpers';
 import type { SocialProvider } from '../../src/services/contracts';
-import { CREDENTIAL_TTL_MS, mintCredential, verifyCredential } from '../src/idp';
-import { SEED_USERS } from '../src/seed';
+import { CREDENTIAL_TTL_MS, mintCredential, verifyCredential } from '../src/idp/provider';
+import { SEED_USERS } from '../src/seeds/seed';
 
 let app: FastifyInstance;
 before(async () => {

@@ -14,10 +14,10 @@ import type {
   ServerToClientEvents,
   ToggleEntryLikeErrorPayload,
 } from '../../src/services/contracts';
-import { SEED_CARD, SEED_USERS } from '../src/seed';
-import { SEED_BLANK } from '../src/seed-blank';
-import { SEED_TEMPLATE } from '../src/seed-premade';
-import { MAX_CARDS_PER_CONNECTION } from '../src/socket';
+import { SEED_BLANK } from '../src/seeds/blank-cards';
+import { SEED_TEMPLATE } from '../src/seeds/premade';
+import { SEED_CARD, SEED_USERS } from '../src/seeds/seed';
+import { MAX_CARDS_PER_CONNECTION } from '../src/viewer/live-updates';
 
 type Client = Socket<ServerToClientEvents, ClientToServerEvents>;
 

@@ -3,12 +3,13 @@ import { readdirSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { Writable } from 'node:stream';
+import { after, before, beforeEach, describe, it, mock } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
 import { bearer, call, freshDataDir, makeServer, signIn } from './helpers';
-import { SEED_USERS } from '../src/seed';
+import { SEED_USERS } from '../src/seeds/seed';
 
 const MB = 1024 * 1024;
 const BIG = 200 * MB;
@@ -176,4 +177,57 @@ describe('uploads never sit in memory', () => {
       await small.app.close();
     }
   });
+});
+
+describe('a full disk', () => {
+  const full = (code: string) =>
+    Object.assign(new Error(`${code}: no space left on device, write`), { code });
+  const cases: [string, string, () => void][] = [
+    [
+      'the object file',
+      'ENOSPC',
+      () =>
+        mock.method(service.app.serviceContext.store.files, 'writeIncoming', () => {
+          let taken = 0;
+          return new Writable({
+            write(chunk: Buffer, _encoding, next) {
+              taken += chunk.length;
+              next(taken > MB ? full('ENOSPC') : null);
+            },
+          });
+        }),
+    ],
+    [
+      'the database',
+      'SQLITE_FULL',
+      () =>
+        mock.method(service.app.serviceContext.store.storage, 'saveUpload', () => {
+          throw full('SQLITE_FULL');
+        }),
+    ],
+  ];
+  for (const [what, code, fill] of cases) {
+    it(`answers 507 and logs it when ${what} cannot be written, keeping nothing`, async () => {
+      const path = await signedPath('cards/c1/full.mp4');
+      const logged = mock.method(console, 'error', () => undefined);
+      fill();
+      try {
+        const res = await put(path, 4 * MB);
+        assert.equal(res.status, 507, res.body);
+        assert.equal(
+          JSON.parse(res.body).message,
+          'The server has no room left to store this. Please try again later.',
+        );
+        const lines = logged.mock.calls.map((call) => call.arguments.join(' '));
+        assert.ok(
+          lines.some((line) => line.includes(code) && line.includes('full')),
+          lines.join('\n'),
+        );
+      } finally {
+        mock.restoreAll();
+      }
+      assert.deepEqual(readdirSync(join(service.dataDir, 'incoming')), []);
+      assert.deepEqual(readdirSync(join(service.dataDir, 'objects')), []);
+    });
+  }
 });

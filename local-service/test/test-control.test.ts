@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { bearer, call, localPath, makeServer, signIn } from './helpers';
-import { SEED_USERS } from '../src/seed';
+import { SEED_USERS } from '../src/seeds/seed';
 
 describe('with test control off', () => {
   let app: FastifyInstance;

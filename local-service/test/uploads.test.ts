@@ -6,8 +6,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { BASE_URL, SECRET, WEB_ORIGIN, bearer, call, localPath, makeServer, signIn } from './helpers';
-import { SEED_USERS } from '../src/seed';
-import { uploadSignature } from '../src/storage-urls';
+import { SEED_USERS } from '../src/seeds/seed';
+import { uploadSignature } from '../src/storage/urls';
 
 let app: FastifyInstance;
 let token: string;

@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { WEB_ORIGIN, bearer, call, seededService } from './helpers';
-import { TEST_CARDS } from '../src/payment-provider';
-import { SEED_CARD, SEED_USERS } from '../src/seed';
+import { TEST_CARDS } from '../src/billing/payment-provider';
+import { SEED_CARD, SEED_USERS } from '../src/seeds/seed';
 
 let app: FastifyInstance;
 let demoToken: string;

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import * as art from './artwork';
 import { ensureChromium } from '../chromium';
@@ -19,12 +20,20 @@ async function raster(page: Page, markup: string, width: number, height: number,
     `<html><body style="margin:0;background:transparent;overflow:hidden">${markup}</body></html>`,
   );
   const jpeg = file.endsWith('.jpg');
-  const bytes = await page.screenshot({
+  const shot = await page.screenshot({
     type: jpeg ? 'jpeg' : 'png',
     quality: jpeg ? 86 : undefined,
     omitBackground: !jpeg,
     clip: { x: 0, y: 0, width, height },
   });
+  // WebP for the pictures a first screen waits for: a fraction of the PNG's bytes, lossless where the
+  // picture has see-through parts, whose edges a lossy one would blur.
+  const opaque = file.endsWith('.webp') && (await sharp(shot).stats()).isOpaque;
+  const bytes = file.endsWith('.webp')
+    ? await sharp(shot)
+        .webp(opaque ? { quality: 80 } : { lossless: true })
+        .toBuffer()
+    : shot;
   const target = join(root, file);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, bytes);
@@ -128,11 +137,11 @@ async function main() {
 
   const pictures: [string, () => string, number, number][] = [
     [`${images}/logo.png`, art.logo, 480, 120],
-    [`${images}/splash.png`, art.splash, 1024, 320],
+    [`${images}/splash.webp`, art.splash, 1024, 320],
     [`${images}/welcome/img1.png`, art.welcome1, 800, 800],
     [`${images}/welcome/img2.png`, art.welcome2, 800, 800],
     [`${images}/welcome/img3.png`, art.welcome3, 800, 800],
-    [`${images}/home/home_banner.png`, art.homeBanner, 1080, 720],
+    [`${images}/home/home_banner.webp`, art.homeBanner, 1080, 720],
     [`${images}/home/home_create.png`, art.homeCreate, 1080, 900],
     [`${images}/envelope_thumbnail.jpg`, art.envelopeThumbnail, 600, 420],
     [`${images}/hooray.png`, art.hooray, 873, 387],

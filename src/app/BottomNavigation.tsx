@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +9,7 @@ import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
 import { AuthRouters, BottomRouters, Router, type BottomParamList } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { Images } from '@/resources/Images';
+import Ionicons from '@/resources/Ionicons';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { tabScreens } from './tabScreens';
@@ -21,10 +21,13 @@ type Glyph = ComponentProps<typeof Ionicons>['name'];
 const ACTIVE_TINT = 'white';
 const IDLE_TINT = '#C0C0C0';
 
-function tabIcon(glyph: string) {
+/** A glyph that the font also has in outline, which the tab draws while it is not focused. */
+type TabGlyph = { [G in Glyph]: `${G}-outline` extends Glyph ? G : never }[Glyph];
+
+function tabIcon(glyph: TabGlyph) {
+  const outline: Glyph = `${glyph}-outline`;
   return function TabIcon({ focused }: { focused: boolean }) {
-    const name = (focused ? glyph : `${glyph}-outline`) as Glyph;
-    return <Ionicons name={name} size={25} color={focused ? ACTIVE_TINT : IDLE_TINT} />;
+    return <Ionicons name={focused ? glyph : outline} size={25} color={focused ? ACTIVE_TINT : IDLE_TINT} />;
   };
 }
 

@@ -19,6 +19,7 @@ import { hideSplash } from '@/platform/splash';
 import { updateCheck } from '@/platform/update-check';
 import { AppConfig } from '@/services/AppConfig';
 import type { PasswordChange } from '@/services/contracts';
+import { failureText } from '@/services/failureText';
 import { TokenStorage } from '@/services/TokenStorage';
 import { useApp } from '@/services/useApp';
 import { useAppToast } from '@/ui/kit/toast';
@@ -138,7 +139,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
       try {
         reset();
       } catch (error) {
-        console.error('Sign-out reset failed', error);
+        console.error('Sign-out reset failed', failureText(error));
       }
     }
     await Promise.all([

@@ -10,6 +10,7 @@ import type {
   SignUpRecord,
   TokenPair,
 } from '@/services/contracts';
+import { failureText } from '@/services/failureText';
 import { ServiceApi } from '@/services/ServiceApi';
 import { TokenStorage } from '@/services/TokenStorage';
 
@@ -51,7 +52,7 @@ export const AuthService = {
       await TokenStorage.setAccessToken(body.accessToken);
       return body as TokenPair;
     } catch (error) {
-      console.error('Error refreshing token', (error as Error)?.message);
+      console.error('Error refreshing token', failureText(error));
       throw error;
     }
   },

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { DatePickerModal } from '@/platform/date-picker';
 import { i18n } from '@/resources/i18n';
+import Ionicons from '@/resources/Ionicons';
 
 /** Formats with the tokens YYYY, MM and DD (zero-padded); everything else is kept as written. */
 export function formatDate(date: Date, format: string): string {

@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
@@ -54,4 +55,24 @@ describe('Icons', () => {
       expect(surfaceOf(key, { width: 300, height: 100 })).toMatchObject({ viewBox, width: 300, height: 100 });
     },
   );
+
+  it('gives each drawn copy of an icon ids of its own, and paints every copy only from its own', () => {
+    const keys = Object.keys(Icons) as IconKey[];
+    render(
+      <>
+        {keys.flatMap((key) => {
+          const Icon = Icons[key] as (props: SvgProps) => ReactElement;
+          return [<Icon key={`${key}-a`} />, <Icon key={`${key}-b`} />];
+        })}
+      </>,
+    );
+    const nodes = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string');
+    const ids = nodes.map((node) => node.props.name).filter((id): id is string => typeof id === 'string');
+    expect(new Set(ids).size).toBe(ids.length);
+    const references = nodes.flatMap((node) =>
+      [node.props.mask, node.props.fill?.brushRef].filter((ref): ref is string => typeof ref === 'string'),
+    );
+    expect(references.length).toBeGreaterThan(0);
+    expect(references.every((ref) => ids.includes(ref))).toBe(true);
+  });
 });

@@ -1,3 +1,4 @@
+import { useId, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import Svg, {
   Circle,
@@ -7,7 +8,6 @@ import Svg, {
   LinearGradient,
   Mask,
   Path,
-  Pattern,
   Rect,
   Stop,
   Text as SvgText,
@@ -29,20 +29,36 @@ function surface(viewBox: string, width: number | undefined, height: number | un
 
 const FONT = 'Poppins, Liberation Sans, Arial, sans-serif';
 
+/**
+ * Gives a drawing's masks and gradients an id of this copy's own. A page resolves a paint by the first
+ * element of that id in the document, so with a shared id a copy on a screen hidden further back in the
+ * stack would stand in for this one, and draw nothing.
+ */
+function OwnId({ name, children }: { name: string; children: (id: string) => ReactNode }) {
+  const id = `${name}${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  return <>{children(id)}</>;
+}
+
 /** The mark of the red share discs is a hole, so the page behind the icon shows through it. */
-function redDisc(id: string, mark: React.ReactNode) {
+function redDisc(name: string, mark: React.ReactNode) {
   return function RedDisc() {
     return (
       <Svg {...surface('0 0 41 31', 41, 31)}>
-        <Defs>
-          <Mask id={id} x="0" y="0" width="41" height="31" maskUnits="userSpaceOnUse">
-            <Rect x="0" y="0" width="41" height="31" fill="#fff" />
-            <G fill="#000" stroke="#000">
-              {mark}
-            </G>
-          </Mask>
-        </Defs>
-        <Circle cx="15.5" cy="15.5" r="15.5" fill="#EC1D24" mask={`url(#${id})`} />
+        <OwnId name={name}>
+          {(id) => (
+            <>
+              <Defs>
+                <Mask id={id} x="0" y="0" width="41" height="31" maskUnits="userSpaceOnUse">
+                  <Rect x="0" y="0" width="41" height="31" fill="#fff" />
+                  <G fill="#000" stroke="#000">
+                    {mark}
+                  </G>
+                </Mask>
+              </Defs>
+              <Circle cx="15.5" cy="15.5" r="15.5" fill="#EC1D24" mask={`url(#${id})`} />
+            </>
+          )}
+        </OwnId>
       </Svg>
     );
   };
@@ -71,16 +87,22 @@ const title: IconControl = (props) => (
 
 const Facebook: IconControl = (props) => (
   <Svg {...surface('0 0 24 24', 24, 24)} {...props}>
-    <Defs>
-      <Mask id="icon-facebook-f" x="0" y="0" width="24" height="24" maskUnits="userSpaceOnUse">
-        <Rect width="24" height="24" fill="#fff" />
-        <Path
-          d="M13.2 24v-9h2.9l.4-3.4h-3.3V9.5c0-1 .3-1.6 1.7-1.6h1.8V4.9c-.3 0-1.4-.1-2.6-.1-2.6 0-4.3 1.6-4.3 4.4v2.4H6.9V15h2.9v9z"
-          fill="#000"
-        />
-      </Mask>
-    </Defs>
-    <Circle cx="12" cy="12" r="12" fill="#fff" mask="url(#icon-facebook-f)" />
+    <OwnId name="icon-facebook-f">
+      {(id) => (
+        <>
+          <Defs>
+            <Mask id={id} x="0" y="0" width="24" height="24" maskUnits="userSpaceOnUse">
+              <Rect width="24" height="24" fill="#fff" />
+              <Path
+                d="M13.2 24v-9h2.9l.4-3.4h-3.3V9.5c0-1 .3-1.6 1.7-1.6h1.8V4.9c-.3 0-1.4-.1-2.6-.1-2.6 0-4.3 1.6-4.3 4.4v2.4H6.9V15h2.9v9z"
+                fill="#000"
+              />
+            </Mask>
+          </Defs>
+          <Circle cx="12" cy="12" r="12" fill="#fff" mask={`url(#${id})`} />
+        </>
+      )}
+    </OwnId>
   </Svg>
 );
 
@@ -222,14 +244,17 @@ const Share_Twitter: IconControl = () => (
   </Svg>
 );
 
+// The picture fills the disc's box itself: it needs no paint by id that another copy could take over.
 const Share_Instagram: IconControl = () => (
   <Svg {...surface('0 0 37 37', 37, 37)}>
-    <Defs>
-      <Pattern id="icon-instagram-picture" patternContentUnits="objectBoundingBox" width="1" height="1">
-        <SvgImage href={INSTAGRAM_PICTURE} width="512" height="512" transform="scale(0.00195)" />
-      </Pattern>
-    </Defs>
-    <Rect width="37" height="37" fill="url(#icon-instagram-picture)" />
+    <SvgImage
+      href={INSTAGRAM_PICTURE}
+      x="0"
+      y="0"
+      width="37"
+      height="37"
+      preserveAspectRatio="xMidYMid slice"
+    />
   </Svg>
 );
 
@@ -335,24 +360,32 @@ const Logo: IconControl = () => (
   </Svg>
 );
 
-function arrow(id: string, pointsDown: boolean): IconControl {
+function arrow(name: string, pointsDown: boolean): IconControl {
   return function Arrow() {
     return (
       <Svg {...surface('0 0 34 43', 34, 43)}>
-        <Defs>
-          <LinearGradient id={id} x1="0" y1={pointsDown ? '0' : '1'} x2="0" y2={pointsDown ? '1' : '0'}>
-            <Stop offset="0" stopColor="#DCE6EA" stopOpacity="0" />
-            <Stop offset="1" stopColor="#DCE6EA" stopOpacity="1" />
-          </LinearGradient>
-        </Defs>
-        <G fillOpacity={pointsDown ? 1 : 0.5}>
-          <Path
-            d={
-              pointsDown ? 'M15 0h4v31l8-8 3 3-13 13L4 26l3-3 8 8z' : 'M15 43h4V12l8 8 3-3L17 4 4 17l3 3 8-8z'
-            }
-            fill={`url(#${id})`}
-          />
-        </G>
+        <OwnId name={name}>
+          {(id) => (
+            <>
+              <Defs>
+                <LinearGradient id={id} x1="0" y1={pointsDown ? '0' : '1'} x2="0" y2={pointsDown ? '1' : '0'}>
+                  <Stop offset="0" stopColor="#DCE6EA" stopOpacity="0" />
+                  <Stop offset="1" stopColor="#DCE6EA" stopOpacity="1" />
+                </LinearGradient>
+              </Defs>
+              <G fillOpacity={pointsDown ? 1 : 0.5}>
+                <Path
+                  d={
+                    pointsDown
+                      ? 'M15 0h4v31l8-8 3 3-13 13L4 26l3-3 8 8z'
+                      : 'M15 43h4V12l8 8 3-3L17 4 4 17l3 3 8-8z'
+                  }
+                  fill={`url(#${id})`}
+                />
+              </G>
+            </>
+          )}
+        </OwnId>
       </Svg>
     );
   };

@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { VideoAssets } from './Images';
+import { Images, VideoAssets } from './Images';
 
 const VIDEOS = join(__dirname, '..', 'assets', 'videos');
+const ASSETS = join(__dirname, '..', '..');
 
 /** The top-level boxes of an MP4 file, in order: [type, offset]. */
 function boxes(file: Buffer): [string, number][] {
@@ -34,5 +35,17 @@ describe('the packaged videos', () => {
     expect(types.indexOf('moov')).toBeLessThan(types.indexOf('mdat'));
     expect(file.includes(Buffer.from('avc1'))).toBe(true);
     expect(file.includes(Buffer.from('avcC'))).toBe(true);
+  });
+});
+
+describe('the first screen’s banner', () => {
+  // Its largest picture, which the first screen's paint waits for.
+  it('is a WebP picture of a few kilobytes', () => {
+    const { testUri } = Images.home_banner as unknown as { testUri: string };
+    expect(testUri).toMatch(/\.webp$/);
+    const file = readFileSync(join(ASSETS, testUri.replace(/^(\.\.\/)+/, '')));
+    expect(file.toString('latin1', 0, 4)).toBe('RIFF');
+    expect(file.toString('latin1', 8, 12)).toBe('WEBP');
+    expect(file.length).toBeLessThan(32 * 1024);
   });
 });

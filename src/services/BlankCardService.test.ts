@@ -222,7 +222,7 @@ describe('blank card requests', () => {
     await expect(
       BlankCardService.claimBlankCard({ shortId: 'B1', shortMessage: 'x', entryIds: [] }),
     ).rejects.toBeDefined();
-    expect(console.log).toHaveBeenCalledWith('Error claiming blank card:', expect.anything());
+    expect(console.log).toHaveBeenCalledWith('Error claiming blank card:', '402 Payment required');
   });
 
   it('keeps every short id and code inside one path segment, and refuses dot segments unsent', async () => {

@@ -11,6 +11,7 @@ import type {
   EntryRecord,
   PagedList as ServicePage,
 } from './contracts';
+import { failureText } from './failureText';
 import { toPagedList, type PagedList } from './PagedList';
 import { pathSegment } from './pathSegment';
 import { ServiceApi } from './ServiceApi';
@@ -93,7 +94,7 @@ export async function claimBlankCard({
     return (await ServiceApi.Post<ClaimBlankCardAnswer>(`/api/blankCards/${segment(shortId)}/claim`, body))
       .data;
   } catch (error) {
-    console.log('Error claiming blank card:', error);
+    console.log('Error claiming blank card:', failureText(error));
     throw error;
   }
 }

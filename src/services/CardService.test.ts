@@ -20,6 +20,9 @@ type Seen = { method: string; path: string; body: unknown };
 const seen: Seen[] = [];
 let entryStatus = 200;
 let ratesBody: Record<string, unknown> = { data: { EUR: 0.9 } };
+/** What the invited-entry path and the processing answer: a body, none (null) or a failure status. */
+let inviteAnswer: object | null = {};
+let processAnswer: object | number | null = {};
 
 const server = setupServer(
   http.all(`${AppConfig.URL_API}/*`, async ({ request }) => {
@@ -39,6 +42,13 @@ const server = setupServer(
         return HttpResponse.json({ message: 'Card not found' }, { status: entryStatus });
       return HttpResponse.json({ data: { _id: 'e1', ...(body as object) } });
     }
+    if (url.pathname === '/entries/invite')
+      return inviteAnswer ? HttpResponse.json({ _id: 'e9', ...inviteAnswer }) : new HttpResponse(null);
+    if (url.pathname === '/processEntry') {
+      if (typeof processAnswer === 'number')
+        return HttpResponse.json({ message: 'Not processed' }, { status: processAnswer });
+      return processAnswer ? HttpResponse.json(processAnswer) : new HttpResponse(null);
+    }
     if (url.pathname === '/api/billing/getExchangeRates') return HttpResponse.json(ratesBody);
     return HttpResponse.json({ ok: true });
   }),
@@ -53,6 +63,8 @@ beforeEach(() => {
   seen.length = 0;
   entryStatus = 200;
   ratesBody = { data: { EUR: 0.9 } };
+  inviteAnswer = {};
+  processAnswer = {};
   put.mockReset();
   put.mockImplementation(async (req) => {
     req.onProgress?.({ loaded: 700, total: 700, lengthComputable: true });
@@ -168,6 +180,64 @@ describe('createEntry', () => {
     expect(seen.filter((s) => s.path === '/public/s3/sign')[1].body).toMatchObject({
       uploadKey: 'cards/c1/42',
     });
+  });
+});
+
+describe('createEntryInvite', () => {
+  const request = (onProgress: (record: UploadProgress) => Promise<void>) => ({
+    id: 'c1',
+    path: 'blob:x/clip.mp4',
+    thumbnail: 'blob:x/t.jpg',
+    onProgress,
+  });
+  const titles = (records: UploadProgress[]) => records.map((r) => r.title);
+  const STAGES = [
+    'Thumbnails Generated',
+    'Thumbnail Uploaded',
+    'Uploading Video',
+    'Video Uploaded',
+    'Finalizing Upload',
+  ];
+
+  it('posts the entry body to the invited path, then has the entry processed; the processing answer is the result', async () => {
+    processAnswer = { data: { _id: 'e9', processed: true } };
+    const { records, onProgress } = collect();
+    await CardService.createEntry(request(async () => undefined));
+    const posted = seen.find((s) => s.path === '/entries')?.body;
+    const result = await CardService.createEntryInvite(request(onProgress));
+    // The very body of an entry of the card's own.
+    expect(seen.find((s) => s.path === '/entries/invite')?.body).toEqual(posted);
+    expect(seen.find((s) => s.path === '/processEntry')?.body).toEqual({
+      entryId: 'e9',
+      fileType: 'video/mp4',
+      fileUrl: 'https://cdn.test/cards/c1/clip.mp4',
+    });
+    expect(result).toEqual({ data: { _id: 'e9', processed: true } });
+    // A processed entry is the end: no "Upload Complete" follows.
+    expect(titles(records)).toEqual(STAGES);
+  });
+
+  it.each([
+    ['the entry answer has no body: nothing is processed', null, {}, false],
+    ['the processing answer has no body', {}, null, true],
+  ])('reports "Upload Complete" and gives nothing when %s', async (_, invite, processed, wasProcessed) => {
+    inviteAnswer = invite;
+    processAnswer = processed;
+    const { records, onProgress } = collect();
+    await expect(CardService.createEntryInvite(request(onProgress))).resolves.toBeUndefined();
+    expect(seen.some((s) => s.path === '/processEntry')).toBe(wasProcessed);
+    expect(titles(records)).toEqual([...STAGES, 'Upload Complete']);
+    expect(records.at(-1)).toMatchObject({ progress: 100, isUpload: false });
+  });
+
+  it('a refused processing stops with the alert, "Upload Failed" and the failure handed on', async () => {
+    processAnswer = 500;
+    const { records, onProgress } = collect();
+    await expect(CardService.createEntryInvite(request(onProgress))).rejects.toMatchObject({
+      response: { status: 500 },
+    });
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(records.at(-1)).toMatchObject({ progress: 100, title: 'Upload Failed', isUpload: false });
   });
 });
 

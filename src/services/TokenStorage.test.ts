@@ -21,7 +21,9 @@ describe('TokenStorage', () => {
   it('reads a raw token as no token and logs the failure', async () => {
     await TokenStorage.storeTokens('raw-access', 'raw-refresh');
     await expect(TokenStorage.getAccessToken()).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith('Failed to retrieve access token', expect.any(SyntaxError));
+    expect(console.error).toHaveBeenCalledWith('Failed to retrieve access token', 'SyntaxError');
+    // The parse error's own message quotes the text it could not read: the token.
+    expect(JSON.stringify((console.error as jest.Mock).mock.calls)).not.toContain('raw-access');
   });
 
   it('gives null when nothing is stored', async () => {

@@ -1,5 +1,6 @@
 import { secureStore } from '@/platform/secure-store';
 
+import { failureKind } from './failureText';
 import { keyValueStore } from './keyValueStore';
 
 export const StorageKeys = {
@@ -30,7 +31,7 @@ export const TokenStorage = {
       await secureStore.setItem(StorageKeys.ACCESS_TOKEN, accessToken);
       await secureStore.setItem(StorageKeys.REFRESH_TOKEN, refreshToken);
     } catch (error) {
-      console.error('Failed to store tokens', error);
+      console.error('Failed to store tokens', failureKind(error));
     }
   },
 
@@ -38,7 +39,7 @@ export const TokenStorage = {
     try {
       return decode<string>(await readCredential(StorageKeys.ACCESS_TOKEN));
     } catch (error) {
-      console.error('Failed to retrieve access token', error);
+      console.error('Failed to retrieve access token', failureKind(error));
       return undefined;
     }
   },
@@ -47,7 +48,7 @@ export const TokenStorage = {
     try {
       return await readCredential(StorageKeys.REFRESH_TOKEN);
     } catch (error) {
-      console.error('Failed to retrieve refresh token', error);
+      console.error('Failed to retrieve refresh token', failureKind(error));
       return undefined;
     }
   },
@@ -56,7 +57,7 @@ export const TokenStorage = {
     try {
       await secureStore.setItem(StorageKeys.ACCESS_TOKEN, JSON.stringify(token));
     } catch (error) {
-      console.error('Failed to save access token', error);
+      console.error('Failed to save access token', failureKind(error));
     }
   },
 
@@ -64,7 +65,7 @@ export const TokenStorage = {
     try {
       await secureStore.removeItem(StorageKeys.ACCESS_TOKEN);
     } catch (error) {
-      console.error('Failed to clear access token', error);
+      console.error('Failed to clear access token', failureKind(error));
     }
   },
 
@@ -72,7 +73,7 @@ export const TokenStorage = {
     try {
       await secureStore.removeItem(StorageKeys.REFRESH_TOKEN);
     } catch (error) {
-      console.error('Failed to clear refresh token', error);
+      console.error('Failed to clear refresh token', failureKind(error));
     }
   },
 
@@ -80,7 +81,7 @@ export const TokenStorage = {
     try {
       return decode<T>(await keyValueStore.getItem(StorageKeys.USER));
     } catch (error) {
-      console.error('Failed to read the user record', error);
+      console.error('Failed to read the user record', failureKind(error));
       return undefined;
     }
   },
@@ -89,7 +90,7 @@ export const TokenStorage = {
     try {
       await keyValueStore.setItem(StorageKeys.USER, JSON.stringify(user));
     } catch (error) {
-      console.error('Failed to save the user record', error);
+      console.error('Failed to save the user record', failureKind(error));
     }
   },
 
@@ -97,7 +98,7 @@ export const TokenStorage = {
     try {
       await keyValueStore.removeItem(StorageKeys.USER);
     } catch (error) {
-      console.error('Failed to clear the user record', error);
+      console.error('Failed to clear the user record', failureKind(error));
     }
   },
 };

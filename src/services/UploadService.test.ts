@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { putFile, TransferError, type PutFileRequest } from '@/platform/file-upload';
 
 import { AppConfig } from './AppConfig';
+import { ServiceApi } from './ServiceApi';
 import { UploadService, getFileName, getFileUri, type UploadProgressEvent } from './UploadService';
 
 jest.mock('@/platform/file-upload', () => {
@@ -183,5 +184,49 @@ describe('uploadSvg', () => {
     ).resolves.toBeNull();
     expect(svgPuts).toHaveLength(0);
     expect(analytics()).toEqual([]);
+  });
+});
+
+describe('uploadAsset', () => {
+  it('posts one multipart form of the file, key and type to the API and answers its body', async () => {
+    const forms: { get: (name: string) => unknown }[] = [];
+    const types: (string | null)[] = [];
+    const post = jest.spyOn(ServiceApi, 'PostWithFile');
+    const onUploadProgress = jest.fn();
+    server.use(
+      http.post(`${AppConfig.URL_API}/api/s3/upload`, async ({ request }) => {
+        types.push(request.headers.get('content-type'));
+        // The platform's form type (React Native's) names no reader; the request's form has one.
+        forms.push((await request.formData()) as unknown as (typeof forms)[number]);
+        return HttpResponse.json({ data: { fileUrl: 'https://storage.test/profile/1.png' } });
+      }),
+    );
+    const file = new Blob(['picture bytes'], { type: 'image/png' });
+    const answer = await UploadService.uploadAsset({
+      key: 'profile/1.png',
+      file,
+      type: 'image/png',
+      onUploadProgress,
+    });
+    expect(answer).toEqual({ data: { fileUrl: 'https://storage.test/profile/1.png' } });
+    expect(forms).toHaveLength(1);
+    expect(types[0]).toMatch(/^multipart\/form-data/);
+    // The client turns the transfer into whole percentages for the caller's handler.
+    expect(post).toHaveBeenCalledWith('/api/s3/upload', expect.any(FormData), onUploadProgress);
+    post.mockRestore();
+    expect(forms[0].get('key')).toBe('profile/1.png');
+    expect(forms[0].get('mimeType')).toBe('image/png');
+    expect(await (forms[0].get('file') as Blob).text()).toBe('picture bytes');
+  });
+
+  it('hands a refused upload on unchanged, with the service’s message', async () => {
+    server.use(
+      http.post(`${AppConfig.URL_API}/api/s3/upload`, () =>
+        HttpResponse.json({ message: 'The picture is too large' }, { status: 413 }),
+      ),
+    );
+    await expect(
+      UploadService.uploadAsset({ key: 'profile/2.png', file: new Blob(['x']), type: 'image/png' }),
+    ).rejects.toMatchObject({ message: 'The picture is too large', response: { status: 413 } });
   });
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/resources/Colors';
+import Ionicons from '@/resources/Ionicons';
 
 import { SheetFrame } from './SheetFrame';
 

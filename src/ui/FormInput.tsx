@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Controller, type Control, type FieldValues, type Path, type PathValue } from 'react-hook-form';
 import type { ReturnKeyTypeOptions } from 'react-native';
+
+import Ionicons from '@/resources/Ionicons';
 
 import { FormControl, FormControlErrorText, FormControlLabelText } from './kit/form-control';
 import { Input, InputField, InputSlot } from './kit/input';

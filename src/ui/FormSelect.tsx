@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Controller, type Control, type FieldValues, type Path, type PathValue } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Ionicons from '@/resources/Ionicons';
 
 import { OptionSheet, type SheetOption } from './OptionSheet';
 

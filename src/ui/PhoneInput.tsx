@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import Ionicons from '@/resources/Ionicons';
 import { getCallCode, phoneCode, type DialingCodeRecord } from '@/resources/region';
 
 import { OptionSheet } from './OptionSheet';

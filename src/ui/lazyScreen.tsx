@@ -22,7 +22,8 @@ export type LazyScreen<C extends AnyComponent> = ComponentType<ComponentProps<C>
  *
  * Name the screen's own module, not a feature's index that other code imports directly: a module that is
  * already in the first screen's code cannot be cut out again. A library that two lazy screens both import
- * goes into a shared chunk that loads with the first screen (`npm run bench:web` shows what it loads).
+ * goes into the shared code, of which the first screen fetches only what its own pieces use
+ * (scripts/web-chunks.ts; `npm run bench:web` shows what it loads).
  * The phones' bundles have no chunks; there the screen is drawn a moment after its first render.
  */
 export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>(

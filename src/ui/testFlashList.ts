@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// A stand-in of the recycling list for screen tests: every row drawn, the footer and the empty text as
+// A stand-in of the recycling list for screen tests: every row drawn, the header, footer and empty text as
 // the real list shows them, and its end-reached callback kept for the test to fire (or pressed, as
 // "list-end"). A grid also shows its column count as "list-columns".
 
@@ -7,6 +7,7 @@ type ListProps = {
   data: unknown[];
   renderItem: (info: { item: unknown; index: number }) => unknown;
   keyExtractor: (item: unknown, index: number) => string;
+  ListHeaderComponent?: unknown;
   ListFooterComponent?: unknown;
   ListEmptyComponent?: unknown;
   onEndReached?: () => void;
@@ -27,6 +28,7 @@ export function flashListModule() {
         props.numColumns === undefined
           ? null
           : createElement(Text, { testID: 'list-columns' }, String(props.numColumns)),
+        props.ListHeaderComponent,
         props.data.length === 0 ? props.ListEmptyComponent : null,
         props.data.map((item, index) =>
           createElement(

@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { DOT_MARGIN, DOT_STEP, DOT_WIDTH } from './sliders';
 
@@ -18,15 +17,22 @@ export function shiftStart(current: number, target: number) {
 }
 
 export function CustomPagination({ index, total }: { index: number; total: number }) {
-  const shift = useSharedValue(activeDotShift(index));
+  const [shift] = useState(() => new Animated.Value(activeDotShift(index)));
 
   useEffect(() => {
     const target = activeDotShift(index);
-    shift.value = shiftStart(shift.value, target);
-    shift.value = withTiming(target, { duration: 300, easing: Easing.inOut(Easing.ease) });
+    shift.stopAnimation((current) => {
+      shift.setValue(shiftStart(current, target));
+      Animated.timing(shift, {
+        toValue: target,
+        duration: 300,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      }).start();
+    });
   }, [index, shift]);
 
-  const activeStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shift.value }] }));
+  const activeStyle = { transform: [{ translateX: shift }] };
 
   return (
     <View style={styles.row} testID={`onboarding-page-${index}`}>

@@ -1,16 +1,46 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Loading } from '@/ui/Loading';
+import { Pager } from '@/ui/Pager';
 
 import { CustomPagination } from './CustomPagination';
 import { Slide } from './Slide';
-import { sliders, type SlideContent } from './sliders';
+import { sliders } from './sliders';
 
 type Props = { setFirstLaunchApp: () => Promise<void> };
+
+const SLIDE_MS = 300;
+const OUT_OF_SIGHT = 200;
+
+/** Slides its content up from the bottom as it comes into view and down out of sight as it goes. */
+function SlideUp({ shown, children, testID }: { shown: boolean; children: ReactNode; testID?: string }) {
+  const [offset] = useState(() => new Animated.Value(OUT_OF_SIGHT));
+  const [drawn, setDrawn] = useState(shown);
+  useEffect(() => {
+    if (shown) setDrawn(true);
+    const move = Animated.timing(offset, {
+      toValue: shown ? 0 : OUT_OF_SIGHT,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    move.start(({ finished }) => {
+      if (finished && !shown) setDrawn(false);
+    });
+    return () => move.stop();
+  }, [shown, offset]);
+  if (!drawn) return null;
+  return (
+    <Animated.View style={{ transform: [{ translateY: offset }] }} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
+// The slides side by side, one page each.
+const PAGES = { offset: 0, sideScale: 1 };
 
 export function WellComeScreen({ setFirstLaunchApp }: Props) {
   const [index, setIndex] = useState(0);
@@ -28,12 +58,13 @@ export function WellComeScreen({ setFirstLaunchApp }: Props) {
       <View style={styles.pager} onLayout={onLayout}>
         {/* The pager needs its own size before it can draw a page. */}
         {size ? (
-          <Carousel<SlideContent>
-            data={[...sliders]}
-            loop={false}
-            defaultIndex={index}
-            onSnapToItem={setIndex}
-            style={{ width: size.width, height: size.height }}
+          <Pager
+            data={sliders}
+            width={size.width}
+            height={size.height}
+            geometry={{ size: size.width, ...PAGES }}
+            onSettle={setIndex}
+            label="Welcome"
             testID="onboarding-pager"
             renderItem={({ item }) => <Slide {...item} width={size.width} height={size.height} />}
           />
@@ -43,8 +74,8 @@ export function WellComeScreen({ setFirstLaunchApp }: Props) {
       </View>
       <View style={{ marginBottom: bottom || 16 }}>
         <CustomPagination index={index} total={sliders.length} />
-        {isLast && (
-          <Animated.View entering={SlideInDown} exiting={SlideOutDown} style={styles.action}>
+        <SlideUp shown={isLast} testID="get-started-area">
+          <View style={styles.action}>
             <Pressable
               role="button"
               testID="get-started"
@@ -55,8 +86,8 @@ export function WellComeScreen({ setFirstLaunchApp }: Props) {
             >
               <Text style={styles.buttonText}>Get Started</Text>
             </Pressable>
-          </Animated.View>
-        )}
+          </View>
+        </SlideUp>
       </View>
     </View>
   );
@@ -64,7 +95,7 @@ export function WellComeScreen({ setFirstLaunchApp }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  pager: { flex: 1 },
+  pager: { flex: 1, overflow: 'hidden' },
   action: { width: '90%', alignSelf: 'center', marginTop: 24 },
   button: { backgroundColor: '#119CA3', paddingVertical: 15, borderRadius: 30 },
   buttonText: { color: 'white', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },

@@ -15,6 +15,7 @@ export function ChangePassword() {
   const {
     control,
     handleSubmit,
+    setFocus,
     formState: { isValid },
   } = useForm<ChangePasswordValues>({
     resolver: yupResolver(changePasswordSchema),
@@ -22,6 +23,10 @@ export function ChangePassword() {
     defaultValues: { oldPassword: '', newPassword: '', newPassword2: '' },
   });
   const save = handleSubmit((values) => onChangePassword(values));
+  // The return key does what "SAVE" does, and nothing while "SAVE" is off.
+  const submit = () => {
+    if (isValid) void save();
+  };
 
   return (
     <KeyboardAvoidingView style={styles.area} {...keyboardAvoiding(100)} testID="screen-ChangePassword">
@@ -31,6 +36,8 @@ export function ChangePassword() {
         label="Old Password"
         placeholder="Enter Old Password"
         isPassword
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('newPassword')}
       />
       <FormInput
         control={control}
@@ -38,6 +45,8 @@ export function ChangePassword() {
         label="New Password"
         placeholder="Enter new password"
         isPassword
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('newPassword2')}
       />
       <FormInput
         control={control}
@@ -45,6 +54,8 @@ export function ChangePassword() {
         label="Confirm Password"
         placeholder="Enter confirm password"
         isPassword
+        returnKeyType="go"
+        onSubmitEditing={submit}
       />
       <Button
         size="xl"

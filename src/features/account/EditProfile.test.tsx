@@ -169,4 +169,38 @@ describe('ChangePassword', () => {
     expect(await screen.findByText('Passwords do not match')).toBeTruthy();
     expect(save()).toBeDisabled();
   });
+
+  it('the return key in the confirmation sends the form once it passes, and does nothing before', async () => {
+    const { onChangePassword } = mount(<ChangePassword />);
+    const enter = () => fireEvent(screen.getByTestId('input-newPassword2'), 'submitEditing');
+    fill([
+      ['oldPassword', 'old'],
+      ['newPassword', 'new'],
+    ]);
+    await waitFor(() => expect(screen.getByTestId('password-save')).toBeDisabled());
+    enter();
+    fill([['newPassword2', 'new']]);
+    await waitFor(() => expect(screen.getByTestId('password-save')).toBeEnabled());
+    expect(onChangePassword).not.toHaveBeenCalled();
+    enter();
+    await waitFor(() => expect(onChangePassword).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('the return key in the profile form', () => {
+  it('sends the profile from the last name, as "SAVE" does', async () => {
+    const { onUpdateProfile } = mount(<EditProfile />);
+    fireEvent.changeText(screen.getByTestId('input-lastName'), 'Smith');
+    fireEvent(screen.getByTestId('input-lastName'), 'submitEditing');
+    await waitFor(() => expect(onUpdateProfile).toHaveBeenCalledTimes(1));
+    expect(onUpdateProfile.mock.calls[0][0]).toMatchObject({ firstName: 'Demo', lastName: 'Smith' });
+  });
+
+  it('checks the form first, as "SAVE" does', async () => {
+    const { onUpdateProfile } = mount(<EditProfile />);
+    fireEvent.changeText(screen.getByTestId('input-lastName'), 'Sm1th');
+    fireEvent(screen.getByTestId('input-lastName'), 'submitEditing');
+    expect(await screen.findByTestId('error-lastName')).toHaveTextContent('The name is not valid');
+    expect(onUpdateProfile).not.toHaveBeenCalled();
+  });
 });

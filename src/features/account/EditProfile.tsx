@@ -19,7 +19,7 @@ export function EditProfile() {
   const { t } = useTranslation();
   const { user, onUpdateProfile } = useAppContext();
   const callCode = useMemo(() => getCallCode(user?.phone ?? ''), [user?.phone]);
-  const { control, handleSubmit } = useForm<UserValues>({
+  const { control, handleSubmit, setFocus } = useForm<UserValues>({
     resolver: yupResolver(userSchema),
     defaultValues: {
       profilePhoto: user?.profilePhoto ?? '',
@@ -69,8 +69,17 @@ export function EditProfile() {
           name="firstName"
           label="First Name"
           placeholder="Enter your first name"
+          returnKeyType="next"
+          onSubmitEditing={() => setFocus('lastName')}
         />
-        <FormInput control={control} name="lastName" label="Last Name" placeholder="Enter your last name" />
+        <FormInput
+          control={control}
+          name="lastName"
+          label="Last Name"
+          placeholder="Enter your last name"
+          returnKeyType="go"
+          onSubmitEditing={save}
+        />
       </ScrollView>
       <View style={styles.footer}>
         <Button size="xl" className="rounded-full" testID="profile-save" onPress={save}>

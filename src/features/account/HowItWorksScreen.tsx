@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
@@ -9,6 +8,7 @@ import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { VideoPlayer, type VideoPlayerHandle } from '@/platform/video-player';
 import { Colors } from '@/resources/Colors';
 import { Images, VideoAssets } from '@/resources/Images';
+import Ionicons from '@/resources/Ionicons';
 import { dimension } from '@/ui/dimension';
 
 /** Two full-height pages introducing the service, with the intro video played full screen. */

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PolicyRouters, type PolicyParamList } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import Ionicons from '@/resources/Ionicons';
 
 import { POLICY_CONTACT_EMAIL } from './settings';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -9,6 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import Ionicons from '@/resources/Ionicons';
 
 import { Bullet, Closing, GreyBox, Heading, InfoItem, Paragraph } from './policyText';
 import { SectionTabBar, useSectionTabs, type Section } from './SectionTabs';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -11,6 +10,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import Ionicons from '@/resources/Ionicons';
 
 import { Bullet, Heading, Paragraph } from './policyText';
 import { HEADING_OFFSET, READING_MARGIN } from './PrivacyPolicyScreen';

@@ -76,7 +76,7 @@ describe('useClaimBlankCardMutation', () => {
         result.current.mutateAsync({ shortId: 'S1', shortMessage: 'hi', entryIds: [] }),
       ).rejects.toBe(refusal);
     });
-    expect(log).toHaveBeenCalledWith('Error activating blank card by shortId:', refusal);
+    expect(log).toHaveBeenCalledWith('Error activating blank card by shortId:', 'already claimed');
     log.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { BlankCardService, claimBlankCard } from '@/services/BlankCardService';
+import { failureText } from '@/services/failureText';
 
 export const BLANK_CARD_QUERY_KEY = 'bulk_blank_card';
 
@@ -23,6 +24,6 @@ export function useClaimBlankCard({ shortId }: { shortId: string }) {
 export function useClaimBlankCardMutation() {
   return useMutation({
     mutationFn: claimBlankCard,
-    onError: (error) => console.log('Error activating blank card by shortId:', error),
+    onError: (error) => console.log('Error activating blank card by shortId:', failureText(error)),
   });
 }

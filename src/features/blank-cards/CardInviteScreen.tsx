@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
@@ -9,6 +8,7 @@ import { QUERY_KEY } from '@/features/my-cards';
 import { useCardInvite, useCardInvitePageData } from '@/features/receiving';
 import { useAppContext } from '@/navigation/AppContext';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import Ionicons from '@/resources/Ionicons';
 import { AppConfig } from '@/services/AppConfig';
 import type { CardRecord, EntryRecord } from '@/services/contracts';
 import { dimension } from '@/ui/dimension';

@@ -21,6 +21,7 @@ import {
 import { AppConfig } from '@/services/AppConfig';
 import { CardService, type UploadProgress } from '@/services/CardService';
 import type { EntryRecord } from '@/services/contracts';
+import { failureText } from '@/services/failureText';
 import { useAppToast } from '@/ui/kit/toast';
 import { generateTimestamps } from '@/ui/time';
 import { Upload } from '@/ui/Upload';
@@ -66,7 +67,7 @@ const NO_VIDEO: TrimmedVideo = { thumbnails: [], isSelectThumbnail: false, path:
 const NOT_UPLOADING: UploadState = { isUpload: false, progress: 0, title: '', message: '' };
 const PICK_OPTIONS = { mediaType: 'video', cropping: false } as const;
 
-function failureText(error: unknown): string {
+function userMessage(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message ? message : 'An unexpected error occurred.';
 }
@@ -124,7 +125,7 @@ export function WizardUploadStep({
           mimeType: event.mimeType ?? sourceType.current,
         });
       } catch (error) {
-        console.log('Error creating thumbnails:', error);
+        console.log('Error creating thumbnails:', failureText(error));
         showError('upload_error_', 'Failed to process video');
       }
     },
@@ -144,11 +145,11 @@ export function WizardUploadStep({
     sourceType.current = file.mime || undefined;
     isValidFile(file.path)
       .then((valid) => console.log('Video file valid:', valid))
-      .catch((error: unknown) => console.log('Video file check failed:', error));
+      .catch((error: unknown) => console.log('Video file check failed:', failureText(error)));
     try {
       showEditor(file.path, { maxDuration: AppConfig.MAX_DURATION_RECORDING, fullScreenModalIOS: true });
     } catch (error) {
-      console.log('Error processing file:', error);
+      console.log('Error processing file:', failureText(error));
       showError('upload_error_', 'Failed to process selected file');
     }
   };
@@ -169,7 +170,7 @@ export function WizardUploadStep({
     try {
       return await upload({ ...request, onProgress });
     } catch (error) {
-      showError('upload_error_', `Failed to create the entry: ${failureText(error)}`);
+      showError('upload_error_', `Failed to create the entry: ${userMessage(error)}`);
       return undefined;
     } finally {
       setTrimmed(NO_VIDEO);

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -9,6 +8,7 @@ import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
 import { BottomRouters, CardRouters, MainRouters, type CardParamList } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { Images } from '@/resources/Images';
+import Ionicons from '@/resources/Ionicons';
 import { NavigationBack } from '@/ui/NavigationBack';
 
 import { CardPlaceholder } from './CardPlaceholder';

@@ -127,7 +127,7 @@ describe('CardProvider', () => {
     expect(state.current.replaceData.qrCodePresetIndex).toBe(0);
   });
 
-  it('drops the draft when another card becomes the card in progress, not when the same one is chosen again', async () => {
+  it('keeps the draft when another card becomes the card in progress', async () => {
     mount();
     await choose('s1');
     act(() =>
@@ -135,12 +135,19 @@ describe('CardProvider', () => {
         ...state.current.replaceData,
         svgData: '<svg id="edited"/>',
         shortMessage: 'hi',
+        qrCodePresetIndex: 2,
       }),
     );
-    act(() => state.current.onChangeId('s1'));
-    expect(state.current.replaceData.svgData).toBe('<svg id="edited"/>');
     await choose('s2');
-    expect(state.current.replaceData).toEqual({ ...initialDraft(), qrCodePresetIndex: 0 });
+    // Only the preset index goes back to 0, as on every load of a card.
+    expect(state.current.replaceData).toEqual({
+      svgData: '<svg id="edited"/>',
+      shortMessage: 'hi',
+      qrCodePresetIndex: 0,
+      onStep: 'custom',
+    });
+    act(() => state.current.onChangeId(''));
+    expect(state.current.replaceData.svgData).toBe('<svg id="edited"/>');
   });
 
   it('drops the card in progress and its draft on sign-out, and unregisters on unmount', async () => {
@@ -159,6 +166,17 @@ describe('CardProvider', () => {
     view.unmount();
     expect(mockUnregister).toHaveBeenCalledTimes(1);
     expect(registerSignOutReset).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a publication held back until payment across a cleared draft; sign-out drops it', async () => {
+    mount();
+    await choose('s1');
+    const kept = { cardId: 'c1', request: { coverUrl: 'https://cdn.test/s1.svg', shortMessage: 'Hi' } };
+    act(() => state.current.onKeepPublication(kept));
+    act(() => state.current.onClearCreateCard());
+    expect(state.current.keptPublication).toEqual(kept);
+    act(() => mockResets[0]());
+    expect(state.current.keptPublication).toBeNull();
   });
 
   describe('onUpdateSvg', () => {

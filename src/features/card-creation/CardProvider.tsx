@@ -1,14 +1,5 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { registerSignOutReset } from '@/auth/AppProvider';
 import { useAppContext } from '@/navigation/AppContext';
@@ -23,6 +14,7 @@ import type {
   GiftCardOrder,
   OrderRemoval,
   PrintAndShipAddress,
+  PublishCardRequest,
 } from '@/services/contracts';
 import { useAppToast } from '@/ui/kit/toast';
 
@@ -48,6 +40,9 @@ export type VideoItem = {
   thumbnailUrl: string;
   isPremade?: boolean;
 };
+
+/** A card's publishing that the service holds back until the card is paid; sent again once it is. */
+export type KeptPublication = { cardId: string; request: PublishCardRequest };
 
 export type CreateEntryRequest = { path: string; thumbnail: string; duration?: number; mimeType?: string };
 
@@ -85,6 +80,9 @@ export type CardContextValue = {
   replaceData: ReplaceData;
   /** Replaces the draft; given a function, with what it makes of the draft as it is at that moment. */
   onChangeDataReplace: (draft: ReplaceData | ((current: ReplaceData) => ReplaceData)) => void;
+  /** The publishing held back until the card is paid: it outlives the draft, which is cleared before. */
+  keptPublication: KeptPublication | null;
+  onKeepPublication: (publication: KeptPublication | null) => void;
 };
 
 export const CREATE_CARD_KEY = 'create_card';
@@ -126,6 +124,8 @@ export const CardContext = createContext<CardContextValue>({
   onInstructions: nothing,
   replaceData: initialDraft(),
   onChangeDataReplace: nothing,
+  keptPublication: null,
+  onKeepPublication: nothing,
 });
 
 export function useCardContext(): CardContextValue {
@@ -182,24 +182,20 @@ export function CardProvider({ children }: { children: ReactNode }) {
   const [replaceData, setReplaceData] = useState<ReplaceData>(initialDraft);
   const [upload, setUpload] = useState<UploadState>(IDLE);
   const [isInstructions, setIsInstructions] = useState(true);
-  const idRef = useRef(id);
+  const [keptPublication, setKeptPublication] = useState<KeptPublication | null>(null);
 
-  const onChangeId = useCallback((shortId: string) => {
-    // A draft belongs to its card: another card must not start from the previous card's design.
-    if (shortId !== idRef.current) setReplaceData(initialDraft());
-    idRef.current = shortId;
-    setId(shortId);
-  }, []);
+  // The draft outlives the choice of card: a design made before carries over to the next card.
+  const onChangeId = useCallback((shortId: string) => setId(shortId), []);
 
   // Whoever signs in next on this phone starts with nothing of the previous user's card.
   useEffect(
     () =>
       registerSignOutReset(() => {
-        idRef.current = '';
         setId('');
         setReplaceData(initialDraft());
         setUpload(IDLE);
         setIsInstructions(true);
+        setKeptPublication(null);
       }),
     [],
   );
@@ -427,6 +423,8 @@ export function CardProvider({ children }: { children: ReactNode }) {
     onInstructions,
     replaceData,
     onChangeDataReplace: setReplaceData,
+    keptPublication,
+    onKeepPublication: setKeptPublication,
   };
 
   return <CardContext.Provider value={value}>{children}</CardContext.Provider>;

@@ -156,6 +156,23 @@ describe('CreateCard', () => {
     expect(events().map((e) => e.name)).toEqual(['create_card', 'create_card']);
   });
 
+  it('shows the design edited before over each new draft card', async () => {
+    service.createOneDesign
+      .mockResolvedValueOnce({ _id: 'db1', shortId: 's1' })
+      .mockResolvedValueOnce({ _id: 'db2', shortId: 's2' });
+    mount();
+    await waitFor(() => expect(card().data?.shortId).toBe('s1'));
+    act(() => mockEditor.props!.onChange!(PHOTO_DESIGN));
+    act(() => mockEditor.props!.onChangeQrCodeIndexPreset!(2));
+
+    act(() => nav.navigate('Elsewhere' as never));
+    act(() => nav.goBack());
+    await waitFor(() => expect(card().data?.shortId).toBe('s2'));
+    expect(card().replaceData.svgData).toBe(PHOTO_DESIGN);
+    expect(mockEditor.props).toMatchObject({ svgData: PHOTO_DESIGN });
+    expect(screen.getByTestId('create-card-add-video')).toBeEnabled();
+  });
+
   it('an answer without a short id logs nothing and keeps the card in progress', async () => {
     service.createOneDesign.mockResolvedValue({ _id: 'db1' } as never);
     mount();

@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Ionicons from '@/resources/Ionicons';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useShare } from '@/features/card-creation';
-import { HtmlView } from '@/platform/web-view';
+import { androidWebView, HtmlView } from '@/platform/web-view';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { useScreenDimension } from '@/ui/hooks';
@@ -92,6 +92,11 @@ export function opensOutside(url: string): boolean {
   return /^https?:/i.test(url) || /^mailto:/i.test(url);
 }
 
+/** Posts the page's height to the app a moment after it runs, once the page has laid itself out. */
+export const HEIGHT_SCRIPT =
+  'setTimeout(function () { window.ReactNativeWebView.postMessage(String(document.body.scrollHeight)); }, 100);';
+
+/** The article's body as a page of its own; Android's web view takes smaller, more widely spaced text. */
 export function articleDocument(content: string, android = false): string {
   const lineHeight = android ? 1.7 : 1.5;
   const fontSize = android ? '14px' : '16px';
@@ -100,13 +105,14 @@ export function articleDocument(content: string, android = false): string {
 img { max-width: 100%; height: auto; }
 menu, ol, ul { list-style: none; padding: 0; }
 figcaption { text-align: center; }
-</style></head><body>${content}<script>setTimeout(function () { window.ReactNativeWebView.postMessage(String(document.body.scrollHeight)); }, 100);</script></body></html>`;
+</style></head><body>${content}<script>${HEIGHT_SCRIPT}</script></body></html>`;
 }
 
 export function ArticleWebView({ content }: { content: string }) {
   const { width } = useScreenDimension();
   const [loading, setLoading] = useState(true);
   const [height, setHeight] = useState(500);
+  const html = useMemo(() => articleDocument(content, androidWebView), [content]);
   const onMessage = (data: string) => {
     const n = Number(data);
     if (data.trim() !== '' && Number.isFinite(n)) setHeight(n);
@@ -117,7 +123,8 @@ export function ArticleWebView({ content }: { content: string }) {
   return (
     <View style={{ width: width - 32, height }} testID="article-body">
       <HtmlView
-        html={articleDocument(content)}
+        html={html}
+        afterLoadScript={HEIGHT_SCRIPT}
         style={StyleSheet.absoluteFill}
         onMessage={onMessage}
         onOpenUrl={onOpenUrl}
@@ -125,7 +132,7 @@ export function ArticleWebView({ content }: { content: string }) {
         onLoadEnd={() => setLoading(false)}
       />
       {loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.placeholder]} aria-hidden>
+        <View style={[StyleSheet.absoluteFill, styles.placeholder]} aria-hidden testID="article-loading">
           {Array.from({ length: 80 }, (_, i) => (
             <View key={i} style={styles.line} />
           ))}

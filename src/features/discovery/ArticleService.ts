@@ -2,6 +2,7 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { AppConfig } from '@/services/AppConfig';
+import { failureText } from '@/services/failureText';
 
 import type { ArticleRecord } from './articleText';
 
@@ -49,7 +50,7 @@ async function getArticles(
       hasNextPage: page < totalPages,
     };
   } catch (error) {
-    console.log('Error fetching articles:', error);
+    console.log('Error fetching articles:', failureText(error));
     throw error;
   }
 }

@@ -1,14 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/resources/Colors';
+import Ionicons from '@/resources/Ionicons';
 import type { TemplateRecord } from '@/services/contracts';
 import { gridItemWidth } from '@/ui/grid';
 
 import { category, type CategoryRecord } from './category';
 import { GreetingCardItem } from './GreetingCardItem';
+import { GreetingCardFavorites, GreetingCardPopular, TilePlaceholders } from './GreetingCardLanding';
 import { useTemplate } from './TemplateService';
 
 export type Filter = { category: CategoryRecord; search: string };
@@ -16,7 +17,15 @@ export type FilterChange = { category?: CategoryRecord; search?: string };
 
 const SEARCH_DELAY_MS = 500;
 
-/** The Greeting Cards tab: the category drop-down with a search field, over the paged grid. */
+/** Whether the filter asks for nothing in particular: then the landing rows lead the whole catalogue. */
+export function isLanding(filter: Filter): boolean {
+  return filter.category.slug === '' && filter.search === '';
+}
+
+/**
+ * The Greeting Cards tab: the category drop-down with a search field, over the paged grid. Before a
+ * category or a search narrows it, the user's favourites and the week's popular templates come first.
+ */
 export function GreetingCard() {
   const [filter, setFilter] = useState<Filter>({ category: category[0], search: '' });
   const query = useTemplate({ search: filter.search, limit: 20, category: filter.category.slug });
@@ -40,8 +49,18 @@ export function GreetingCard() {
         hasNextPage={query.hasNextPage}
         fetchNextPage={query.fetchNextPage}
         isFetchingNextPage={query.isFetchingNextPage}
+        header={isLanding(filter) ? <GreetingLanding /> : null}
       />
     </View>
+  );
+}
+
+function GreetingLanding() {
+  return (
+    <>
+      <GreetingCardFavorites />
+      <GreetingCardPopular />
+    </>
   );
 }
 
@@ -153,6 +172,8 @@ export type GreetingTemplateProps = {
   fetchNextPage: () => unknown;
   isFetchingNextPage: boolean;
   isLoading: boolean;
+  /** Drawn above the heading, scrolling with the grid. */
+  header?: ReactNode;
 };
 
 export function GreetingTemplate({
@@ -162,20 +183,26 @@ export function GreetingTemplate({
   fetchNextPage,
   isFetchingNextPage,
   isLoading,
+  header,
 }: GreetingTemplateProps) {
   const { column, width } = gridItemWidth(110, 16, 24);
   if (isLoading) return <GreetingLoadingTemplate length={20} width={width} />;
   return (
     <View style={styles.grid}>
-      <Text style={styles.heading} role="heading" aria-level={1}>
-        {titleCase(filter.category.title)}
-      </Text>
       <FlashList
         key={column}
         data={data}
         numColumns={column}
         extraData={data}
         keyExtractor={(t) => t._id}
+        ListHeaderComponent={
+          <>
+            {header}
+            <Text style={styles.heading} role="heading" aria-level={1}>
+              {titleCase(filter.category.title)}
+            </Text>
+          </>
+        }
         renderItem={({ item }) => (
           <View style={styles.cell}>
             <GreetingCardItem width={width} item={item} isTitle={false} />
@@ -209,14 +236,7 @@ export function GreetingLoadingTemplate({
   return (
     <View style={styles.loading} testID="template-grid-loading" aria-busy>
       {isCategory ? <View style={[styles.skeleton, styles.headingSkeleton]} /> : null}
-      <View style={styles.wrap}>
-        {Array.from({ length }, (_, i) => (
-          <View key={i}>
-            <View style={[styles.skeleton, { width, height: width, borderRadius: 20 }]} />
-            <View style={[styles.skeleton, { width: width * 0.6, height: 10, marginTop: 6 }]} />
-          </View>
-        ))}
-      </View>
+      <TilePlaceholders width={width} length={length} centred />
     </View>
   );
 }
@@ -253,7 +273,6 @@ const styles = StyleSheet.create({
   gridContent: { paddingHorizontal: 4, paddingBottom: 24 },
   cell: { paddingHorizontal: 8, paddingBottom: 16, alignItems: 'center' },
   loading: { paddingHorizontal: 12 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, justifyContent: 'center' },
   skeleton: { backgroundColor: '#E5E7EB', borderRadius: 6 },
   headingSkeleton: { alignSelf: 'center', width: '33%', height: 18, marginBottom: 12 },
 });

@@ -11,10 +11,16 @@ import { badgeText, priceOf } from './templateText';
 
 const TEAL = '#089ca3';
 
-export type GreetingCardItemProps = { width: number; item: TemplateRecord; isTitle?: boolean };
+export type GreetingCardItemProps = {
+  width: number;
+  item: TemplateRecord;
+  isTitle?: boolean;
+  /** Where one template shows twice on a screen, each tile is told apart by its own. */
+  testID?: string;
+};
 
 /** A template's square tile with its badge; a tap opens its detail, signed in or not. */
-export function GreetingCardItem({ width, item, isTitle = true }: GreetingCardItemProps) {
+export function GreetingCardItem({ width, item, isTitle = true, testID }: GreetingCardItemProps) {
   const navigation = useRootNavigation();
   const badge = badgeText(item);
   const paid = priceOf(item) > 0;
@@ -32,9 +38,10 @@ export function GreetingCardItem({ width, item, isTitle = true }: GreetingCardIt
     <Pressable
       onPress={onPress}
       role="button"
-      aria-label={`${item.title ?? 'Template'}, ${badge}`}
+      // A tile with its title shown is named by what it shows; one without says the title as well.
+      aria-label={isTitle ? undefined : `${item.title ?? 'Template'}, ${badge}`}
       style={{ width }}
-      testID={`template-${item._id}`}
+      testID={testID ?? `template-${item._id}`}
     >
       <View style={[styles.tile, { width, height: width }]}>
         <Image
@@ -42,7 +49,7 @@ export function GreetingCardItem({ width, item, isTitle = true }: GreetingCardIt
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
-          accessibilityLabel={`Cover of ${item.title ?? 'the template'}`}
+          accessibilityLabel={isTitle ? '' : `Cover of ${item.title ?? 'the template'}`}
         />
         <View style={[styles.badge, { backgroundColor: paid ? Colors.main : TEAL }]}>
           <Text style={styles.badgeText} numberOfLines={1}>

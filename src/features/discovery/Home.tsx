@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MainRouters, BottomRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { ScreenStatusBar } from '@/platform/status-bar';
 import { exposeForTests } from '@/platform/test-probe';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { Images } from '@/resources/Images';
+import Ionicons from '@/resources/Ionicons';
 import { useApp } from '@/services/useApp';
 
 import { articles } from './articles';
@@ -17,6 +17,9 @@ import { HomeDiscover } from './HomeDiscover';
 import { ModalIntroducing } from './ModalIntroducing';
 
 const ACCENT = '#119CA3';
+
+// Home's pictures are drawn by the platform's own image view: the image library would be the largest part of
+// the first screen's own code, and these packaged and catalogue pictures need none of what it adds.
 
 /** The Home tab: five pages of the visible height, paged one at a time, with the intro video over them. */
 export function Home() {
@@ -27,6 +30,7 @@ export function Home() {
   useEffect(() => exposeForTests('navigate', navigation.navigate), [navigation]);
   return (
     <View style={styles.screen} testID="screen-Home" onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      <ScreenStatusBar color={Colors.main} content="light" />
       <ScrollView pagingEnabled showsVerticalScrollIndicator={false} style={styles.white} testID="home-pages">
         <HomeWelCome height={height} onShowVideo={onShowVideo} />
         <ArticlesGettingCard height={height} data={articles.slice(0, 3)} />
@@ -64,7 +68,7 @@ export function HomeWelCome({ height, onShowVideo }: { height: number; onShowVid
       <Image
         source={Images.home_banner}
         style={styles.fillPicture}
-        contentFit="contain"
+        resizeMode="contain"
         accessibilityLabel="Video greeting cards"
       />
       <Pressable style={styles.button} onPress={onShowVideo} role="button">
@@ -89,7 +93,7 @@ export function HomeCreateCard({ height }: { height: number }) {
       <Image
         source={Images.home_create}
         style={{ height: 300, width: '100%' }}
-        contentFit="contain"
+        resizeMode="contain"
         accessibilityLabel="A card made your own"
       />
       <Text style={styles.headline} role="heading" aria-level={2}>
@@ -131,7 +135,7 @@ export function ArticlesGettingCard({ height, data }: { height: number; data: re
             <Image
               source={item.image}
               style={styles.teaserPicture}
-              contentFit="cover"
+              resizeMode="cover"
               accessibilityLabel=""
             />
           </View>

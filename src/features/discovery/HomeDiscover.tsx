@@ -1,8 +1,6 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useCardContext } from '@/features/card-creation';
 import { useAppContext } from '@/navigation/AppContext';
@@ -12,11 +10,13 @@ import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { CardService } from '@/services/CardService';
 import type { TemplateRecord } from '@/services/contracts';
+import { failureText } from '@/services/failureText';
 import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
 import { useScreenDimension } from '@/ui/hooks';
+import { Pager } from '@/ui/Pager';
 
 import { useFavorites } from './FavoriteService';
-import { CardInfo, HomeDiscoverItem } from './HomeDiscoverItem';
+import { CardInfo, HomeDiscoverItem, TemplateCover } from './HomeDiscoverItem';
 import { useTemplate } from './TemplateService';
 
 const GRADIENTS: [string, string][] = [
@@ -93,7 +93,7 @@ export function HomeDiscover({ height }: { height: number }) {
         navigation.navigate(MainRouters.Card, { screen: CardRouters.CardPreMadeVideo, params: { item: t } });
       }
     } catch (error) {
-      console.log(error);
+      console.log('Could not make a card of the template:', failureText(error));
     } finally {
       onEndLoading();
     }
@@ -122,14 +122,13 @@ export function HomeDiscover({ height }: { height: number }) {
           }
         >
           {area.height > 0 ? (
-            <Carousel<Page>
+            <Pager<Page>
               data={pages}
-              loop={false}
-              snapMode="page"
-              itemSize={deviceWidth - 16}
-              style={{ width: deviceWidth, height: area.height }}
-              layout={{ type: 'parallax', scale: wide ? 0.8 : 0.85, offset: 100 }}
-              onProgressChange={(progress) => setIndex(Math.round(progress))}
+              width={deviceWidth}
+              height={area.height}
+              geometry={{ size: deviceWidth - 16, offset: 100, sideScale: wide ? 0.8 : 0.85 }}
+              onIndexChange={setIndex}
+              label="Featured cards"
               testID="featured-carousel"
               renderItem={({ item, index: i }) =>
                 item.kind === 'template' ? (
@@ -166,12 +165,7 @@ export function ItemMore({ templates, height }: { templates: TemplateRecord[]; h
     <View style={styles.more} testID="featured-more">
       {templates.map((t) => (
         <View key={t._id} style={[styles.moreCell, { height: cell }]}>
-          <Image
-            source={t.coverUrl ? { uri: t.coverUrl } : undefined}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            accessibilityLabel={`Cover of ${t.title ?? 'a template'}`}
-          />
+          <TemplateCover template={t} />
         </View>
       ))}
     </View>

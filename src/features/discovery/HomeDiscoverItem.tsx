@@ -1,12 +1,29 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FrostedBand } from '@/platform/frosted-band';
+import Ionicons from '@/resources/Ionicons';
 import type { FavoriteRecord, TemplateRecord } from '@/services/contracts';
 
 import { favoriteOf } from './FavoriteService';
 import { Rating } from './Rating';
 import { badgeText } from './templateText';
+
+/**
+ * A template's cover filling its box, cropped. Not a target of its own: a drag over the cover moves the
+ * carousel rather than the picture.
+ */
+export function TemplateCover({ template }: { template: TemplateRecord }) {
+  return (
+    <View style={styles.still}>
+      <Image
+        source={template.coverUrl ? { uri: template.coverUrl } : undefined}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityLabel={`Cover of ${template.title ?? 'the template'}`}
+      />
+    </View>
+  );
+}
 
 export type HomeDiscoverItemProps = {
   item: TemplateRecord;
@@ -26,31 +43,28 @@ export function HomeDiscoverItem({
 }: HomeDiscoverItemProps) {
   const favourite = !!favoriteOf(favorites, item);
   return (
-    <View style={styles.tile} testID={`featured-${item._id}`}>
-      <Image
-        source={item.coverUrl ? { uri: item.coverUrl } : undefined}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessibilityLabel={`Cover of ${item.title ?? 'the template'}`}
-      />
-      <View style={styles.band}>
-        <View style={styles.words}>
-          <Text style={styles.title} numberOfLines={1}>
-            {item.title}
-          </Text>
-          <Text style={styles.badge}>{badgeText(item)}</Text>
-        </View>
-        <View style={styles.side}>
-          <Rating value={item.rating ?? 5} size={20} />
-          <Pressable
-            onPress={onVisible}
-            role="button"
-            aria-label={`About ${item.title ?? 'this template'}`}
-            hitSlop={6}
-          >
-            <Ionicons name="information-circle-outline" size={26} color="#fff" />
-          </Pressable>
-        </View>
+    <View style={styles.frame} testID={`featured-${item._id}`}>
+      <View style={styles.tile} testID="featured-tile">
+        <TemplateCover template={item} />
+        <FrostedBand style={styles.band} testID="featured-band">
+          <View style={styles.words}>
+            <Text style={styles.title} numberOfLines={1}>
+              {item.title}
+            </Text>
+            <Text style={styles.badge}>{badgeText(item)}</Text>
+          </View>
+          <View style={styles.side}>
+            <Rating value={item.rating ?? 5} size={20} />
+            <Pressable
+              onPress={onVisible}
+              role="button"
+              aria-label={`About ${item.title ?? 'this template'}`}
+              hitSlop={6}
+            >
+              <Ionicons name="information-circle-outline" size={26} color="#fff" />
+            </Pressable>
+          </View>
+        </FrostedBand>
       </View>
       {isActive ? (
         <Pressable
@@ -103,8 +117,14 @@ export function CardInfo({ template, isVisible, onVisible }: CardInfoProps) {
   );
 }
 
+const HEART = 40;
+
 const styles = StyleSheet.create({
+  // The tile leaves room at its top and right for the heart that sits across its corner, so no page
+  // of the carousel cuts the heart off.
+  frame: { flex: 1, paddingTop: HEART / 2, paddingRight: HEART / 2 },
   tile: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#1F2937' },
+  still: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   band: {
     position: 'absolute',
     left: 0,
@@ -112,7 +132,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     padding: 12,
-    backgroundColor: 'rgba(0,0,0,0.3)',
   },
   words: { flex: 1, justifyContent: 'center' },
   title: { color: '#fff', fontSize: 16, fontWeight: '700' },
@@ -120,11 +139,11 @@ const styles = StyleSheet.create({
   side: { alignItems: 'flex-end', gap: 4 },
   heart: {
     position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    top: 0,
+    right: 0,
+    width: HEART,
+    height: HEART,
+    borderRadius: HEART / 2,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,9 +1,10 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconImages, VideoAssets } from '@/resources/Images';
+import { Slider } from '@/ui/Slider';
 
 const HIDE_MS = 2000;
 
@@ -32,7 +33,6 @@ export function ModalIntroducing({ isVisible, onWatchingVideo }: ModalIntroducin
   const [elapsed, setElapsed] = useState(0);
   const [duration, setDuration] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [barWidth, setBarWidth] = useState(0);
 
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -103,10 +103,6 @@ export function ModalIntroducing({ isVisible, onWatchingVideo }: ModalIntroducin
     setControls(true);
     startHide();
   };
-  const onSeekPress = (event: GestureResponderEvent) => {
-    if (!barWidth || !duration) return;
-    handleSliderChange((event.nativeEvent.locationX / barWidth) * duration);
-  };
   const onFull = () => {
     view.current?.enterFullscreen().catch(() => undefined);
   };
@@ -157,18 +153,14 @@ export function ModalIntroducing({ isVisible, onWatchingVideo }: ModalIntroducin
               >
                 <Image source={playIcon} style={styles.icon} />
               </Pressable>
-              <Pressable
+              <Slider
                 style={styles.track}
-                onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
-                onPress={onSeekPress}
-                role="slider"
-                aria-label="Seek"
-                aria-valuemin={0}
-                aria-valuemax={Math.floor(duration)}
-                aria-valuenow={Math.floor(elapsed)}
-              >
-                <View style={[styles.fillBar, { width: `${duration ? (elapsed / duration) * 100 : 0}%` }]} />
-              </Pressable>
+                value={elapsed}
+                maximumValue={duration}
+                onValueChange={handleSliderChange}
+                label="Seek"
+                testID="intro-seek"
+              />
               <Text
                 style={styles.time}
                 testID="intro-time"
@@ -216,14 +208,7 @@ const styles = StyleSheet.create({
     padding: 12,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  track: {
-    flex: 1,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: 'rgba(255,255,255,0.4)',
-    overflow: 'hidden',
-  },
-  fillBar: { height: 6, backgroundColor: '#fff' },
+  track: { flex: 1 },
   time: { color: '#fff', fontSize: 12 },
   close: {
     position: 'absolute',

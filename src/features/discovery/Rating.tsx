@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
+
+import Ionicons from '@/resources/Ionicons';
 
 const GOLD = '#FFCB2B';
 const GREY = '#677483';
@@ -19,7 +20,13 @@ export function Rating({ value, size = 24, gap = 0.5 }: RatingProps) {
   const stars = [1, 2, 3, 4, 5].map((i) => starOf(i, value));
   const label = typeof value === 'number' && Number.isFinite(value) ? `Rated ${value} out of 5` : 'Not rated';
   return (
-    <View style={{ flexDirection: 'row', gap: gap * SPACING }} role="img" aria-label={label} testID="rating">
+    <View
+      style={{ flexDirection: 'row', gap: gap * SPACING }}
+      accessible
+      role="img"
+      aria-label={label}
+      testID="rating"
+    >
       {stars.map((name, i) => (
         <Ionicons key={i} name={name} size={size} color={name === 'star-outline' ? GREY : GOLD} aria-hidden />
       ))}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, Image as RNImage, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { amountGenerator, CreateBulk, useCardContext, useShare } from '@/features/card-creation';
 import { useAppContext } from '@/navigation/AppContext';
@@ -11,6 +11,7 @@ import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { IconImages, Images } from '@/resources/Images';
+import Ionicons from '@/resources/Ionicons';
 import { AppConfig } from '@/services/AppConfig';
 import { CardService } from '@/services/CardService';
 import type { TemplateRecord } from '@/services/contracts';
@@ -36,7 +37,7 @@ export function TemplateDetailScreen() {
   const stackNavigation = useNavigation();
   const navigation = useRootNavigation();
   const { accessToken, onStartLoading, onEndLoading } = useAppContext();
-  const { onChangeId, replaceData } = useCardContext();
+  const { onChangeId, onClearCreateCard, replaceData } = useCardContext();
   const share = useShare();
   const toast = useAppToast();
   const bulk = useBulkPurchase();
@@ -209,6 +210,7 @@ export function TemplateDetailScreen() {
         qrPreset={replaceData.qrCodePresetIndex ?? 0}
         onStartLoading={onStartLoading}
         onEndLoading={onEndLoading}
+        onClearCreateCard={onClearCreateCard}
         isToggle={bulk.isToggle}
         onClose={bulk.onToggle}
       />
@@ -223,29 +225,43 @@ const SLIDES = [
   Images.customTemplate4,
 ];
 const SLIDE_MS = 2000;
+const MOVE_MS = 1000;
 
 /** The four pictures of the custom design, moving on by themselves, with thumbnails to jump to one. */
 export function CustomSlider() {
   const { width } = useScreenDimension();
+  const carousel = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => setIndex((i) => (i + 1) % SLIDES.length), SLIDE_MS);
-    return () => clearInterval(timer);
-  }, [index]);
   const thumb = (width - 36) / 4;
   return (
     <View testID="custom-slider">
-      <Image
-        source={SLIDES[index]}
+      <Carousel
+        ref={carousel}
+        data={SLIDES}
+        loop
+        autoplay
+        autoplayInterval={SLIDE_MS}
+        animation={{ type: 'timing', duration: MOVE_MS }}
         style={{ width, height: width }}
-        contentFit="cover"
-        accessibilityLabel={`Custom design picture ${index + 1}`}
+        onSnapToItem={setIndex}
+        renderItem={({ item, index: i }) => (
+          <Image
+            source={item}
+            style={{ width, height: width }}
+            contentFit="cover"
+            accessibilityLabel={`Custom design picture ${i + 1}`}
+          />
+        )}
+        testID="custom-slider-pictures"
       />
       <View style={styles.thumbs}>
         {SLIDES.map((src, i) => (
           <Pressable
             key={i}
-            onPress={() => setIndex(i)}
+            onPress={() => {
+              setIndex(i);
+              carousel.current?.scrollTo({ index: i, animated: true });
+            }}
             role="button"
             aria-label={`Show picture ${i + 1}`}
             aria-selected={i === index}

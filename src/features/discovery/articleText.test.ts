@@ -92,6 +92,9 @@ describe('ArticleService', () => {
     await expect(ArticleService.getArticles({ page: 9 }, () => answer(400, wpError))).rejects.toThrow(
       'The page number requested is larger.',
     );
-    expect(console.log).toHaveBeenCalledWith('Error fetching articles:', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith(
+      'Error fetching articles:',
+      'The page number requested is larger.',
+    );
   });
 });

@@ -62,7 +62,7 @@ export const articles: readonly ArticleRecord[] = Object.freeze([
       {
         paragraphs: [
           'When Maya moved across the ocean for a new job, her sister Lena worried that her first birthday abroad would be a lonely one. A parcel would arrive late, a phone call would be cut short by the time difference, and the day would pass like any other.',
-          'So Lena tried something different. Three weeks before the day, she set up a video greeting card and sent the invitation link to everyone she could think of: school friends, cousins, old neighbours, even the barista who had known Maya&#8217;s order for ten years.',
+          'So Lena tried something different. Three weeks before the day, she set up a video greeting card and sent the invitation link to everyone she could think of: school friends, cousins, old neighbours, even the barista who had known Maya’s order for ten years.',
         ],
       },
       {
@@ -82,6 +82,14 @@ export const articles: readonly ArticleRecord[] = Object.freeze([
           'Maya opened the card on her phone over breakfast. By the fifth video she had called her flatmate in to watch with her, and by the twentieth she had given up trying not to cry.',
         ],
         quote: '“It felt like everyone I love was in my kitchen at once.”',
+      },
+      {
+        heading: 'Across the time zones',
+        paragraphs: [
+          'The hardest part, Lena says, was not the distance but the clock. Half of the family lived eight hours behind Maya, so a live call would have meant someone waking at four in the morning. The card let everyone record when it suited them: her uncle filmed his on a lunch break, her best friend on a night bus home.',
+          'Lena added a short message of her own at the start, explaining who had joined and why. She also asked a few people to hold up something that would make Maya laugh: a photo from a school trip, the family cat, a cake with far too many candles. <em>Small jokes travel well</em>, she found, even across an ocean.',
+          'When the day came, Maya did not have to choose between friends in one country and family in another. They were all in the same place for a few minutes, one after another, and she could watch them again the next evening when the flat felt quiet.',
+        ],
       },
       closing('Lena'),
     ],
@@ -118,9 +126,18 @@ export const articles: readonly ArticleRecord[] = Object.freeze([
         heading: 'The ceremony',
         paragraphs: [
           'After the ceremony, the family gathered at a café and handed Daniel a phone. The first video was his Year 3 teacher, holding up a drawing he had made of himself in a graduation cap when he was seven.',
+          'Next came his football coach, who admitted he had never expected Daniel to read a book voluntarily, let alone write a dissertation. Then a neighbour who had lent him a laptop when his own broke during exams. Daniel watched in silence, and at one point simply put the phone down on the table and walked outside for a minute.',
         ],
       },
-      closing('Daniel&#8217;s mother'),
+      {
+        heading: 'Keeping it for later',
+        paragraphs: [
+          '<em>Graduations are busy days.</em> There are photos to take, relatives to greet and a gown to return before the shop closes. His mother knew that a card watched in a noisy café would not get the attention it deserved, so she made sure Daniel could open it again whenever he liked.',
+          'He did, more than once. He watched it on the train to his first job interview, and again the evening he got the offer. <strong>The messages had not changed, but what they meant to him had.</strong> A teacher’s line about never giving up on a hard problem sounded different on the first day of work.',
+          'His younger sister has already asked for one when it is her turn, and has started a list of the people she wants on it.',
+        ],
+      },
+      closing('Daniel’s mother'),
     ],
     {
       href: '/templates/golden-graduation-cards',
@@ -131,7 +148,7 @@ export const articles: readonly ArticleRecord[] = Object.freeze([
   ),
   article(
     'a_wedding_gift_theyll_cherish_forever_beyond_the_toaster',
-    'A Wedding Gift They&#8217;ll Cherish Forever: Beyond the Toaster',
+    'A Wedding Gift They’ll Cherish Forever: Beyond the Toaster',
     'Priya and Sam asked for no gifts. Their friends found a way around that without buying a single thing.',
     [
       {
@@ -143,7 +160,7 @@ export const articles: readonly ArticleRecord[] = Object.freeze([
       {
         heading: 'A card that grew on its own',
         paragraphs: [
-          'Once the first few clips arrived, people started sharing the link among themselves. Colleagues of Sam&#8217;s he had never met joined in, as did Priya&#8217;s childhood piano teacher.',
+          'Once the first few clips arrived, people started sharing the link among themselves. Colleagues of Sam’s he had never met joined in, as did Priya’s childhood piano teacher.',
         ],
         list: [
           'Let guests invite others: the card grows in surprising ways.',
@@ -152,6 +169,21 @@ export const articles: readonly ArticleRecord[] = Object.freeze([
         ],
         quote:
           '“We watched it on the first morning of our honeymoon and did not leave the room until lunch.”',
+      },
+      {
+        heading: 'Keeping the secret',
+        paragraphs: [
+          'The hardest part was keeping it quiet. With more than sixty people involved, Tom expected someone to mention it at the rehearsal dinner. He sent one reminder a week before the day, asking everyone to keep the card a surprise, and to his amazement nobody slipped.',
+          'He also set a date by which clips had to arrive, three days before the wedding. That left him time to watch them all, to check that nothing was too embarrassing for a grandmother to see, and to ask two shy cousins whether they would like to try again with better light.',
+        ],
+      },
+      {
+        heading: 'Giving it on the day',
+        paragraphs: [
+          'Tom did not show the card during the reception. Speeches were already long enough, and he wanted the couple to have it to themselves. Instead he printed the card with its code and slipped it into the envelope with the rest of the cards on the gift table.',
+          'Sam found it the next morning. <em>“We thought it was an ordinary card until we scanned the code,”</em> he said later. <span>The clips they liked best were not the polished ones but the ones filmed in kitchens and cars, with children and dogs wandering through the picture.</span>',
+          'A year on, they still watch it on their anniversary, and a few friends have since added new clips to mark the date.',
+        ],
       },
       closing('Tom'),
     ],
@@ -184,6 +216,21 @@ export const articles: readonly ArticleRecord[] = Object.freeze([
           'Send one link to everyone: no addresses, no stamps.',
         ],
       },
+      {
+        heading: 'The replies',
+        paragraphs: [
+          'What they had not expected was the answers. Within an hour, a cousin in Lagos had replied with a video of her own children singing, and an old neighbour who had moved away sent a clip of his new garden covered in snow.',
+          'By the next morning, the family had more messages than they had sent. Mrs Okafor says it was the first year the holidays had started with a conversation rather than a pile of envelopes. <strong>A late card had turned into the warmest exchange of the season.</strong>',
+          'Several friends said they had never received a holiday card that actually talked to them before. One elderly aunt, who lives alone and rarely leaves the house in winter, watched it so often that she could recite the dog’s part by heart.',
+        ],
+      },
+      {
+        heading: 'A new tradition',
+        paragraphs: [
+          'The box of printed cards is still in the cupboard. The family has decided that next year they will record their greeting on the first weekend of December, not the twenty-third, but they admit that the rush was part of the fun.',
+          '<em>“If it had been planned properly, it would not have been us,”</em> says the eldest son, who filmed the whole thing on his phone propped against a stack of books. <span>The dog, for the record, has asked for a bigger part next time.</span>',
+        ],
+      },
       closing('the Okafors'),
     ],
     {
@@ -207,19 +254,32 @@ export const articles: readonly ArticleRecord[] = Object.freeze([
       {
         heading: 'Thank-yous that travel',
         paragraphs: [
-          'Customers found the cards tucked into their boxes. Scanning the code opened the team&#8217;s video, and many of them recorded a reply of their own.',
+          'Customers found the cards tucked into their boxes. Scanning the code opened the team’s video, and many of them recorded a reply of their own.',
         ],
         list: [
           'Bulk cards let each customer add to their own card.',
           'A short, genuine message beats a polished advert.',
           'Replies from customers make wonderful material for the team.',
         ],
-        quote: '“People told me about the card months later. No discount ever did that.”',
+      },
+      {
+        paragraphs: [
+          '<em>“People told me about the card months later,”</em> Ana says. <span>No discount or loyalty scheme she had tried had ever done that.</span>',
+        ],
       },
       {
         heading: 'What it changed',
         paragraphs: [
           'Ana now sends a card at every season change. Her staff take turns recording, and the replies are played on the screen behind the counter.',
+          'The cards also changed things inside the bakery. New staff record a short hello in their first week, so regulars know who is serving them. When the head baker retired after twenty years, customers filled a card with messages for her, many of them from people she had only ever known by their usual order.',
+        ],
+      },
+      {
+        heading: 'Keeping it manageable',
+        paragraphs: [
+          'Ana is careful not to let the cards become a chore. She records in batches, usually on a quiet Monday afternoon, and keeps each message under a minute. A set of blank cards lasts her a season, and the codes mean nobody has to type anything in.',
+          'She also keeps the message personal rather than promotional. <strong>The cards never mention prices or offers.</strong> They say thank you, show the people behind the counter and sometimes share a small piece of news, such as a new recipe or a staff member’s new baby.',
+          'For other small businesses thinking of trying it, her advice is simple: start with your most loyal customers, be yourself on camera, and do not worry about the flour on your apron.',
         ],
       },
       closing('Ana'),
@@ -233,7 +293,7 @@ export const articles: readonly ArticleRecord[] = Object.freeze([
   ),
   article(
     'when_words_arent_enough_brighten_someones_day_with_a_personal_touch',
-    'When Words Aren&#8217;t Enough: Brighten Someone&#8217;s Day with a Personal Touch',
+    'When Words Aren’t Enough: Brighten Someone’s Day with a Personal Touch',
     'When Grace was in hospital for a month, visits were limited to two people. A video card brought in everyone else.',
     [
       {
@@ -253,7 +313,22 @@ export const articles: readonly ArticleRecord[] = Object.freeze([
           'Keep adding: a card can grow while someone recovers.',
         ],
       },
-      closing('Grace&#8217;s daughter'),
+      {
+        heading: 'The choir',
+        paragraphs: [
+          'The message that Grace talks about most came from her choir. The members could not rehearse together that month, so each of them recorded their part of her favourite song at home, and the conductor sent the clips one after another into the card.',
+          'The result was not perfect. Some voices came in early, one tenor was clearly standing in his garage, and the piano was slightly out of tune. <em>It did not matter at all.</em> Grace played it for every nurse on the ward, and one of them asked for the name of the song so that she could learn it too.',
+        ],
+      },
+      {
+        heading: 'Coming home',
+        paragraphs: [
+          'When Grace finally went home, the card came with her. Friends kept adding clips during the weeks she spent recovering on the sofa: a walk in the park she would soon join again, a new puppy, a recipe for the soup she had been missing.',
+          'Her daughter says the card did something flowers could not. <strong>It kept Grace part of the conversation</strong> while she could not be in the room. On the days when getting better felt slow, there was always one more video to watch, and one more person reminding her that she was missed.',
+          'Grace has since started a card of her own, for a friend from the walking group who is now waiting for the same operation.',
+        ],
+      },
+      closing('Grace’s daughter'),
     ],
     {
       href: '/templates?category=prayer-and-get-well-soon-cards',

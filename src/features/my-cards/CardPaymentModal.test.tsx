@@ -64,6 +64,16 @@ it('lists the catalogue, selects its first plan and pays for the one chosen, pri
   expect(request.amount).toBe(3.49);
 });
 
+it('a tap on a plan’s duration or price chooses it, as its radio button does', async () => {
+  getPlans.mockResolvedValue({ data: { offline: { validity: PLANS } } });
+  show();
+  fireEvent.press(await screen.findByText('2 years'));
+  expect(screen.getByLabelText('2 years for $3.49').props.accessibilityState?.checked).toBe(true);
+  fireEvent.press(screen.getByText('$1.99'));
+  expect(screen.getByLabelText('1 year for $1.99').props.accessibilityState?.checked).toBe(true);
+  expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+});
+
 it.each([
   ['an empty catalogue', () => getPlans.mockResolvedValue({ data: { offline: { validity: [] } } })],
   ['a failed catalogue', () => getPlans.mockRejectedValue(new Error('down'))],

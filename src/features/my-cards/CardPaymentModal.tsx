@@ -171,7 +171,16 @@ export function CardPaymentModal({
             const duration = convertDaysToDisplay(plan.days);
             const price = `$${(plan.price / 100).toFixed(2)}`;
             return (
-              <View key={plan.name} style={styles.row} testID={`plan-${plan.name}`}>
+              // A tap anywhere on the plan's line chooses it, as a tap on its radio button does; the
+              // button stays the one control that assistive technology and the keyboard reach.
+              <Pressable
+                key={plan.name}
+                style={styles.row}
+                onPress={() => setSelected(plan)}
+                accessible={false}
+                focusable={false}
+                testID={`plan-${plan.name}`}
+              >
                 <Text style={styles.cell}>{duration}</Text>
                 <Text style={styles.cell}>{price}</Text>
                 <View style={styles.pick}>
@@ -181,7 +190,7 @@ export function CardPaymentModal({
                     label={`${duration} for ${price}`}
                   />
                 </View>
-              </View>
+              </Pressable>
             );
           })}
           <View style={styles.buttons}>

@@ -2,7 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
-import type { CardRecord, PagedList } from '@/services/contracts';
+import type { CardRecord } from '@/services/contracts';
+import type { PagedList } from '@/services/PagedList';
 import { deferred } from '@/ui/testDeferred';
 import { listCallbacks } from '@/ui/testFlashList';
 
@@ -34,7 +35,7 @@ jest.mock('./MyCardService', () => ({
 const service = MyCardService as jest.Mocked<typeof MyCardService>;
 const card = (n: number): CardRecord => ({ _id: `c${n}`, shortId: `S${n}`, title: `Card ${n}`, price: 0 });
 const page = (numbers: number[], pageNo: number, hasNextPage: boolean) =>
-  ({ docs: numbers.map(card), page: pageNo, limit: 5, hasNextPage }) as PagedList<CardRecord>;
+  ({ pages: numbers.map(card), page: pageNo, limit: 5, hasNextPage }) as PagedList<CardRecord>;
 
 function show() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });

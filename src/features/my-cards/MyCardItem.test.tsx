@@ -15,6 +15,12 @@ jest.mock('@/features/card-creation/CardProvider', () => ({
   ...jest.requireActual('@/features/card-creation/CardProvider'),
   useCardContext: () => ({ onChangeId: jest.fn() }),
 }));
+jest.mock('@/features/discovery', () => ({
+  Rating: (props: object) => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text testID="rating">{JSON.stringify(props)}</Text>;
+  },
+}));
 jest.mock('@/services/FirebaseAnalyticsService', () => ({
   FirebaseAnalyticsService: { logEvent: jest.fn() },
 }));
@@ -58,7 +64,20 @@ describe('MyCardItem buttons', () => {
     enabled({ ...base });
     screen.getByText('Videos/Audio: 0');
     screen.getByText('Views: 0');
-    screen.getByLabelText('Rated 5 of 5');
+    expect(JSON.parse(String(screen.getByTestId('rating').props.children))).toEqual({
+      value: 5,
+      size: 20,
+      gap: 2,
+    });
+  });
+
+  it('draws the template’s rating with the shared stars, 20 large and 2 steps apart', () => {
+    enabled({ ...base, template: { rating: 3.1 } as CardRecord['template'] });
+    expect(JSON.parse(String(screen.getByTestId('rating').props.children))).toEqual({
+      value: 3.1,
+      size: 20,
+      gap: 2,
+    });
   });
 });
 

@@ -1,13 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { CardOrderStatus, useCardContext } from '@/features/card-creation';
+import { Rating } from '@/features/discovery';
 import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { platformName } from '@/platform/device';
 import { Images } from '@/resources/Images';
+import Ionicons from '@/resources/Ionicons';
 import { CardService } from '@/services/CardService';
 import type { CardRecord } from '@/services/contracts';
 import { FirebaseAnalyticsService } from '@/services/FirebaseAnalyticsService';
@@ -64,21 +65,6 @@ export function orderLines(card: CardRecord): { giftCards: string[]; printAndShi
 export function cardFlags(card: CardRecord) {
   const unpaid = (card.price ?? 0) > 0 && card.hasBeenPaid !== true;
   return { unpaid, locked: unpaid || isExpired(card.expiryAt) };
-}
-
-function Stars({ rating }: { rating: number }) {
-  return (
-    <View style={styles.stars} aria-label={`Rated ${rating} of 5`} role="img">
-      {[1, 2, 3, 4, 5].map((n) => (
-        <Ionicons
-          key={n}
-          name={rating >= n ? 'star' : rating >= n - 0.5 ? 'star-half' : 'star-outline'}
-          size={20}
-          color="#F5B301"
-        />
-      ))}
-    </View>
-  );
 }
 
 type IconButtonProps = {
@@ -176,7 +162,7 @@ export function MyCardItem({ item, onAction, refetch }: Props) {
           <Text style={styles.title} numberOfLines={1}>
             {item.title}
           </Text>
-          <Stars rating={ratingOf(item)} />
+          <Rating value={ratingOf(item)} size={20} gap={2} />
           <Text style={styles.fact}>Videos/Audio: {item.entries?.length ?? 0}</Text>
           <Text style={styles.fact}>Views: {viewCountOf(item)}</Text>
           <Text style={styles.fact}>Expiry date: {formatExpiry(item.expiryAt)}</Text>
@@ -286,7 +272,6 @@ const styles = StyleSheet.create({
   design: { position: 'absolute', top: 16, left: 16, right: 16, bottom: 16 },
   facts: { flex: 1, gap: 4 },
   title: { fontWeight: 'bold', fontSize: 16, color: ACTIVE },
-  stars: { flexDirection: 'row', gap: 2 },
   fact: { fontSize: 13, color: ACTIVE },
   iconRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
   iconButton: { alignItems: 'center', minWidth: 48, minHeight: 44, justifyContent: 'center' },

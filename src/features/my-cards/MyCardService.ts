@@ -1,6 +1,7 @@
 import { platformName } from '@/platform/device';
-import type { CardRecord, PagedList } from '@/services/contracts';
+import type { CardRecord, PagedList as ServicePage } from '@/services/contracts';
 import { FirebaseAnalyticsService } from '@/services/FirebaseAnalyticsService';
+import { toPagedList, type PagedList } from '@/services/PagedList';
 import { ServiceApi } from '@/services/ServiceApi';
 
 export type MyCardQuery = {
@@ -21,23 +22,13 @@ export function myCardFilter({ search, sortType, filterType }: MyCardQuery): str
 
 const seg = encodeURIComponent;
 
+/** One page of the user's cards; the list answers its page at the top level of the body. */
 async function getMyCards(query: MyCardQuery = {}): Promise<PagedList<CardRecord>> {
   const { page = 1, limit = 10 } = query;
-  const { data } = await ServiceApi.Get<PagedList<CardRecord>>(
+  const { data } = await ServiceApi.Get<ServicePage<CardRecord>>(
     `/cards/?limit=${limit}&page=${page}${myCardFilter({ search: '', ...query })}`,
   );
-  return {
-    docs: data.docs,
-    totalDocs: data.totalDocs,
-    limit: data.limit,
-    totalPages: data.totalPages,
-    page: data.page,
-    pagingCounter: data.pagingCounter,
-    hasPrevPage: data.hasPrevPage,
-    hasNextPage: data.hasNextPage,
-    prevPage: data.prevPage,
-    nextPage: data.nextPage,
-  };
+  return toPagedList(data);
 }
 
 async function deleteCard(cardId: string) {

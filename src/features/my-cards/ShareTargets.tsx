@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useShare } from '@/features/card-creation';
 import { Icons } from '@/resources/Icons';
 import { IconImages } from '@/resources/Images';
+import Ionicons from '@/resources/Ionicons';
 
 type Target = { method: string; label: string; picture: ReactNode; share: () => unknown };
 

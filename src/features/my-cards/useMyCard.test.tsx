@@ -3,7 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
-import type { CardRecord, PagedList } from '@/services/contracts';
+import { CardService } from '@/services/CardService';
+import type { CardRecord } from '@/services/contracts';
+import type { PagedList } from '@/services/PagedList';
 
 import { myCardFilter, MyCardService } from './MyCardService';
 import { ActionType } from './queryKeys';
@@ -15,9 +17,11 @@ const mockShareMore = jest.fn();
 jest.mock('@/features/card-creation/sharing/useShare', () => ({
   useShare: () => ({ onShareMore: mockShareMore }),
 }));
+const mockPaySheet = jest.fn();
 jest.mock('@/features/card-creation/payment/usePayment', () => ({
-  usePayment: () => ({ onPaySheet: jest.fn() }),
+  usePayment: () => ({ onPaySheet: mockPaySheet }),
 }));
+jest.mock('@/services/CardService', () => ({ CardService: { cardPurchase: jest.fn() } }));
 const mockLog = jest.fn();
 jest.mock('@/services/FirebaseAnalyticsService', () => ({
   FirebaseAnalyticsService: { logEvent: (...args: unknown[]) => mockLog(...args) },
@@ -35,7 +39,7 @@ function pages(total: number) {
   service.getMyCards.mockImplementation(async ({ page = 1, limit = 10 } = {}) => {
     const docs = Array.from({ length: total }, (_, i) => card(i + 1)).slice((page - 1) * limit, page * limit);
     const totalPages = Math.ceil(total / limit);
-    return { docs, page, limit, totalPages, hasNextPage: page < totalPages } as PagedList<CardRecord>;
+    return { pages: docs, page, limit, totalPages, hasNextPage: page < totalPages } as PagedList<CardRecord>;
   });
 }
 
@@ -150,5 +154,72 @@ describe('useMyCard', () => {
       expect.objectContaining({ card_id: 'c2', share_method: 'more' }),
     );
     expect(result.current.action).toBeNull();
+  });
+
+  describe('onPurchase', () => {
+    const purchase = CardService.cardPurchase as jest.Mock;
+    const priced = { ...card(1), price: 499 };
+
+    it('clears the pending action, asks for a payment and hands the sheet the card’s three lines', async () => {
+      pages(1);
+      purchase.mockResolvedValue({ clientSecret: 'pi_1_secret' });
+      const { result, app } = setup();
+      await waitFor(() => expect(result.current.myCard).toHaveLength(1));
+      act(() => result.current.onAction({ item: priced, actionType: ActionType.UPGRADE }));
+      await act(() => result.current.onPurchase(priced));
+      expect(result.current.action).toBeNull();
+      expect(purchase).toHaveBeenCalledWith('c1');
+      expect(app.onStartLoading).toHaveBeenCalledTimes(1);
+      expect(app.onEndLoading).toHaveBeenCalledTimes(1);
+      const [request] = mockPaySheet.mock.calls[0];
+      expect(request).toMatchObject({
+        clientSecret: 'pi_1_secret',
+        amount: 7.19,
+        cartItems: [
+          { label: 'Purchase card', amount: '4.99', paymentType: 'Immediate' },
+          { label: 'Service Fee', amount: '2.2', paymentType: 'Immediate' },
+          { label: 'Vocamora', amount: '7.19', paymentType: 'Immediate' },
+        ],
+      });
+
+      // Paid: the list reloads first, then the toast, then the event.
+      const before = service.getMyCards.mock.calls.length;
+      await act(() => request.result());
+      expect(service.getMyCards.mock.calls.length).toBeGreaterThan(before);
+      expect(mockToast).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'purchase_successful', title: 'Payment Successful!' }),
+      );
+      expect(mockLog).toHaveBeenCalledWith('purchase_card', {
+        card_id: 'c1',
+        payment_method: '',
+        payment_type: 'purchase',
+        platform: expect.any(String),
+      });
+    });
+
+    it('without a client secret opens no payment', async () => {
+      pages(1);
+      purchase.mockResolvedValue({});
+      const { result, app } = setup();
+      await act(() => result.current.onPurchase(priced));
+      expect(app.onEndLoading).toHaveBeenCalled();
+      expect(mockPaySheet).not.toHaveBeenCalled();
+      expect(mockToast).not.toHaveBeenCalled();
+    });
+
+    it('a refused payment request ends the overlay and says why', async () => {
+      pages(1);
+      purchase.mockRejectedValue(new Error('Card already paid'));
+      const { result, app } = setup();
+      await act(() => result.current.onPurchase(priced));
+      expect(app.onEndLoading).toHaveBeenCalled();
+      expect(mockPaySheet).not.toHaveBeenCalled();
+      expect(mockToast).toHaveBeenCalledWith({
+        id: 'clone',
+        type: 'error',
+        title: 'Error! ',
+        description: 'Card already paid ',
+      });
+    });
   });
 });

@@ -56,7 +56,7 @@ export function useMyCard({ limit = 5, search, sortType, filterType }: UseMyCard
   });
   const { refetch } = query;
 
-  const myCard = useMemo(() => query.data?.pages.flatMap((page) => page.docs) ?? [], [query.data]);
+  const myCard = useMemo(() => query.data?.pages.flatMap((page) => page.pages) ?? [], [query.data]);
 
   const deleteMutation = useMutation({
     mutationFn: async (cardId: string) => {

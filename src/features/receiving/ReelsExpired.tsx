@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CardPaymentModal } from '@/features/my-cards';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import Ionicons from '@/resources/Ionicons';
 
 import { leaveViewer, type ViewerNavigation } from './leaveViewer';
 

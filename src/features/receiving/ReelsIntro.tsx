@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -7,6 +6,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { VectorAnimation } from '@/platform/vector-animation';
 import { AnimationAssets } from '@/resources/AnimationAssets';
 import { Images } from '@/resources/Images';
+import Ionicons from '@/resources/Ionicons';
 import { dimension } from '@/ui/dimension';
 
 export const DEFAULT_INTRO_MESSAGE = 'A special gift just for you — scroll down to discover it!';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import Ionicons from '@/resources/Ionicons';
 
 import { leaveViewer, type ViewerNavigation } from './leaveViewer';
 

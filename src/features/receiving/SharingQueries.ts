@@ -1,5 +1,6 @@
 import { useInfiniteQuery, useQuery, type QueryClient } from '@tanstack/react-query';
 
+import type { ReelPageData } from '@/services/contracts';
 import { ReelService } from '@/services/ReelService';
 import { CardInviteService, CollaborateService } from '@/services/SharingServices';
 
@@ -16,15 +17,19 @@ export function useReel({ shortId, isPublic }: { shortId: string; isPublic: bool
 
 /**
  * Starts fetching the viewer's card before its screen is drawn, into the entry `useReel` reads: the variant
- * of whoever is signed in on this device, since the cached answer stays fresh for the screen.
+ * of whoever is signed in on this device, since the cached answer stays fresh for the screen. `answer` is
+ * that variant's request already under way, when the page started it before the app's code arrived.
  */
 export function prefetchReel(
   client: QueryClient,
   { shortId, isPublic }: { shortId: string; isPublic: boolean },
+  answer?: Promise<ReelPageData>,
 ) {
+  const fetchCard = () => (isPublic ? ReelService.getReelsPublic(shortId) : ReelService.getReels(shortId));
   return client.prefetchQuery({
     queryKey: [RECEIVING_QUERY_KEY.REELS, shortId],
-    queryFn: () => (isPublic ? ReelService.getReelsPublic(shortId) : ReelService.getReels(shortId)),
+    // An early request that failed is made again as the app makes it.
+    queryFn: () => (answer ? answer.catch(fetchCard) : fetchCard()),
   });
 }
 

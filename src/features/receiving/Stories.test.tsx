@@ -195,8 +195,11 @@ describe('Stories likes', () => {
 });
 
 describe('Stories playing', () => {
-  it('keeps players for the current entry and its neighbours only', () => {
+  it('makes the next entry’s player once the current one plays, and keeps players for it and its neighbours only', () => {
     show(card(5));
+    expect([...mockPlayers.keys()]).toEqual(['story-video-0']);
+    expect(screen.getAllByText('Preparing video...')).toHaveLength(4);
+    act(() => mockPlayers.get('story-video-0')!.onProgress!({ currentTime: 0.2 }));
     expect([...mockPlayers.keys()].sort()).toEqual(['story-video-0', 'story-video-1']);
     expect(screen.getAllByText('Preparing video...')).toHaveLength(3);
   });

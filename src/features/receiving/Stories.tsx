@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -19,11 +18,13 @@ import { useAppContext } from '@/navigation/AppContext';
 import { AuthRouters, Router } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import type { VideoPlayerHandle } from '@/platform/video-player';
+import Ionicons from '@/resources/Ionicons';
 import type {
   EntryLikeToggledPayload,
   ReelPageData,
   ToggleEntryLikeErrorPayload,
 } from '@/services/contracts';
+import { failureText } from '@/services/failureText';
 import { useCardRoom, useSocket } from '@/services/socket';
 import { dimension } from '@/ui/dimension';
 import { useAppToast } from '@/ui/kit/toast';
@@ -188,7 +189,7 @@ export function Stories({ data, isActive = false, onStoriesEnd, onFirstFrame }: 
   }, []);
   const handleVideoError = useCallback(
     (index: number, info: { error: string }) => {
-      if (__DEV__) console.warn('Video ' + index + ' error:', info.error);
+      if (__DEV__) console.warn('Video ' + index + ' error:', failureText(info.error));
       merge(index, { isLoading: false, isBuffering: false, hasError: true });
       // A video that cannot load has no picture to wait for.
       handleVideoFirstFrame();
@@ -278,6 +279,11 @@ export function Stories({ data, isActive = false, onStoriesEnd, onFirstFrame }: 
   }
 
   const isPlaying = playing && isActive;
+  // The next entry's video is fetched once the current one plays, so the two do not share the line while
+  // the first frame is still on its way; the entries already seen keep their players.
+  const nextMayLoad = (current?.currentTime ?? 0) > 0 || !!current?.hasEnded;
+  const hasPlayer = (index: number) =>
+    Math.abs(index - currentIndex) <= 1 && (index <= currentIndex || nextMayLoad);
   const playIcon = canReplay ? 'refresh-outline' : isPlaying ? 'pause-outline' : 'play-outline';
   const playLabel = canReplay ? 'Replay' : isPlaying ? 'Pause' : 'Play';
   return (
@@ -305,7 +311,7 @@ export function Stories({ data, isActive = false, onStoriesEnd, onFirstFrame }: 
             videoState={videoStates[index]}
             isLiked={likeStates[item._id]?.hasLiked ?? false}
             likeCount={likeStates[item._id]?.likeCount ?? 0}
-            shouldLoad={Math.abs(index - currentIndex) <= 1}
+            shouldLoad={hasPlayer(index)}
             isPlaying={isPlaying}
             isCurrentStory={index === currentIndex}
             handleVideoLoadStart={handleVideoLoadStart}

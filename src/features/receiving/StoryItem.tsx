@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, type MutableRefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import {
   type VideoBuffering,
   type VideoPlayerHandle,
 } from '@/platform/video-player';
+import Ionicons from '@/resources/Ionicons';
 import type { EntryRecord } from '@/services/contracts';
 import { dimension } from '@/ui/dimension';
 

@@ -1,5 +1,6 @@
 import { afterSharedCode } from '@/platform/shared-chunk';
 
+import { localFileUrl } from '../local-files';
 import { PickerError, type ImagePickerModule, type PickedFile, type PickerOptions } from './types';
 
 export type { ImagePickerModule, PickedFile, PickerErrorCode, PickerOptions } from './types';
@@ -68,7 +69,7 @@ async function crop(file: File, width: number, height: number, quality: number):
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
     if (!blob) throw new PickerError('E_PICKER_FAILED', 'The picture cannot be cropped.');
     return {
-      path: URL.createObjectURL(blob),
+      path: localFileUrl(blob),
       filename: file.name.replace(/\.[^.]*$/, '') + '.jpg',
       size: blob.size,
       mime: 'image/jpeg',
@@ -88,7 +89,11 @@ async function pick(options: PickerOptions, capture: boolean): Promise<PickedFil
   if (isImage && options.cropping && options.width && options.height) {
     return crop(file, options.width, options.height, options.compressImageQuality ?? 1);
   }
-  return { path: URL.createObjectURL(file), filename: file.name, size: file.size, mime: file.type };
+  // Kept beside its address, so that an upload sends this very file; a video without a type is taken by
+  // its extension.
+  const untypedVideo = /\.webm$/i.test(file.name) ? 'video/webm' : 'video/mp4';
+  const mime = file.type || (options.mediaType === 'video' ? untypedVideo : '');
+  return { path: localFileUrl(file), filename: file.name, size: file.size, mime };
 }
 
 export const imagePicker: ImagePickerModule = {

@@ -7,6 +7,9 @@ import { serialised } from '../serialised';
 const memory = new Map<string, string>();
 const PREFIX = 'vocamora.secure.';
 
+/** Where a browser keeps a secure-store key: the page's first script reads the access token from there. */
+export const secureStorageKey = (key: string) => PREFIX + key;
+
 let usable: Storage | null | undefined;
 
 // Some hosts expose a `localStorage` that does not keep what it is given; check once with a round trip.

@@ -1,20 +1,25 @@
+import { BUNDLE_RUNTIME, PAGE_GLOBALS, type FirstShared } from './contract';
 import type { AfterSharedCode, DeferSharedChunk, SharedCodeReady } from './types';
 
 type Loader = (path: string) => Promise<void>;
 
+const pageGlobals = globalThis as {
+  [PAGE_GLOBALS.rest]?: unknown;
+  [PAGE_GLOBALS.first]?: Partial<FirstShared>;
+  [PAGE_GLOBALS.own]?: unknown;
+};
+
 /** The shared file's address, which the export leaves in the page instead of loading the file. */
 function sharedUrl(): string | null {
   if (typeof window === 'undefined' || typeof document === 'undefined') return null;
-  const url = (globalThis as { __vocamoraSharedChunk?: unknown }).__vocamoraSharedChunk;
+  const url = pageGlobals[PAGE_GLOBALS.rest];
   return typeof url === 'string' && url ? url : null;
 }
-
-type FirstShared = { url: string; chunks: string[] };
 
 /** The first screen's part of the shared code, where the export split it off, and the lazy files it serves. */
 function firstShared(): FirstShared | null {
   if (sharedUrl() === null) return null;
-  const first = (globalThis as { __vocamoraFirstShared?: Partial<FirstShared> }).__vocamoraFirstShared;
+  const first = pageGlobals[PAGE_GLOBALS.first];
   return typeof first?.url === 'string' && Array.isArray(first.chunks)
     ? { url: first.url, chunks: first.chunks }
     : null;
@@ -22,7 +27,7 @@ function firstShared(): FirstShared | null {
 
 /** Lazy files the export found to use nothing of the shared code. */
 function selfContained(path: string): boolean {
-  const own = (globalThis as { __vocamoraOwnChunks?: unknown }).__vocamoraOwnChunks;
+  const own = pageGlobals[PAGE_GLOBALS.own];
   return Array.isArray(own) && own.includes(path);
 }
 
@@ -65,7 +70,7 @@ function loadSharedFor(url: string, path: string): Promise<void> {
 // The bundle runtime's answer to a module that no loaded file defines; nothing of it is kept, so the
 // import can simply be made again once more code is there.
 const isUnknownModule = (error: unknown) =>
-  error instanceof Error && error.message.startsWith('Requiring unknown module');
+  error instanceof Error && error.message.startsWith(BUNDLE_RUNTIME.unknownModule);
 
 /**
  * The web export puts every module that two of the lazily fetched pieces share into one shared file, and
@@ -75,6 +80,7 @@ const isUnknownModule = (error: unknown) =>
  * file has no file of its own to fetch, so every lazy import of the app goes through `afterSharedCode`.
  * The export may split off the part the first screen needs (`__vocamoraFirstShared`, with the lazy files
  * that need no more than it), so the first screen does not wait for the shared code of every other screen.
+ * The lazy files that use none of it (`__vocamoraOwnChunks`) come by themselves, through `fromOwnFile`.
  */
 export const sharedCodeReady: SharedCodeReady = () => {
   const url = sharedUrl();
@@ -128,8 +134,8 @@ export const deferSharedChunk: DeferSharedChunk = () => {
         : Promise.all([loadSharedFor(url, path), load(path)]).then(() => undefined);
 
   // The bundle runtime sets its loader when its own module runs, which may be before or after this one.
-  const prefix = typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : '';
-  const key = `${prefix}__loadBundleAsync`;
+  const prefix = scope[BUNDLE_RUNTIME.prefix];
+  const key = `${typeof prefix === 'string' ? prefix : ''}${BUNDLE_RUNTIME.loader}`;
   let current = scope[key];
   if (typeof current === 'function') current = withShared(current as Loader);
   Object.defineProperty(scope, key, {

@@ -3,7 +3,10 @@ import { View } from 'react-native';
 
 import type { HtmlViewProps } from './types';
 
-export type { HtmlViewProps } from './types';
+export type { HtmlViewComponent, HtmlViewProps } from './types';
+
+/** Whether the view is Android's, whose text a document may want smaller: never in a browser. */
+export const androidWebView = false;
 
 // The browser's web view is an iframe in a sandbox with scripts but without allow-same-origin: the page
 // runs in an opaque origin of its own, so neither its scripts nor its links can read the app's storage,
@@ -20,11 +23,23 @@ document.addEventListener('click', function (event) {
 window.ReactNativeWebView = { postMessage: function (data) { parent.postMessage(String(data), '*'); } };
 </script>`;
 
+// The app cannot reach into the frame's opaque origin, so a script to run after each load is handed to the
+// page itself, which runs it on its own load event.
+function afterEachLoad(script: string | undefined): string {
+  return script ? `<script>window.addEventListener('load', function () { ${script} });</script>` : '';
+}
+
+/** The document as the frame loads it: the app's link guard and after-load script go first in its head. */
+export function frameDocument(html: string, afterLoadScript?: string): string {
+  return html.replace(/<head>/i, () => `<head>${LINK_SCRIPT}${afterEachLoad(afterLoadScript)}`);
+}
+
 export function HtmlView({
   html,
   style,
   onMessage,
   onOpenUrl,
+  afterLoadScript,
   onLoadStart,
   onLoadEnd,
   testID,
@@ -61,7 +76,7 @@ export function HtmlView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [html]);
 
-  const doc = html.replace(/<head>/i, `<head>${LINK_SCRIPT}`);
+  const doc = frameDocument(html, afterLoadScript);
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActionType } from '@/features/my-cards';
 import { Colors } from '@/resources/Colors';
+import Ionicons from '@/resources/Ionicons';
 import type { BlankCardRecord } from '@/services/BlankCardService';
 
 import { DesignPreview, PREVIEW_WIDTH, rowStyles } from './BulkCardItem';

@@ -6,6 +6,7 @@ import { deferred } from '@/ui/testDeferred';
 import { listCallbacks } from '@/ui/testFlashList';
 
 import { BulkCard } from './BulkCard';
+import { RENDER_POLL_MS } from './useBulkCard';
 
 jest.mock('@shopify/flash-list', () => jest.requireActual('@/ui/testFlashList').flashListModule());
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -103,6 +104,43 @@ describe('a set row', () => {
     expect(screen.queryByRole('button', { name: 'Options' }) !== null).toBe(ready);
     expect(screen.queryByText('IN PROGRESS') !== null).toBe(!ready);
     expect(screen.queryByTestId('bulk-set-rendering') !== null).toBe(!ready);
+  });
+
+  it('a set in progress asks again by itself until it is ready, and then stops asking', async () => {
+    jest.useFakeTimers();
+    try {
+      service.getBulkCards
+        .mockResolvedValueOnce(page([set(1), set(2, { svgUrl: READY.svgUrl })]))
+        .mockResolvedValueOnce(page([set(1), set(2, { svgUrl: READY.svgUrl, pdfUrl: READY.pdfUrl })]))
+        .mockResolvedValue(page([set(1), set(2)]));
+      show();
+      await screen.findByText('IN PROGRESS');
+      expect(service.getBulkCards).toHaveBeenCalledTimes(1);
+      await act(() => jest.advanceTimersByTimeAsync(RENDER_POLL_MS));
+      expect(service.getBulkCards).toHaveBeenCalledTimes(2);
+      screen.getByText('IN PROGRESS');
+      await act(() => jest.advanceTimersByTimeAsync(RENDER_POLL_MS));
+      expect(service.getBulkCards).toHaveBeenCalledTimes(3);
+      expect(screen.queryByText('IN PROGRESS')).toBeNull();
+      expect(screen.getAllByText('VIEW CARDS')).toHaveLength(2);
+      await act(() => jest.advanceTimersByTimeAsync(RENDER_POLL_MS * 5));
+      expect(service.getBulkCards).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a list of ready sets never asks again by itself', async () => {
+    jest.useFakeTimers();
+    try {
+      service.getBulkCards.mockResolvedValue(page([set(1)]));
+      show();
+      await screen.findByText('VIEW CARDS');
+      await act(() => jest.advanceTimersByTimeAsync(RENDER_POLL_MS * 5));
+      expect(service.getBulkCards).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('counts a missing number as 0, shows the day it was made and a grey box without a design', async () => {

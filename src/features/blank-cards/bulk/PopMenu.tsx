@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Ionicons from '@/resources/Ionicons';
 
 type Icon = ComponentProps<typeof Ionicons>['name'];
 

@@ -94,6 +94,16 @@ describe('CreateBulk', () => {
     expect(mockToast.show).toHaveBeenCalledWith(expect.objectContaining({ id: 'purchase_successful' }));
   });
 
+  it('clears a lending host’s draft once the set is paid for, and not before', async () => {
+    const onClearCreateCard = jest.fn();
+    mount({ onClearCreateCard });
+    await generate();
+    expect(onClearCreateCard).not.toHaveBeenCalled();
+    const [request] = mockOnPaySheet.mock.calls[0] as unknown as [{ result: () => void }];
+    request.result();
+    expect(onClearCreateCard).toHaveBeenCalledTimes(1);
+  });
+
   it('an upload that stored nothing stops with the error and charges nothing', async () => {
     upload.mockResolvedValue(null);
     const handlers = mount();

@@ -23,6 +23,8 @@ type Props = {
   onClose: () => void;
   onStartLoading: () => void;
   onEndLoading: () => void;
+  /** Given by a host whose draft was only lent to the set: it starts blank again once the set is bought. */
+  onClearCreateCard?: () => void;
 };
 
 const BULK_SET_KEY = 'bulk_card';
@@ -36,6 +38,7 @@ export function CreateBulk({
   onClose,
   onStartLoading,
   onEndLoading,
+  onClearCreateCard,
 }: Props) {
   const [count, setCount] = useState<number | null>(5);
   const [text, setText] = useState('5');
@@ -103,6 +106,7 @@ export function CreateBulk({
             { paymentType: 'Immediate', label: 'Vocamora', amount: total },
           ],
           result: () => {
+            onClearCreateCard?.();
             void queryClient.invalidateQueries({ queryKey: [BULK_SET_KEY] });
             navigate(MainRouters.BulkCard);
             toast.show({

@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Ionicons from '@/resources/Ionicons';
 
 type Props = {
   onRemoveSelect: () => void;

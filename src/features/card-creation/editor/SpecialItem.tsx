@@ -6,7 +6,7 @@ import Svg from 'react-native-svg';
 import { movingLayer } from '@/platform/layer-hint';
 
 import type { DesignElement } from './document';
-import { QR_IDS, toNumber } from './geometry';
+import { QR_IDS, toNumber, type Rect } from './geometry';
 
 type Props = {
   child: DesignElement;
@@ -17,6 +17,8 @@ type Props = {
   width: SharedValue<number>;
   height: SharedValue<number>;
   rotation: SharedValue<number>;
+  /** For an element without a size of its own, the box it draws in design units: it is shown as drawn there. */
+  drawn?: Rect;
 };
 
 /** The selected element drawn in its movable box; the box follows the canvas's animated values. */
@@ -29,6 +31,7 @@ export const SpecialItem = memo(function SpecialItem({
   width,
   height,
   rotation,
+  drawn,
 }: Props) {
   const isQr = QR_IDS.includes(id);
   const boxStyle = useAnimatedStyle(() => ({
@@ -40,20 +43,25 @@ export const SpecialItem = memo(function SpecialItem({
       { rotate: `${rotation.get()}deg` },
     ],
   }));
-  const copy = cloneElement(child, {
-    x: 0,
-    y: 0,
-    width: '100%',
-    height: '100%',
-    transform: undefined,
-    rotate: undefined,
-    scale: 1,
-    preserveAspectRatio: isQr ? 'xMidYMid meet' : undefined,
-  });
-  // Other elements are stretched to the box; their own size is the drawing's frame.
-  const viewBox = isQr
-    ? undefined
-    : `0 0 ${toNumber(child.props.width) || 1} ${toNumber(child.props.height) || 1}`;
+  // An element that draws its own size is shown unchanged, its drawn box stretched to the box; any other is
+  // drawn at the box's origin, QR pictures keeping their aspect and the rest stretched from their own size.
+  const copy = drawn
+    ? child
+    : cloneElement(child, {
+        x: 0,
+        y: 0,
+        width: '100%',
+        height: '100%',
+        transform: undefined,
+        rotate: undefined,
+        scale: 1,
+        preserveAspectRatio: isQr ? 'xMidYMid meet' : undefined,
+      });
+  const viewBox = drawn
+    ? `${drawn.x} ${drawn.y} ${drawn.width || 1} ${drawn.height || 1}`
+    : isQr
+      ? undefined
+      : `0 0 ${toNumber(child.props.width) || 1} ${toNumber(child.props.height) || 1}`;
   return (
     <Animated.View
       pointerEvents="none"

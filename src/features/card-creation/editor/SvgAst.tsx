@@ -21,6 +21,7 @@ import Animated, {
 import Svg, { Image as SvgImage } from 'react-native-svg';
 
 import { movingLayer } from '@/platform/layer-hint';
+import { failureText } from '@/services/failureText';
 
 import { MainControlToolbar } from './MainControlToolbar';
 import { readFileAsBase64 } from './readFileAsBase64';
@@ -37,14 +38,18 @@ import {
   DESIGN_VIEW_BOX,
   DESIGN_WIDTH,
   displayOf,
+  fitTransform,
+  hasOwnBox,
   hitTest,
   recordOf,
   resizeBox,
   SPECIAL_IDS,
   type Corner,
+  type Rect,
   type SelectionRecord,
 } from './geometry';
 import type { HistoryOperations, PhotoPicker, PickedImage } from './types';
+import { useDrawnBoxes } from './useDrawnBoxes';
 
 export type SvgAstProps = HistoryOperations & {
   ast: DesignRoot;
@@ -55,7 +60,11 @@ export type SvgAstProps = HistoryOperations & {
   photoPicker?: PhotoPicker;
 };
 
-type Selection = { id: string; x: number; y: number; element: DesignElement };
+/**
+ * `drawn`: for an element without a size of its own (a group, a text, a path), the box it draws in design
+ * units, as last committed; the box then stands for that drawing, and a commit moves and stretches it.
+ */
+type Selection = { id: string; x: number; y: number; element: DesignElement; drawn?: Rect };
 
 type Commit = {
   id: string;
@@ -65,6 +74,8 @@ type Commit = {
   height?: number;
   scale?: number;
   rotate?: number;
+  /** The box the element draws as last committed, for an element without a size of its own. */
+  drawn?: Rect;
 };
 
 const isElement = (node: DesignNode): node is DesignElement => isValidElement(node);
@@ -90,12 +101,15 @@ const Drawing = memo(function Drawing({
   hiddenId,
   width,
   height,
+  refOf,
 }: {
   rootProps: Record<string, unknown>;
   elements: DesignNode[];
   hiddenId: string | null;
   width: number;
   height: number;
+  /** The ref that keeps the drawn instance of an element measured by what it draws, or none. */
+  refOf: (element: DesignElement) => ((instance: unknown) => void) | undefined;
 }) {
   const props = useMemo(
     () =>
@@ -116,7 +130,12 @@ const Drawing = memo(function Drawing({
       style={styles.drawing}
       accessible={false}
     >
-      {elements.filter((child) => !hiddenId || idOf(child) !== hiddenId)}
+      {elements
+        .filter((child) => !hiddenId || idOf(child) !== hiddenId)
+        .map((child) => {
+          const ref = isElement(child) ? refOf(child) : undefined;
+          return ref ? cloneElement(child as DesignElement, { ref } as never) : child;
+        })}
     </Svg>
   );
 });
@@ -178,6 +197,8 @@ export function SvgAst({
     childrenRef.current = children;
   }, [children]);
 
+  const { refOf, drawnBoxOf } = useDrawnBoxes(specialIds);
+
   const [selection, setSelection] = useState<Selection | null>(null);
   const [record, setRecord] = useState<SelectionRecord | null>(null);
   const [rotate, setRotate] = useState(0);
@@ -222,19 +243,21 @@ export function SvgAst({
   }, [resizing, activeCorner]);
 
   const onSelect = useCallback(
-    (id: string, element: DesignElement) => {
+    (id: string, element: DesignElement, drawn?: Rect | null) => {
       if (!specialIds.includes(id)) return;
-      const next = recordOf(element.props);
+      // An element without a size of its own stands as the box it draws, upright and unscaled.
+      const box = drawn && !hasOwnBox(element.props) ? drawn : undefined;
+      const next = box ? { ...box, scale: 1, rotation: 0 } : recordOf(element.props);
       setRecord(next);
       setRotate(next.rotation);
       setScale(next.scale);
-      setSelection({ id, x: next.x, y: next.y, element });
+      setSelection({ id, x: next.x, y: next.y, element, drawn: box });
     },
     [specialIds],
   );
 
   const updateItem = useCallback(
-    ({ id, x, y, width, height, scale: s, rotate: r }: Commit) => {
+    ({ id, x, y, width, height, scale: s, rotate: r, drawn }: Commit) => {
       const changes: Record<string, unknown> = {};
       if (x !== undefined) changes.x = x;
       if (y !== undefined) changes.y = y;
@@ -245,9 +268,17 @@ export function SvgAst({
         changes.rotate = r;
         changes.transform = createTransformMatrix(r, s ?? 1);
       }
-      const next = childrenRef.current.map((child) =>
-        idOf(child) === id ? cloneElement(child as DesignElement, changes) : child,
-      );
+      const to = { x: x ?? 0, y: y ?? 0, width: width ?? 0, height: height ?? 0 };
+      const next = childrenRef.current.map((child) => {
+        if (idOf(child) !== id) return child;
+        const element = child as DesignElement;
+        // What draws its own size moves and stretches by its transform alone: a text keeps its anchor,
+        // and no rotation of its glyphs is written.
+        return cloneElement(
+          element,
+          drawn ? { transform: fitTransform(element.props.transform, drawn, to) } : changes,
+        );
+      });
       setQrListOpen(false);
       saveHistory(next);
     },
@@ -267,11 +298,11 @@ export function SvgAst({
         return;
       if (display.sx <= 0) return;
       const elements = childrenRef.current.filter(isElement);
-      const id = hitTest(elements, px / display.sx, py / display.sy, specialIds);
+      const id = hitTest(elements, px / display.sx, py / display.sy, specialIds, drawnBoxOf);
       const element = id ? elements.find((e) => e.props.id === id) : undefined;
-      if (id && element) onSelect(id, element);
+      if (id && element) onSelect(id, element, drawnBoxOf(element));
     },
-    [selection, display, specialIds, onSelect, left, top, boxWidth, boxHeight],
+    [selection, display, specialIds, onSelect, drawnBoxOf, left, top, boxWidth, boxHeight],
   );
 
   const onDragEnd = useCallback(
@@ -293,7 +324,8 @@ export function SvgAst({
       setRecord((current) =>
         current ? { ...current, x, y, width: width / scale, height: height / scale } : current,
       );
-      updateItem({ id: selection.id, x, y, width, height, scale: 1, rotate });
+      updateItem({ id: selection.id, x, y, width, height, scale: 1, rotate, drawn: selection.drawn });
+      if (selection.drawn) setSelection({ ...selection, drawn: { x, y, width, height } });
     },
     [selection, display, scale, rotate, updateItem],
   );
@@ -309,10 +341,11 @@ export function SvgAst({
           height: boxHeight.get() / display.sy,
           scale: 1,
           rotate,
+          drawn: selection.drawn,
         });
       }
     } catch (error) {
-      console.error('Could not keep the moved element:', error);
+      console.error('Could not keep the moved element:', failureText(error));
     } finally {
       clearSelection();
     }
@@ -347,7 +380,7 @@ export function SvgAst({
       try {
         base64 = await readFileAsBase64(image.path);
       } catch (error) {
-        console.error('Could not read the picked photo:', error);
+        console.error('Could not read the picked photo:', failureText(error));
         return;
       }
       const photo = {
@@ -516,6 +549,7 @@ export function SvgAst({
             hiddenId={specialSelected ? selection!.id : null}
             width={display.width}
             height={display.height}
+            refOf={refOf}
           />
           {specialSelected && selectedElement ? (
             <SpecialItem
@@ -527,6 +561,7 @@ export function SvgAst({
               width={boxWidth}
               height={boxHeight}
               rotation={boxRotation}
+              drawn={selection!.drawn}
             />
           ) : null}
         </View>

@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { parseDesign, serialize, textContent, type DesignElement, type DesignRoot } from './document';
-import { BLANK_DESIGN, DESIGN_WITH_ENTITIES } from './fixtures';
+import { BLANK_DESIGN, DESIGN_WITH_ENTITIES, DRAWN_DESIGN } from './fixtures';
 import { currentEntry, EMPTY_HISTORY, historyReducer } from './history';
 import { SvgAst } from './SvgAst';
 import { SvgEditor } from './SvgEditor';
@@ -13,6 +13,15 @@ import { getQrCodePresets } from '../qr';
 
 const mockRead = jest.fn<Promise<string>, [string]>();
 jest.mock('./readFileAsBase64', () => ({ readFileAsBase64: (path: string) => mockRead(path) }));
+
+// What the renderer measures of each drawn element, in the element's own units, by its id.
+const mockDrawn = new Map<string, { x: number; y: number; width: number; height: number }>();
+jest.mock('@/platform/svg-measure', () => ({
+  measureDrawn: (instance: { props?: { id?: string } } | null) => {
+    const box = mockDrawn.get(instance?.props?.id ?? '');
+    return box ? { box, toRoot: null } : null;
+  },
+}));
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -343,5 +352,69 @@ describe('SvgEditor photo placement and selection rules', () => {
     const root = emitted(onChange);
     expect(elementById(root, 'editable')!.props).toMatchObject({ x: 100, y: 200 });
     expect(elementById(root, 'qrcode-2')!.props.x).toBeCloseTo(1200);
+  });
+});
+
+describe('SvgEditor with elements that draw their own size', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockDrawn.clear();
+    // The group measures in its own units, before its translation of (100, 200).
+    mockDrawn.set('editable', { x: 0, y: 0, width: 300, height: 100 });
+    mockDrawn.set('editable-1', { x: 700, y: 1130, width: 350, height: 90 });
+    mockDrawn.set('editable-2', { x: 1300, y: 300, width: 60, height: 40 });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // Each kind by a point inside the box it draws, in design units, and its box there.
+  const kinds = [
+    ['a group', 'editable', [250, 250], [100, 200, 300, 100], 'matrix(1, 0, 0, 1, 200, 150)'],
+    ['a text', 'editable-1', [800, 1180], [700, 1130, 350, 90], 'matrix(1, 0, 0, 1, 100, -50)'],
+    ['a path', 'editable-2', [1320, 320], [1300, 300, 60, 40], 'matrix(1, 0, 0, 1, 100, -50)'],
+  ] as const;
+
+  it.each(kinds)('selects %s by what it draws and lifts it into the box', (_kind, id, [x, y], box) => {
+    render(<SvgEditor svgData={DRAWN_DESIGN} widthLayout={WIDTH} />);
+    tapAt(x * S, y * S);
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeTruthy();
+    const overlay = screen.getByTestId('editor-selection');
+    const drawing = overlay.findAll((node) => typeof node.props.viewBox === 'string')[0];
+    expect(drawing.props.viewBox).toBe(box.join(' '));
+    expect(overlay.findAll((node) => node.props.id === id).length).toBeGreaterThan(0);
+  });
+
+  it.each(kinds)('moves %s and keeps the move on "Cancel"', (_kind, id, [x, y], _box, transform) => {
+    const onChange = jest.fn();
+    render(<SvgEditor svgData={DRAWN_DESIGN} widthLayout={WIDTH} onChange={onChange} />);
+    tapAt(x * S, y * S);
+    pan('canvas-pan', 20, -10);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    const moved = elementById(emitted(onChange), id)!;
+    expect(moved.props.transform).toBe(transform);
+    // A text keeps its own place and glyphs: the move is all in its transform.
+    expect(moved.props).not.toHaveProperty('rotate');
+    expect(elementById(parseDesign(DRAWN_DESIGN).root!, id)!.props.x).toEqual(moved.props.x);
+  });
+
+  it('stretches a group from a corner about its box, then moves it from there', () => {
+    const onChange = jest.fn();
+    render(<SvgEditor svgData={DRAWN_DESIGN} widthLayout={WIDTH} onChange={onChange} />);
+    tapAt(250 * S, 250 * S);
+    // 60 x 20 points become 90 x 60.
+    pan('handle-bottomRight', 30, 40);
+    expect(elementById(emitted(onChange), 'editable')!.props.transform).toBe(
+      'matrix(1.5, 0, 0, 3, 100, 200)',
+    );
+    pan('canvas-pan', -10, 0);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(elementById(emitted(onChange), 'editable')!.props.transform).toBe('matrix(1.5, 0, 0, 3, 50, 200)');
+  });
+
+  it('selects none of them where nothing is measured', () => {
+    mockDrawn.clear();
+    render(<SvgEditor svgData={DRAWN_DESIGN} widthLayout={WIDTH} />);
+    tapAt(250 * S, 250 * S);
+    expect(screen.queryByTestId('editor-toolbar')).toBeNull();
   });
 });

@@ -16,3 +16,10 @@ export const DESIGN_WITH_ENTITIES = `<?xml version="1.0" encoding="UTF-8"?>
   <g id="editable-1" transform="matrix(1, 0, 0, 1, 10, 20)"><rect x="0" y="0" width="40" height="40"/><circle cx="5" cy="5" r="5"/></g>
   <image id="qrcode-2" x="1200" y="1900" width="400" height="400" xlink:href="data:image/png;base64,AAAA"/>
 </svg>`;
+
+/** A design whose selectable elements give no size of their own: a group, a text and a path. */
+export const DRAWN_DESIGN = `<svg xmlns="http://www.w3.org/2000/svg" width="1748" height="2480" viewBox="0 0 1748 2480">
+  <g id="editable" transform="translate(100 200)"><rect width="300" height="100" fill="#F6C430"/><circle cx="10" cy="10" r="5"/></g>
+  <text id="editable-1" x="874" y="1200" text-anchor="middle" font-size="90">Hello</text>
+  <path id="editable-2" d="M1300 300 h60 v40 h-60 z" fill="#119CA3"/>
+</svg>`;

@@ -1,11 +1,15 @@
 import {
+  boundsOf,
   boxOf,
   createTransformMatrix,
   displayOf,
+  fitTransform,
   hitTest,
   recordOf,
   resizeBox,
+  transformOf,
   type Corner,
+  type Rect,
 } from './geometry';
 
 describe('recordOf', () => {
@@ -128,5 +132,108 @@ describe('hitTest', () => {
     ],
   ])('finds %s', (_name, elements, x, y, id) => {
     expect(hitTest(elements, x, y)).toBe(id);
+  });
+});
+
+describe('hitTest of elements that draw their own size', () => {
+  const el = (props: Record<string, unknown>) => ({ props });
+  const group = el({ id: 'editable', transform: 'translate(100 100)' });
+  const text = el({ id: 'editable-1', x: 874, y: 1200 });
+  const path = el({ id: 'editable-2', d: 'M0 0 L10 10' });
+  const drawn = new Map<unknown, Rect>([
+    [group, { x: 100, y: 100, width: 200, height: 80 }],
+    [text, { x: 700, y: 1130, width: 350, height: 90 }],
+    [path, { x: 1300, y: 300, width: 60, height: 40 }],
+  ]);
+  // Whatever else is asked for draws around the message's place.
+  const measure = (element: { props: Record<string, unknown> }) =>
+    drawn.get(element) ?? { x: 850, y: 1150, width: 50, height: 50 };
+  const cover = el({ id: 'uploadedImage', x: 0, y: 0, width: 1748, height: 2480 });
+
+  it.each([
+    ['a group by the box it draws', [group, text, path], 150, 150, 'editable'],
+    ['a text by the box it draws', [group, text, path], 800, 1200, 'editable-1'],
+    ['a path by the box it draws', [group, text, path], 1320, 320, 'editable-2'],
+    ['nothing beside what they draw', [group, text, path], 50, 50, null],
+    ['none under a covering picture that is not selectable', [group, cover], 150, 150, null],
+    ['one over a covering picture', [cover, group], 150, 150, 'editable'],
+    [
+      'no drawn element that is not selectable',
+      [el({ id: 'editable-text', x: 874, y: 1200 })],
+      874,
+      1190,
+      null,
+    ],
+  ])('finds %s', (_name, elements, x, y, id) => {
+    expect(hitTest(elements, x, y, undefined, measure)).toBe(id);
+  });
+
+  it('finds none without a measure: missing sizes count as 0', () => {
+    expect(hitTest([group, text, path], 150, 150)).toBeNull();
+  });
+});
+
+describe('transformOf', () => {
+  const close = (m: number[] | null) => (m ? m.map((n) => Math.round(n * 1e9) / 1e9 + 0) : null);
+  it.each<[string, unknown, number[] | null]>([
+    ['a matrix with commas', 'matrix(1, 0, 0, 1, 10, 20)', [1, 0, 0, 1, 10, 20]],
+    ['a matrix with blanks', 'matrix(2 0 0 2 0 0)', [2, 0, 0, 2, 0, 0]],
+    ['a translation', 'translate(10 20)', [1, 0, 0, 1, 10, 20]],
+    ['a translation along x', 'translate(10)', [1, 0, 0, 1, 10, 0]],
+    ['a scale in both', 'scale(2, 3)', [2, 0, 0, 3, 0, 0]],
+    ['a quarter turn', 'rotate(90)', [0, 1, -1, 0, 0, 0]],
+    ['a quarter turn about a point', 'rotate(90 10 10)', [0, 1, -1, 0, 20, 0]],
+    ['a list, applied right to left', 'translate(10,20) scale(2)', [2, 0, 0, 2, 10, 20]],
+    ['a list with a trailing blank', 'translate(5 5) ', [1, 0, 0, 1, 5, 5]],
+    ['a malformed list', 'translate(1 2', null],
+    ['an unknown step', 'turn(90)', null],
+    ['nothing', undefined, null],
+  ])('reads %s', (_name, transform, matrix) => {
+    expect(close(transformOf(transform))).toEqual(matrix);
+  });
+});
+
+describe('boundsOf', () => {
+  it('holds a rectangle turned a quarter', () => {
+    const box = boundsOf({ x: 0, y: 0, width: 100, height: 50 }, transformOf('rotate(90)'));
+    expect(box.x).toBeCloseTo(-50);
+    expect(box.y).toBeCloseTo(0);
+    expect(box.width).toBeCloseTo(50);
+    expect(box.height).toBeCloseTo(100);
+  });
+});
+
+describe('fitTransform', () => {
+  it.each<[string, unknown, Rect, Rect, string]>([
+    [
+      'a move over its own translation',
+      'translate(1 2)',
+      { x: 0, y: 0, width: 10, height: 10 },
+      { x: 5, y: 6, width: 10, height: 10 },
+      'matrix(1, 0, 0, 1, 6, 8)',
+    ],
+    [
+      'a stretch about the box',
+      undefined,
+      { x: 10, y: 10, width: 20, height: 20 },
+      { x: 10, y: 10, width: 40, height: 10 },
+      'matrix(2, 0, 0, 0.5, -10, 5)',
+    ],
+    [
+      'a move of what draws no area',
+      'matrix(1, 0, 0, 1, 0, 0)',
+      { x: 3, y: 4, width: 0, height: 0 },
+      { x: 13, y: 24, width: 50, height: 50 },
+      'matrix(1, 0, 0, 1, 10, 20)',
+    ],
+    [
+      'no move at all, which keeps the element where it is',
+      'rotate(90)',
+      { x: -50, y: 0, width: 50, height: 100 },
+      { x: -50, y: 0, width: 50, height: 100 },
+      'matrix(0, 1, -1, 0, 0, 0)',
+    ],
+  ])('writes %s', (_name, transform, from, to, text) => {
+    expect(fitTransform(transform, from, to)).toBe(text);
   });
 });

@@ -90,6 +90,16 @@ describe('AddGiftCard', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
+  it('an empty form tells the name and phone they are not valid, and the e-mail and country they are empty', async () => {
+    mount(<AddGiftCard />);
+    fireEvent.press(screen.getByTestId('gift-card-next'));
+    expect(await screen.findByTestId('error-name')).toHaveTextContent('The name is not valid');
+    expect(screen.getByTestId('error-phone')).toHaveTextContent('The phone number is not valid');
+    expect(screen.getByTestId('error-email')).toHaveTextContent('Cannot be empty');
+    expect(screen.getByTestId('error-country')).toHaveTextContent('Cannot be empty');
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
   it('shows "No options found" for a search that matches no country', () => {
     mount(<AddGiftCard />);
     fireEvent.press(screen.getByTestId('select-country'));

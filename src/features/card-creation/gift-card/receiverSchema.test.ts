@@ -2,7 +2,7 @@ import { receiverSchema } from './receiverSchema';
 
 const valid = { email: 'anna@example.com', name: 'Anna Berg', phone: '12025550123', country: 'US' };
 
-async function problem(values: Record<string, string>): Promise<string | undefined> {
+async function problem(values: Record<string, string | undefined>): Promise<string | undefined> {
   try {
     await receiverSchema.validate({ ...valid, ...values });
     return undefined;
@@ -17,11 +17,13 @@ describe('receiverSchema', () => {
     [{ name: 'Anna-Lena' }, 'The name is not valid'],
     [{ name: 'Anna 2' }, 'The name is not valid'],
     [{ name: 'A' }, 'The name is too short'],
-    [{ name: '' }, 'Cannot be empty'],
+    [{ name: '' }, 'The name is not valid'],
+    [{ name: undefined }, 'Cannot be empty'],
     [{ email: 'anna@' }, 'The email is not valid'],
     [{ email: '' }, 'Cannot be empty'],
     [{ phone: '1202555012a' }, 'The phone number is not valid'],
-    [{ phone: '' }, 'Cannot be empty'],
+    [{ phone: '' }, 'The phone number is not valid'],
+    [{ phone: undefined }, 'Cannot be empty'],
     [{ phone: '4915123' }, 'The phone number is not valid'],
     [{ phone: '4915123456789012' }, 'The phone number is not valid'],
     [{ country: '' }, 'Cannot be empty'],

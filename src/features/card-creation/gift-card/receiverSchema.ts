@@ -9,13 +9,17 @@ const t = (key: string) => i18n.t(key);
 /** Who receives a gift card: the receiver form's values and the product step's route parameters. */
 export type GiftCardReceiver = { email: string; name: string; phone: string; country: string };
 
+/**
+ * Each field shows its first broken rule in the order declared: the letter and digit rules fail on the
+ * empty text too, so an empty name or phone reads "not valid"; only a value that is missing altogether,
+ * or an empty e-mail or country, reads "Cannot be empty".
+ */
 export const receiverSchema = yup.object({
-  // An empty field is told it is empty, rather than that its letters are wrong.
   name: yup
     .string()
-    .required(t('validate:required'))
     .matches(/^[A-Za-z\s]+$/, t('validate:value_not_valid_name'))
-    .min(2, t('validate:value_name_too_short')),
+    .min(2, t('validate:value_name_too_short'))
+    .required(t('validate:required')),
   email: yup
     .string()
     .trim()
@@ -23,9 +27,9 @@ export const receiverSchema = yup.object({
     .required(t('validate:required')),
   phone: yup
     .string()
-    .required(t('validate:required'))
     .matches(/^[0-9]+$/, t('validate:value_not_valid_phone'))
     .min(10, t('validate:value_not_valid_phone'))
-    .max(15, t('validate:value_not_valid_phone')),
+    .max(15, t('validate:value_not_valid_phone'))
+    .required(t('validate:required')),
   country: yup.string().required(t('validate:required')),
 });

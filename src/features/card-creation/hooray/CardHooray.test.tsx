@@ -60,9 +60,14 @@ function state(card: Partial<CardRecord> | undefined, draft: Record<string, unkn
     exchangeRates: {},
     refetch: jest.fn(async () => undefined),
     onClearCreateCard: jest.fn(),
+    onKeepPublication: jest.fn(),
     replaceData: { qrCodePresetIndex: null, shortMessage: 'Hi', onStep: 'videos', svgData: BLANK, ...draft },
   };
 }
+
+// What the service answers a priced card's publishing until it is paid.
+const UNPAID = 'This card is sent once it is paid. Please pay for it first.';
+const unpaid = () => Object.assign(new Error(UNPAID), { response: { status: 402 } });
 
 const press = async (id: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(id)));
@@ -157,6 +162,51 @@ describe('CardHooray', () => {
       expect.objectContaining({ id: 'payment_error', type: 'error' }),
     );
     expect(mockOverlay.onEndLoading).toHaveBeenCalled();
+  });
+
+  it('"Pay Now" on a card the service sends only once paid opens the payment screen, keeping the publication', async () => {
+    publish.mockRejectedValue(unpaid());
+    state({ price: 500, template: { price: 500 } });
+    render(<CardHooray />);
+    await press('hooray-second');
+    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(mockCard.onKeepPublication).toHaveBeenCalledWith({
+      cardId: 'c1',
+      request: {
+        assets: [{ url: 'https://cdn.test/cards/assets/s1.svg', kind: 'design' }],
+        coverUrl: 'https://cdn.test/cards/assets/s1.svg',
+        qrImage: 'q',
+        shortMessage: 'Hi',
+      },
+    });
+    expect(mockCard.onClearCreateCard).toHaveBeenCalled();
+    expect(mockNavigate).toHaveBeenCalledWith('CardPayment', expect.objectContaining({ total: '7.20' }));
+    expect(mockOverlay.onEndLoading).toHaveBeenCalled();
+  });
+
+  it('"Finish" on a card not paid yet says why and keeps the user and the draft on the step', async () => {
+    publish.mockRejectedValue(unpaid());
+    state({ price: 500, template: { price: 500 } });
+    render(<CardHooray />);
+    await press('hooray-finish');
+    expect(mockToast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'download_error', description: UNPAID }),
+    );
+    expect(mockCard.onKeepPublication).not.toHaveBeenCalled();
+    expect(mockCard.onClearCreateCard).not.toHaveBeenCalled();
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('the download of a card not paid yet says to pay for it first', async () => {
+    publish.mockRejectedValue(unpaid());
+    state({ price: 500, template: { price: 500 } });
+    render(<CardHooray />);
+    await press('hooray-download');
+    expect(mockToast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'download_error', title: 'Error!', description: UNPAID }),
+    );
+    expect(mockDownload.onDownload).not.toHaveBeenCalled();
+    expect(screen.getByTestId('hooray-download')).toBeTruthy();
   });
 
   it('"Finish" when the QR service fails shows its message under "download_error" and stays', async () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { CardRouters, MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { Colors } from '@/resources/Colors';
 import { Images } from '@/resources/Images';
+import Ionicons from '@/resources/Ionicons';
 import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
 import { useAppToast } from '@/ui/kit/toast';
 
@@ -18,13 +18,13 @@ import { MY_CARD_KEY } from '../review/keys';
 import { ShareRow } from '../review/ShareRow';
 import { Download, useDownload } from '../sharing';
 import { cardPaymentParams, hoorayBill } from './bill';
-import { cardLink, usePublishCard } from './usePublishCard';
+import { PAY_FIRST, PublishError, cardLink, isUnpaidRefusal, usePublishCard } from './usePublishCard';
 
 const money = (value: number) => value.toFixed(2);
 
 /** The last step of creating a card: share it, download it, and publish it for free or on to payment. */
 export function CardHooray() {
-  const { data, exchangeRates, refetch, onClearCreateCard } = useCardContext();
+  const { data, exchangeRates, refetch, onClearCreateCard, onKeepPublication } = useCardContext();
   const { onStartLoading, onEndLoading } = useAppContext();
   const { navigate } = useRootNavigation();
   const toast = useAppToast();
@@ -67,11 +67,17 @@ export function CardHooray() {
     try {
       await publish();
     } catch (error) {
-      // Paying for a card that was not published would charge for nothing the recipient can open: the
-      // draft stays and the user can press again.
-      onEndLoading();
-      showFailure('payment_error', error);
-      return;
+      if (error instanceof PublishError && error.isUnpaid && error.request) {
+        // The service sends a priced card once it is paid: this publishing is sent again after the
+        // payment, and paying is what comes next.
+        onKeepPublication({ cardId: data._id, request: error.request });
+      } else {
+        // Paying for a card whose design could not be stored would charge for nothing the recipient can
+        // open: the draft stays and the user can press again.
+        onEndLoading();
+        showFailure('payment_error', error);
+        return;
+      }
     }
     onClearCreateCard();
     onEndLoading();
@@ -108,13 +114,14 @@ export function CardHooray() {
       await refetch();
       download.onDownload(jpgUrl);
       logDownload();
-    } catch {
-      // A publish that failed only for the picture is shown as the download's error.
+    } catch (error) {
+      // A publish that failed only for the picture is shown as the download's error; a card held back
+      // until it is paid says so, since paying is the way on.
       toast.show({
         id: 'download_error',
         type: 'error',
         title: 'Error!',
-        description: 'Please try again later!',
+        description: isUnpaidRefusal(error) ? PAY_FIRST : 'Please try again later!',
       });
     } finally {
       setPreparingDownload(false);

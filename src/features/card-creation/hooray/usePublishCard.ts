@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { queryClient } from '@/navigation/queryClient';
 import { AppConfig } from '@/services/AppConfig';
 import { CardService } from '@/services/CardService';
-import type { CardAsset, CardRecord } from '@/services/contracts';
+import type { CardAsset, CardRecord, PublishCardRequest } from '@/services/contracts';
 import { UploadService } from '@/services/UploadService';
 
 import { CREATE_CARD_KEY, useCardContext } from '../CardProvider';
@@ -15,20 +15,38 @@ export function cardLink(shortId: string): string {
   return `${AppConfig.URL}/cards/${shortId}`;
 }
 
-/** A failure of publishing, with whether the publish call itself had been reached. */
+/** What the user is told when the service holds a priced card back until it is paid. */
+export const PAY_FIRST = 'This card is sent once it is paid. Please pay for it first.';
+
+/** Whether the service refused to publish because the card is not paid yet (402 Payment Required). */
+export function isUnpaidRefusal(error: unknown): boolean {
+  return (error as { response?: { status?: unknown } } | null)?.response?.status === 402;
+}
+
+/**
+ * A failure of publishing, with whether the publish call itself had been reached and, when it was, the
+ * request it sent: a card held back until it is paid is published with that request after the payment.
+ */
 export class PublishError extends Error {
   constructor(
     message: string,
     readonly reachedPublish: boolean,
+    readonly request?: PublishCardRequest,
+    readonly isUnpaid = false,
   ) {
     super(message);
     this.name = 'PublishError';
   }
 }
 
-function failure(error: unknown, reachedPublish: boolean): PublishError {
-  const message = error instanceof Error && error.message ? error.message : 'Please try again later!';
-  return new PublishError(message, reachedPublish);
+function failure(error: unknown, reachedPublish: boolean, request?: PublishCardRequest): PublishError {
+  const unpaid = isUnpaidRefusal(error);
+  const message = unpaid
+    ? PAY_FIRST
+    : error instanceof Error && error.message
+      ? error.message
+      : 'Please try again later!';
+  return new PublishError(message, reachedPublish, request, unpaid);
 }
 
 /**
@@ -36,7 +54,7 @@ function failure(error: unknown, reachedPublish: boolean): PublishError {
  * an SVG file, and the service publishes the card with it.
  */
 export function usePublishCard() {
-  const { data, id, replaceData } = useCardContext();
+  const { data, id, replaceData, keptPublication, onKeepPublication } = useCardContext();
 
   const publish = useCallback(async (): Promise<CardRecord> => {
     if (!data) throw new PublishError('No card is loaded.', false);
@@ -47,11 +65,13 @@ export function usePublishCard() {
       const link = cardLink(card.shortId);
       const preset = qr_presets_option[replaceData.qrCodePresetIndex ?? 0] ?? qr_presets_option[0];
       const qr = await QrCodeService.getQRCodeData(link, preset);
-      // Designs made here carry "qrcode-2" for the card's code; the blank design has only the preset's
-      // "qrCode", which then takes the card's code, so every published card can be scanned.
+      // Designs carry "qrcode-2" for the card's code; the blank design has only the preset's "qrCode",
+      // which then takes the card's code, so that it can be scanned. A design with neither (its slot
+      // deleted in the editor) goes out as it is: the card is still sent, with its link to share.
       const target = qrTargetId(replaceData.svgData);
-      if (!target) throw new Error('The design has no place for the QR code.');
-      const svg = replaceQrCode({ svg: replaceData.svgData, qrCodeBase64: qr.data, idQrCode: target });
+      const svg = target
+        ? replaceQrCode({ svg: replaceData.svgData, qrCodeBase64: qr.data, idQrCode: target })
+        : replaceData.svgData;
       const key = `cards/assets/${card.shortId}-${new Date().toISOString()}.svg`;
       upload = await UploadService.uploadSvg({ key, type: 'image/svg+xml', bodyData: svg });
       if (!upload?.fileUrl) throw new Error('The design could not be stored.');
@@ -64,17 +84,17 @@ export function usePublishCard() {
     } catch (error) {
       throw failure(error, false);
     }
+    const request: PublishCardRequest = {
+      assets,
+      coverUrl: upload.fileUrl,
+      qrImage: card.qrImage,
+      shortMessage: replaceData.shortMessage ?? card.shortMessage ?? '',
+    };
     try {
-      const answer = await CardService.publicCard({
-        id: card._id,
-        assets,
-        coverUrl: upload.fileUrl,
-        qrImage: card.qrImage,
-        shortMessage: replaceData.shortMessage ?? card.shortMessage ?? '',
-      });
+      const answer = await CardService.publicCard({ id: card._id, ...request });
       return answer.data;
     } catch (error) {
-      throw failure(error, true);
+      throw failure(error, true, request);
     }
   }, [data, id, replaceData]);
 
@@ -92,5 +112,19 @@ export function usePublishCard() {
     return answer.data;
   }, [data]);
 
-  return { publish, publishForPicture };
+  /**
+   * After the card's payment: the publishing the service held back until then, sent as it was asked. The
+   * card held in the state takes the answer, so the review shows the published card.
+   */
+  const publishKept = useCallback(async (): Promise<CardRecord | undefined> => {
+    if (!data || keptPublication?.cardId !== data._id) return undefined;
+    const answer = await CardService.publicCard({ id: data._id, ...keptPublication.request });
+    onKeepPublication(null);
+    queryClient.setQueryData<CardRecord>([CREATE_CARD_KEY, id], (held) =>
+      held ? { ...held, ...answer.data } : held,
+    );
+    return answer.data;
+  }, [data, id, keptPublication, onKeepPublication]);
+
+  return { publish, publishForPicture, publishKept };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { CardService } from '@/services/CardService';
+import { FirebaseAnalyticsService } from '@/services/FirebaseAnalyticsService';
 
 import { CardPayment } from './CardPayment';
 
@@ -16,6 +17,10 @@ const PARAMS = {
 };
 let mockParams: object | undefined = PARAMS;
 let mockData: object | undefined = { _id: 'c1', shortId: 's1' };
+let mockKept: object | null = null;
+let mockWallet: { kind: 'apple' | 'google'; supported: boolean } = { kind: 'google', supported: false };
+const mockKeep = jest.fn();
+const mockToast = { show: jest.fn(), close: jest.fn(), isActive: jest.fn() };
 const mockOverlay = { onStartLoading: jest.fn(), onEndLoading: jest.fn() };
 const mockPayment = {
   onApplePayment: jest.fn(),
@@ -23,18 +28,45 @@ const mockPayment = {
   onPay: jest.fn(),
   onPaySheet: jest.fn(),
 };
+let mockPaymentOptions: { onPaid?: () => Promise<unknown> } = {};
 jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
 jest.mock('@/navigation/AppContext', () => ({ useAppContext: () => mockOverlay }));
-jest.mock('../CardProvider', () => ({ useCardContext: () => ({ data: mockData }) }));
-jest.mock('./usePayment', () => ({ usePayment: () => mockPayment }));
+jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => mockToast }));
+jest.mock('../CardProvider', () => ({
+  CREATE_CARD_KEY: 'create_card',
+  useCardContext: () => ({
+    data: mockData,
+    id: 's1',
+    keptPublication: mockKept,
+    onKeepPublication: mockKeep,
+  }),
+}));
+jest.mock('./usePayment', () => ({
+  usePayment: (options: typeof mockPaymentOptions) => {
+    mockPaymentOptions = options;
+    return mockPayment;
+  },
+}));
+// The wallet the device offers, read when the screen pays (a getter: spreading would read it once).
+jest.mock('@/platform/payments', () =>
+  Object.defineProperties(
+    { ...jest.requireActual('@/platform/payments') },
+    {
+      platformPayKind: { get: () => mockWallet.kind },
+      isPlatformPaySupported: { value: async () => mockWallet.supported },
+    },
+  ),
+);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/CardService', () => ({ CardService: { purchase: jest.fn() } }));
+jest.mock('@/services/CardService', () => ({ CardService: { purchase: jest.fn(), publicCard: jest.fn() } }));
 jest.mock('@/services/FirebaseAnalyticsService', () => ({
   FirebaseAnalyticsService: { logEvent: jest.fn(async () => undefined) },
   analyticsPlatform: 'web',
 }));
 
 const purchase = CardService.purchase as jest.Mock;
+const publicCard = CardService.publicCard as jest.Mock;
+const logEvent = FirebaseAnalyticsService.logEvent as jest.Mock;
 
 function fillCard(cvc = '123') {
   fireEvent.changeText(screen.getByTestId('card-form-number'), '4242424242424242');
@@ -46,6 +78,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockParams = PARAMS;
   mockData = { _id: 'c1', shortId: 's1' };
+  mockKept = null;
+  mockWallet = { kind: 'google', supported: false };
   purchase.mockResolvedValue({ clientSecret: 'pi_1_secret_2' });
 });
 
@@ -100,5 +134,122 @@ describe('CardPayment', () => {
     mockParams = undefined;
     render(<CardPayment />);
     expect(screen.queryByTestId('payment-pay')).toBeNull();
+  });
+
+  const paidEvent = (method: string) => [
+    'paid_card',
+    { card_id: 'c1', payment_method: method, purchase_tyope: 'gift_card', platform: 'web' },
+  ];
+
+  it('pays with Apple Pay: the event first, then the five lines of the bill', async () => {
+    mockWallet = { kind: 'apple', supported: true };
+    const bill = { ...PARAMS, printAndShip: '3.50', giftCard: '10.00', total: '20.70' };
+    mockParams = bill;
+    render(<CardPayment />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('payment-wallet')).toBeEnabled();
+    await act(async () => fireEvent.press(screen.getByTestId('payment-wallet')));
+    expect(purchase).toHaveBeenCalledWith('c1');
+    expect(logEvent).toHaveBeenCalledWith(...paidEvent('apple_pay'));
+    expect(logEvent.mock.invocationCallOrder[0]).toBeLessThan(
+      mockPayment.onApplePayment.mock.invocationCallOrder[0]!,
+    );
+    const line = (label: string, amount: string) => ({
+      label,
+      amount,
+      paymentType: 'Immediate',
+      isPending: false,
+    });
+    expect(mockPayment.onApplePayment).toHaveBeenCalledWith({
+      clientSecret: 'pi_1_secret_2',
+      cartItems: [
+        line('Card value', '5.00'),
+        line('Service Fee', '2.20'),
+        line('Printing & Shipping Cost', '3.50'),
+        line('Gift Card', '10.00'),
+        line('Vocamora', '20.70'),
+      ],
+    });
+    expect(mockPayment.onGooglePayment).not.toHaveBeenCalled();
+    expect(mockOverlay.onEndLoading).toHaveBeenCalled();
+  });
+
+  it('pays with Google Pay the total as a number, logged as "apple_pay" as the event has it', async () => {
+    mockWallet = { kind: 'google', supported: true };
+    render(<CardPayment />);
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('payment-wallet')));
+    expect(logEvent).toHaveBeenCalledWith(...paidEvent('apple_pay'));
+    expect(mockPayment.onGooglePayment).toHaveBeenCalledWith({ clientSecret: 'pi_1_secret_2', amount: 7.2 });
+    expect(mockPayment.onApplePayment).not.toHaveBeenCalled();
+  });
+
+  it('logs a card payment as "visa"', async () => {
+    render(<CardPayment />);
+    fillCard();
+    await act(async () => fireEvent.press(screen.getByTestId('payment-pay')));
+    expect(logEvent).toHaveBeenCalledWith(...paidEvent('visa'));
+  });
+
+  it.each([
+    ['Apple Pay', 'apple'],
+    ['Google Pay', 'google'],
+  ] as const)('%s: a confirmation that throws shows "Fail"', async (_name, kind) => {
+    mockWallet = { kind, supported: true };
+    const step = kind === 'apple' ? mockPayment.onApplePayment : mockPayment.onGooglePayment;
+    step.mockRejectedValueOnce(new Error('bridge'));
+    render(<CardPayment />);
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('payment-wallet')));
+    expect(showAlert).toHaveBeenCalledWith('Fail', 'Please try again later!.');
+    expect(mockOverlay.onEndLoading).toHaveBeenCalled();
+  });
+
+  const KEPT = {
+    cardId: 'c1',
+    request: {
+      assets: [{ url: 'https://cdn.test/s1.svg' }],
+      coverUrl: 'https://cdn.test/s1.svg',
+      shortMessage: 'Hi',
+    },
+  };
+
+  it('once paid, publishes the card the service held back until then, before the review', async () => {
+    mockKept = KEPT;
+    publicCard.mockResolvedValue({ data: { _id: 'c1', files: { jpgUrl: 'https://cdn.test/c1.jpg' } } });
+    render(<CardPayment />);
+    await act(async () => {
+      await mockPaymentOptions.onPaid?.();
+    });
+    expect(publicCard).toHaveBeenCalledWith({ id: 'c1', ...KEPT.request });
+    expect(mockKeep).toHaveBeenCalledWith(null);
+    expect(mockOverlay.onStartLoading).toHaveBeenCalled();
+    expect(mockOverlay.onEndLoading).toHaveBeenCalled();
+    expect(mockToast.show).not.toHaveBeenCalled();
+  });
+
+  it('a publishing that fails after the payment is shown, and the publication is kept', async () => {
+    mockKept = KEPT;
+    publicCard.mockRejectedValue(new Error('The design could not be drawn'));
+    render(<CardPayment />);
+    await act(async () => {
+      await mockPaymentOptions.onPaid?.();
+    });
+    expect(mockToast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'payment_error', description: 'The design could not be drawn' }),
+    );
+    expect(mockKeep).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing held back', null],
+    ['a publication of another card', { ...KEPT, cardId: 'c2' }],
+  ])('with %s, a payment publishes nothing', async (_what, kept) => {
+    mockKept = kept;
+    render(<CardPayment />);
+    await act(async () => {
+      await mockPaymentOptions.onPaid?.();
+    });
+    expect(publicCard).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,17 +15,40 @@ import {
 import { Colors } from '@/resources/Colors';
 import { CardService } from '@/services/CardService';
 import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
+import { useAppToast } from '@/ui/kit/toast';
 
 import { useCardContext } from '../CardProvider';
 import { usePayment } from './usePayment';
 import type { CardPaymentParams } from '../hooray/bill';
+import { usePublishCard } from '../hooray/usePublishCard';
 
 /** The card's bill, paid with platform pay or a card typed into the payment provider's form. */
 export function CardPayment() {
   const params = useRoute().params as CardPaymentParams | undefined;
-  const { data } = useCardContext();
+  const { data, keptPublication } = useCardContext();
   const { onStartLoading, onEndLoading } = useAppContext();
-  const { onApplePayment, onGooglePayment, onPay } = usePayment();
+  const { publishKept } = usePublishCard();
+  const toast = useAppToast();
+
+  // A card the service sends only once paid is published now, before its review opens.
+  const hasKept = !!data && keptPublication?.cardId === data._id;
+  const onPaid = useCallback(async () => {
+    if (!hasKept) return;
+    onStartLoading();
+    try {
+      await publishKept();
+    } catch (error) {
+      toast.show({
+        id: 'payment_error',
+        type: 'error',
+        title: 'Error!',
+        description: error instanceof Error && error.message ? error.message : 'Please try again later!',
+      });
+    } finally {
+      onEndLoading();
+    }
+  }, [hasKept, onStartLoading, onEndLoading, publishKept, toast]);
+  const { onApplePayment, onGooglePayment, onPay } = usePayment({ onPaid });
   const insets = useSafeAreaInsets();
   const [card, setCard] = useState<CardFormDetails | null>(null);
   const [walletReady, setWalletReady] = useState(false);

@@ -149,3 +149,53 @@ describe('platform pay and the card form', () => {
     expect(showAlert).toHaveBeenCalledWith('Fail', 'Please try again later!.');
   });
 });
+
+describe('the follow-up of a paid card', () => {
+  const confirmations = [
+    ['Apple Pay', (p: typeof pay) => p.onApplePayment({ clientSecret: SECRET, cartItems: lines })],
+    ['Google Pay', (p: typeof pay) => p.onGooglePayment({ clientSecret: SECRET, amount: 7.2 })],
+    ['the card form', (p: typeof pay) => p.onPay({ clientSecret: SECRET, card: { complete: true } })],
+  ] as const;
+
+  it.each(confirmations)('after %s it is waited for before the review opens', async (_name, run) => {
+    const order: string[] = [];
+    let finish!: () => void;
+    const onPaid = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          order.push('follow-up');
+          finish = resolve;
+        }),
+    );
+    mockNavigate.mockImplementation(() => order.push('review'));
+    const withFollowUp = renderHook(() => usePayment({ onPaid })).result.current;
+    let confirming!: Promise<void>;
+    act(() => {
+      confirming = run(withFollowUp);
+    });
+    await act(async () => undefined);
+    expect(order).toEqual(['follow-up']);
+    await act(async () => {
+      finish();
+      await confirming;
+    });
+    expect(order).toEqual(['follow-up', 'review']);
+  });
+
+  it.each(confirmations)('a follow-up that fails after %s still opens the review', async (_name, run) => {
+    const onPaid = jest.fn(async () => {
+      throw new Error('publishing failed');
+    });
+    const withFollowUp = renderHook(() => usePayment({ onPaid })).result.current;
+    await act(() => run(withFollowUp));
+    expect(mockNavigate).toHaveBeenCalledWith('CardReview');
+  });
+
+  it('does not run when the payment failed', async () => {
+    const onPaid = jest.fn();
+    sdk.confirmCardPayment.mockResolvedValueOnce({ error: { code: 'Failed', message: 'declined' } });
+    const withFollowUp = renderHook(() => usePayment({ onPaid })).result.current;
+    await act(() => withFollowUp.onPay({ clientSecret: SECRET, card: { complete: true } }));
+    expect(onPaid).not.toHaveBeenCalled();
+  });
+});

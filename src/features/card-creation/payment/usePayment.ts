@@ -13,6 +13,7 @@ import {
   type CartItem,
   type PaymentError,
 } from '@/platform/payments';
+import { redacted } from '@/services/failureText';
 import { useAppToast } from '@/ui/kit/toast';
 
 export type { CartItem } from '@/platform/payments';
@@ -34,15 +35,29 @@ const CHECKOUT_BUTTON = 5;
 
 // Only the error's code and message reach the console: never the client secret the step was given.
 function logPaymentError(error: PaymentError) {
-  console.log('Payment sheet error:', error.code, error.message);
+  console.log('Payment sheet error:', error.code, redacted(error.message));
 }
 
+export type PaymentOptions = {
+  /**
+   * What a card payment leads to before its review opens (platform pay and the card form): the card
+   * payment screen publishes the card the service held back until it was paid. Its failure is its own.
+   */
+  onPaid?: () => unknown;
+};
+
 /** The app's one way of taking money: the payment sheet, Apple Pay, Google Pay and the card form. */
-export function usePayment(_options: Record<string, never> = {}) {
+export function usePayment({ onPaid }: PaymentOptions = {}) {
   const { navigate } = useRootNavigation();
   const toast = useAppToast();
 
   return useMemo(() => {
+    const toReview = async () => {
+      await Promise.resolve()
+        .then(onPaid)
+        .catch(() => undefined);
+      navigate(CardRouters.CardReview);
+    };
     const fail = (error: PaymentError) => showAlert('Fail', error.localizedMessage ?? error.message);
     const paid = () =>
       toast.show({
@@ -122,7 +137,7 @@ export function usePayment(_options: Record<string, never> = {}) {
         currencyCode: 'USD',
       });
       if (error) fail(error);
-      else navigate(CardRouters.CardReview);
+      else await toReview();
     };
 
     const onGooglePayment = async ({ clientSecret, amount }: { clientSecret: string; amount: number }) => {
@@ -139,7 +154,7 @@ export function usePayment(_options: Record<string, never> = {}) {
         return;
       }
       paid();
-      navigate(CardRouters.CardReview);
+      await toReview();
     };
 
     const onPay = async ({ clientSecret }: { card: CardFormDetails | null; clientSecret: string }) => {
@@ -150,7 +165,7 @@ export function usePayment(_options: Record<string, never> = {}) {
           return;
         }
         paid();
-        navigate(CardRouters.CardReview);
+        await toReview();
       } catch {
         // A confirmation that threw leaves the user not knowing whether they paid: say it failed.
         showAlert('Fail', 'Please try again later!.');
@@ -158,5 +173,5 @@ export function usePayment(_options: Record<string, never> = {}) {
     };
 
     return { onApplePayment, onGooglePayment, onPay, onPaySheet };
-  }, [navigate, toast]);
+  }, [navigate, toast, onPaid]);
 }

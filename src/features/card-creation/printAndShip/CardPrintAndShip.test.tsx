@@ -66,6 +66,16 @@ it('shows each contact as the address book holds it', () => {
   expect(screen.getAllByText('United States, 02134')).toHaveLength(2);
 });
 
+it('a tap on a contact’s details ticks it as its box does', () => {
+  show(jest.fn());
+  const box = () => screen.getByRole('checkbox', { name: 'Select Bob Ray' });
+  fireEvent.press(screen.getByText('Bob Ray'));
+  expect(box()).toBeChecked();
+  expect(done()).toBeEnabled();
+  fireEvent.press(screen.getByText('Bob Ray'));
+  expect(box()).not.toBeChecked();
+});
+
 it('orders each chosen contact once, in the order chosen, holding "DONE" while they post', async () => {
   const settle: ((ok: boolean) => void)[] = [];
   const addOrder = jest.fn(

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ContactItemSkeleton, useContact, type ContactRecord } from '@/features/contacts';
 import { Colors } from '@/resources/Colors';
+import Ionicons from '@/resources/Ionicons';
 import type { PrintAndShipAddress } from '@/services/contracts';
 import { Loading } from '@/ui/Loading';
 
@@ -72,7 +72,15 @@ export function CardPrintAndShipItem({ item, isSelected, onSelect }: ItemProps) 
   const book = item.addressBook ?? {};
   const name = `${item.firstName ?? ''} ${item.lastName ?? ''}`;
   return (
-    <View style={styles.item} testID={`print-contact-${item._id}`}>
+    // A tap on the contact's details ticks it, as a tap on its box does; the box stays the one control
+    // that assistive technology and the keyboard reach.
+    <Pressable
+      style={styles.item}
+      onPress={() => onSelect(item)}
+      accessible={false}
+      focusable={false}
+      testID={`print-contact-${item._id}`}
+    >
       <View style={styles.itemText}>
         <Text style={styles.name}>{name}</Text>
         {item.dob ? <Text style={styles.line}>Date of birth: {formatBirthday(item.dob)}</Text> : null}
@@ -109,7 +117,7 @@ export function CardPrintAndShipItem({ item, isSelected, onSelect }: ItemProps) 
       >
         {isSelected ? <Ionicons name="checkmark" size={16} color="#fff" /> : null}
       </Pressable>
-    </View>
+    </Pressable>
   );
 }
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icons } from '@/resources/Icons';
 import { IconImages } from '@/resources/Images';
+import Ionicons from '@/resources/Ionicons';
 
 import { useShare } from '../sharing';
 

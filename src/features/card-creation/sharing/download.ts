@@ -9,19 +9,12 @@ import {
   startDownload,
   type DownloadTask,
 } from '@/platform/download';
+import { failureText } from '@/services/failureText';
 
 import { MediaType, getFileExtension, getMediaType, getUrlFileName } from './media';
 
 export type ProgressHandler = (percent: number) => void;
 export type FinishedHandler = (success: boolean) => void;
-
-// Failures are logged by their message only: download addresses are signed, and a failure's own text
-// can carry the address it failed on.
-function reason(error: unknown): string {
-  return error instanceof Error
-    ? error.name + ': ' + error.message.replace(/https?:\/\/\S+/g, '<url>')
-    : 'unknown';
-}
 
 export async function requestStoragePermission(): Promise<boolean> {
   const answer = await askStoragePermission();
@@ -49,7 +42,7 @@ export async function handlePdfFile(path: string): Promise<void> {
   try {
     await openFile(path, { chooser: false });
   } catch (error) {
-    console.error('PDF handling error:', reason(error));
+    console.error('PDF handling error:', failureText(error));
     showAlert('Error', 'Failed to open the PDF file.');
     throw error;
   }
@@ -60,7 +53,7 @@ export async function handleGenericFile(path: string, mediaType: MediaType): Pro
     await openFile(path, { chooser: true });
     showAlert('Success', 'File has been saved and can be accessed from your downloads.');
   } catch (error) {
-    console.error(`${mediaType} handling error:`, reason(error));
+    console.error(`${mediaType} handling error:`, failureText(error));
     showAlert('Error', `This file type (${mediaType}) cannot be opened automatically.`);
     throw error;
   }
@@ -73,7 +66,7 @@ export async function saveAsset(path: string, mediaType: MediaType): Promise<voi
     else if (mediaType === MediaType.Pdf) await handlePdfFile(path);
     else await handleGenericFile(path, mediaType);
   } catch (error) {
-    console.error('Save asset error:', reason(error));
+    console.error('Save asset error:', failureText(error));
     showAlert('Save Error', 'Failed to save the file.');
     throw error;
   }
@@ -102,7 +95,7 @@ export function downloadFile(
       },
     });
   } catch (error) {
-    console.error('Download file error:', reason(error));
+    console.error('Download file error:', failureText(error));
     onFinished(false);
     throw error;
   }
@@ -113,7 +106,7 @@ export function downloadFile(
       (error: unknown) => {
         // A cancel is the user's own choice: the download ends without an alert.
         if (error instanceof DownloadCancelled) return;
-        console.error('Fetch error:', reason(error));
+        console.error('Fetch error:', failureText(error));
         onFinished(false);
         showAlert('Download Error', 'Failed to download the file.');
       },
@@ -148,7 +141,7 @@ export async function handleDownload(
     }
     return downloadFile(url, getDownloadDestination(url), extension, mediaType, onProgress, onFinished);
   } catch (error) {
-    console.error('Download error:', reason(error));
+    console.error('Download error:', failureText(error));
     showAlert('Download Error', 'Failed to download the file.');
     onFinished(false);
     return null;

@@ -14,6 +14,7 @@ import {
   storePage,
 } from '@/platform/share';
 import { AppConfig } from '@/services/AppConfig';
+import { failureText } from '@/services/failureText';
 import { useAppToast } from '@/ui/kit/toast';
 
 import { NAMED_APPS, shareLinks, type NamedApp } from './shareLinks';
@@ -113,7 +114,7 @@ export function useShare() {
           after(onSuccess);
           return true;
         } catch (error) {
-          console.error('Error sharing to Instagram:', error instanceof Error ? error.message : error);
+          console.error('Error sharing to Instagram:', failureText(error));
           return false;
         }
       },
@@ -150,7 +151,7 @@ export function useShare() {
           await openURL(link);
           after(onSuccess);
         } catch (error) {
-          console.error('Error sharing to Pinterest:', error instanceof Error ? error.message : error);
+          console.error('Error sharing to Pinterest:', failureText(error));
         }
       },
       onDiscordShare: async (text: string, onSuccess?: OnSuccess) => {
@@ -158,7 +159,7 @@ export function useShare() {
           await openWithFallback(shareLinks.discord(text), shareLinks.discordLogin());
           after(onSuccess);
         } catch (error) {
-          console.error('Error sharing to Discord:', error instanceof Error ? error.message : error);
+          console.error('Error sharing to Discord:', failureText(error));
         }
       },
       onTelegramShare: async (text: string, onSuccess?: OnSuccess) => {
@@ -166,7 +167,7 @@ export function useShare() {
           await openWithFallback(shareLinks.telegramApp(text), shareLinks.telegramWeb(text));
           after(onSuccess);
         } catch (error) {
-          console.error('Error sharing to Telegram:', error instanceof Error ? error.message : error);
+          console.error('Error sharing to Telegram:', failureText(error));
         }
       },
       onLinkedinShare: async (url: string, onSuccess?: OnSuccess) => {
@@ -174,7 +175,7 @@ export function useShare() {
           await openURL(shareLinks.linkedin(url));
           after(onSuccess);
         } catch (error) {
-          console.error('Error sharing to LinkedIn:', error instanceof Error ? error.message : error);
+          console.error('Error sharing to LinkedIn:', failureText(error));
         }
       },
     };

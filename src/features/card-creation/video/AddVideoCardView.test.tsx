@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { imagePicker, PickerError, type PickedFile } from '@/platform/image-picker';
 import type { TrimEvent } from '@/platform/video-trim';
 
 import { AddVideoCardView, type AddVideoCardViewProps } from './AddVideoCardView';
@@ -68,7 +69,13 @@ jest.mock('@/platform/video-thumbnail', () => ({
   videoFileUrl: (path: string) => path,
   createThumbnail: (request: { url: string; timeStamp: number }) => mockThumbnail(request),
 }));
-jest.mock('@/platform/video-picker', () => ({ pickVideo: jest.fn() }));
+jest.mock('@/platform/image-picker', () => ({
+  ...jest.requireActual('@/platform/image-picker'),
+  imagePicker: { requestCameraPermission: jest.fn(), openCamera: jest.fn(), openPicker: jest.fn() },
+}));
+const picker = imagePicker as jest.Mocked<typeof imagePicker>;
+const mockToast = jest.fn();
+jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 jest.mock('expo-image', () => {
   const { View } = jest.requireActual('react-native');
   return { Image: View };
@@ -76,16 +83,12 @@ jest.mock('expo-image', () => {
 
 const granted = { camera: 'granted', microphone: 'granted' };
 
-function trimmed(startTime: number, endTime: number) {
+/** The trim editor's answer; `null` for a kept part whose type it does not tell. */
+function trimmed(startTime: number, endTime: number, type: string | null = 'video/mp4') {
+  const mimeType = type ?? undefined;
   act(() => {
     for (const listener of mockTrim.listeners)
-      listener({
-        name: 'onFinishTrimming',
-        startTime,
-        endTime,
-        outputPath: 'blob:kept',
-        mimeType: 'video/mp4',
-      });
+      listener({ name: 'onFinishTrimming', startTime, endTime, outputPath: 'blob:kept', mimeType });
   });
 }
 
@@ -329,5 +332,86 @@ describe('AddVideoCardView thumbnails and saving', () => {
     await waitFor(() => expect(mockThumbnail).toHaveBeenCalled());
     expect(screen.queryByText('Select a Thumbnail')).toBeNull();
     expect(screen.getByText('Thumbnail Uploaded')).toBeTruthy();
+  });
+});
+
+describe('AddVideoCardView with a video from elsewhere', () => {
+  const PICKED: PickedFile = { path: 'blob:picked', mime: 'video/webm', filename: 'party.webm' };
+  const VIDEO_OPTIONS = { cropping: false, mediaType: 'video', compressImageQuality: 1 };
+
+  beforeEach(() => {
+    picker.requestCameraPermission.mockResolvedValue(true);
+    picker.openPicker.mockResolvedValue(PICKED);
+    picker.openCamera.mockResolvedValue(PICKED);
+  });
+
+  async function choose(item: 'Video library' | 'Take Video') {
+    fireEvent.press(await screen.findByLabelText('Choose a video'));
+    await act(async () => {
+      fireEvent.press(screen.getByText(item));
+    });
+  }
+
+  it.each([
+    ['Video library', () => picker.openPicker],
+    ['Take Video', () => picker.openCamera],
+  ] as const)('"%s" picks an uncropped video through the photo picker', async (item, opened) => {
+    renderView();
+    await choose(item);
+    expect(picker.requestCameraPermission).toHaveBeenCalledTimes(1);
+    expect(opened()).toHaveBeenCalledWith(VIDEO_OPTIONS);
+    expect(mockTrim.show).toHaveBeenCalledWith('blob:picked', { maxDuration: 60, fullScreenModalIOS: true });
+  });
+
+  it('takes a picked video through the trim editor, the thumbnails and the upload', async () => {
+    const { createEntry } = renderView();
+    await choose('Video library');
+    // The editor keeps the part whole and tells no type: the picked file's type goes with it.
+    trimmed(0, 5000, null);
+    fireEvent.press(await screen.findByTestId('thumbnail-1'));
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(createEntry).toHaveBeenCalled());
+    expect(createEntry).toHaveBeenCalledWith({
+      duration: 5000,
+      path: 'blob:kept',
+      thumbnail: 'thumb-4000',
+      mimeType: 'video/webm',
+    });
+  });
+
+  it.each([
+    [
+      'a refused camera permission',
+      () => picker.requestCameraPermission.mockResolvedValue(false),
+      ['Permission Denied', 'Camera access is required to take photos.'],
+    ],
+    [
+      'no access to the library',
+      () => picker.openPicker.mockRejectedValue(new PickerError('E_NO_LIBRARY_PERMISSION')),
+      ['Permission Required', 'Storage permission is required to select images.'],
+    ],
+    [
+      'a failed pick',
+      () => picker.openPicker.mockRejectedValue(new PickerError('E_PICKER_FAILED')),
+      ['Error', 'An unexpected error occurred. Please try again.'],
+    ],
+    [
+      'a closed picker',
+      () => picker.openPicker.mockRejectedValue(new PickerError('E_PICKER_CANCELLED')),
+      null,
+    ],
+  ] as const)("ends %s in the photo picker's toast and opens no trim editor", async (_, arrange, toast) => {
+    arrange();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderView();
+    await choose('Video library');
+    expect(mockTrim.show).not.toHaveBeenCalled();
+    if (toast) {
+      expect(mockToast).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'error', type: 'error', title: toast[0], description: toast[1] }),
+      );
+    } else expect(mockToast).not.toHaveBeenCalled();
+    expect(mockAlert).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 });

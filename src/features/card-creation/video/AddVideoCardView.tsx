@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
@@ -9,7 +8,6 @@ import Svg, { Circle } from 'react-native-svg';
 import { showAlert } from '@/platform/alert';
 import { CameraView, useCameraDevices, type CameraSide, type CameraViewHandle } from '@/platform/camera';
 import { allGranted, checkPermissions, openAppSettings, requestPermissions } from '@/platform/permissions';
-import { pickVideo } from '@/platform/video-picker';
 import { createThumbnail, videoFileUrl } from '@/platform/video-thumbnail';
 import {
   addTrimListener,
@@ -19,11 +17,14 @@ import {
   type TrimFinishedEvent,
 } from '@/platform/video-trim';
 import { Icons } from '@/resources/Icons';
+import Ionicons from '@/resources/Ionicons';
 import { AppConfig } from '@/services/AppConfig';
+import { failureText } from '@/services/failureText';
 import { NavigationBack } from '@/ui/NavigationBack';
 import { formatMinuteTime, generateTimestamps } from '@/ui/time';
 import { Upload } from '@/ui/Upload';
 
+import { usePhotoPicker } from '../usePhotoPicker';
 import { clampZoom, closestVideoSize, pickCameraDevice, zoomPresets, zoomRange } from './cameraChoice';
 import { PickerThumbnail } from './PickerThumbnail';
 import { ZoomItem } from './ZoomItem';
@@ -59,6 +60,7 @@ const NO_CHOICE: ThumbnailChoice = {
 };
 const PERMISSIONS = ['camera', 'microphone'] as const;
 const TRIM_MAX_SECONDS = 60;
+const VIDEO_PICK = { mediaType: 'video', cropping: false } as const;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error ?? '');
@@ -85,6 +87,7 @@ export function AddVideoCardView({
   const [choice, setChoice] = useState<ThumbnailChoice>(NO_CHOICE);
   const [menuOpen, setMenuOpen] = useState(false);
   const zoom = useSharedValue(1);
+  const picker = usePhotoPicker();
 
   const devices = useCameraDevices();
   const device = pickCameraDevice(devices, side);
@@ -125,12 +128,12 @@ export function AddVideoCardView({
 
   // The media type of the file sent to the trim editor: a part kept whole is still that type.
   const sourceType = useRef<string | undefined>(undefined);
-  const openTrimEditor = useCallback((path: string, mimeType?: string) => {
+  const openTrimEditor = useCallback((path: string, mimeType: string | undefined, longest: number) => {
     sourceType.current = mimeType;
     isValidFile(path)
       .then((valid) => console.log('Video file valid:', valid))
-      .catch((error: unknown) => console.log('Video file check failed:', errorText(error)));
-    showEditor(path, { maxDuration: TRIM_MAX_SECONDS, fullScreenModalIOS: true });
+      .catch((error: unknown) => console.log('Video file check failed:', failureText(error)));
+    showEditor(path, { maxDuration: longest, fullScreenModalIOS: true });
   }, []);
 
   const onTrimmed = useCallback(async (event: TrimFinishedEvent) => {
@@ -148,7 +151,7 @@ export function AddVideoCardView({
         mimeType: event.mimeType ?? sourceType.current,
       });
     } catch (error) {
-      console.log('Error:', error);
+      console.log('Error:', failureText(error));
       // Not silently: the user learns why no thumbnail sheet opens.
       showAlert(
         'Thumbnail Error',
@@ -205,7 +208,7 @@ export function AddVideoCardView({
       onRecordingFinished: (video) => {
         setRecording(false);
         setElapsed(0);
-        openTrimEditor(video.path ?? '', video.mimeType);
+        openTrimEditor(video.path ?? '', video.mimeType, TRIM_MAX_SECONDS);
       },
       onRecordingError: (error) => {
         setRecording(false);
@@ -237,15 +240,11 @@ export function AddVideoCardView({
     setSide((s) => (s === 'back' ? 'front' : 'back'));
   };
 
-  const pickFrom = async (source: 'library' | 'camera') => {
+  // The photo picker asks for its permission and tells its own refusals and failures.
+  const pickFrom = (source: 'library' | 'camera') => {
     setMenuOpen(false);
-    try {
-      const result = await pickVideo({ source });
-      if (result.canceled) return;
-      openTrimEditor(result.video.path, result.video.mimeType);
-    } catch (error) {
-      showAlert('Error', `The video could not be opened. ${errorText(error)}`.trim());
-    }
+    const pick = source === 'library' ? picker.onLibPicker : picker.onCameraPicker;
+    return pick(VIDEO_PICK, (file) => openTrimEditor(file.path, file.mime || undefined, maxDuration));
   };
 
   const onSave = async () => {

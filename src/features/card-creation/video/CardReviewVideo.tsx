@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { CardRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { VideoPlayer, type VideoPlayerHandle } from '@/platform/video-player';
 import { Images } from '@/resources/Images';
+import Ionicons from '@/resources/Ionicons';
 
 import { VideoTimeline, type TimelineThumbnail } from './VideoTimeline';
 

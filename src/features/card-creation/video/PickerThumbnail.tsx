@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import Ionicons from '@/resources/Ionicons';
 
 export type PickerThumbnailProps = {
   isOpen: boolean;

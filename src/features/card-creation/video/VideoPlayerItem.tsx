@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, AppState, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { cachedVideoSource, VideoPlayer, type VideoPlayerHandle } from '@/platform/video-player';
+import Ionicons from '@/resources/Ionicons';
 import { dimension } from '@/ui/dimension';
 
 export type VideoPlayerItemProps = {

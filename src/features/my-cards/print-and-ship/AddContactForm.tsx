@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { contactSchema, useContact, type ContactValues } from '@/features/contacts';
 import { Colors } from '@/resources/Colors';
+import Ionicons from '@/resources/Ionicons';
 import { FormInput } from '@/ui/FormInput';
 
 const EMPTY: ContactValues = {

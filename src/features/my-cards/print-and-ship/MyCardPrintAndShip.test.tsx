@@ -71,6 +71,18 @@ it('offers complete contacts only, and sums the chosen ones with the one checkou
   screen.getByText('Print and Ship (2 recipients)');
 });
 
+it('a tap on a recipient’s name ticks it as its box does, and never an incomplete one', () => {
+  show();
+  fireEvent.press(screen.getByText('Ann Lee'));
+  expect(checkbox('Ann Lee')).toBeChecked();
+  screen.getByText('Print and Ship (1 recipient)');
+  fireEvent.press(screen.getByText('Ann Lee'));
+  expect(checkbox('Ann Lee')).not.toBeChecked();
+  fireEvent.press(screen.getByText('Incomplete address'));
+  expect(checkbox('Cat Fox')).not.toBeChecked();
+  expect(screen.queryByTestId('print-and-ship-summary')).toBeNull();
+});
+
 it.each([
   ['no contacts', [], '', 'No contacts found'],
   ['a search that matches nobody', [ann], 'zed', 'No contacts match your search'],

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 
 import { useContact } from '@/features/contacts';
 import { Colors } from '@/resources/Colors';
+import Ionicons from '@/resources/Ionicons';
 
 import { AddContactForm } from './AddContactForm';
 import {
@@ -89,8 +89,18 @@ function RecipientRow({
 }) {
   const complete = isCompleteAddress(contact);
   const name = fullName(contact);
+  const off = !complete || disabled;
   return (
-    <View style={[styles.row, !complete && styles.rowIncomplete]} testID={`recipient-${contact._id}`}>
+    // A tap on the recipient's name or address ticks it, as a tap on its box does; the box stays the one
+    // control that assistive technology and the keyboard reach.
+    <Pressable
+      style={[styles.row, !complete && styles.rowIncomplete]}
+      onPress={() => onToggle(contact)}
+      disabled={off}
+      accessible={false}
+      focusable={false}
+      testID={`recipient-${contact._id}`}
+    >
       <View style={styles.rowText}>
         <Text style={styles.name}>{name}</Text>
         {complete ? (
@@ -104,11 +114,11 @@ function RecipientRow({
       </View>
       <CheckBox
         checked={checked}
-        disabled={!complete || disabled}
+        disabled={off}
         label={`Select ${name.trim()}`}
         onPress={() => onToggle(contact)}
       />
-    </View>
+    </Pressable>
   );
 }
 

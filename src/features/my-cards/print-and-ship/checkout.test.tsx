@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { SAMPLE_ADDRESS } from '@/services/contracts/contactFixtures';
+import { PRINT_AND_SHIP_CENTS } from '@/services/contracts/prices';
 import { ServiceApi } from '@/services/ServiceApi';
 
 import {
@@ -70,6 +71,10 @@ describe('recipients', () => {
   it('counts and prices in whole cents', () => {
     expect([recipientsLabel(1), totalOf(1).toFixed(2)]).toEqual(['Print and Ship (1 recipient)', '5.99']);
     expect([recipientsLabel(3), totalOf(3).toFixed(2)]).toEqual(['Print and Ship (3 recipients)', '17.97']);
+  });
+
+  it.each([1, 2, 7])('bills %i recipients what the service charges for them', (count) => {
+    expect(Math.round(totalOf(count) * 100)).toBe(count * PRINT_AND_SHIP_CENTS);
   });
 
   it('filters by the whole name, blanks alone listing everyone, and toggles by id', () => {

@@ -3,9 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { usePayment } from '@/features/card-creation';
 import { hasCompleteAddress } from '@/features/contacts';
 import type { PrintAndShipRecipient } from '@/services/contracts';
+import { PRINT_AND_SHIP_CENTS } from '@/services/contracts/prices';
+import { failureText } from '@/services/failureText';
 import { useAppToast } from '@/ui/kit/toast';
 
-import { failureSummary, usePrintAndShipCheckoutMutation } from './PrintAndShipService';
+import { usePrintAndShipCheckoutMutation } from './PrintAndShipService';
 
 /** What print and ship reads of an address-book contact. */
 export type ShippingContact = {
@@ -26,8 +28,8 @@ export type ShippingContact = {
   };
 };
 
-/** One printed card posted to one recipient, in US dollars. */
-export const PRINT_AND_SHIP_PRICE = 5.99;
+/** One printed card posted to one recipient, in US dollars: the price the service charges. */
+export const PRINT_AND_SHIP_PRICE = PRINT_AND_SHIP_CENTS / 100;
 
 export const fullName = (contact: ShippingContact) => `${contact.firstName ?? ''} ${contact.lastName ?? ''}`;
 
@@ -150,7 +152,7 @@ export function usePrintAndShipCheckout({ cardId, onClose, onOk }: Options) {
       });
       setPaying(false);
     } catch (error) {
-      console.log('Checkout error:', failureSummary(error));
+      console.log('Checkout error:', failureText(error));
       setPaying(false);
       const message = (error as { message?: unknown } | null)?.message;
       toast.show({

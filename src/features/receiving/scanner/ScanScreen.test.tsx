@@ -150,7 +150,7 @@ describe('ScanScreen scanning', () => {
     await scanning();
     const error = new Error('no camera');
     act(() => mockCamera?.onError?.(error));
-    expect(warn).toHaveBeenCalledWith('Camera error:', error);
+    expect(warn).toHaveBeenCalledWith('Camera error:', 'no camera');
     expect(mockAlert).not.toHaveBeenCalled();
     warn.mockRestore();
   });

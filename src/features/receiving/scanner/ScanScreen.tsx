@@ -7,6 +7,7 @@ import { useCameraDevices } from '@/platform/camera';
 import { ScannerCamera, type CodeScanner, type ScannedCode } from '@/platform/code-scanner';
 import { requestPermissions } from '@/platform/permissions';
 import { openURL } from '@/platform/share';
+import { failureText } from '@/services/failureText';
 
 import { SCANNER_SIZE, ScannerFrame } from './ScannerFrame';
 import { isWebLink } from './webLink';
@@ -324,7 +325,7 @@ export function ScanScreen() {
           codeScanner={codeScanner}
           style={StyleSheet.absoluteFill}
           onError={(error) => {
-            if (__DEV__) console.warn('Camera error:', error);
+            if (__DEV__) console.warn('Camera error:', failureText(error));
           }}
         />
         <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -1,0 +1,5 @@
+// The first screen's piece: what it imports goes into the first part of the shared code.
+import { greet, later } from '../shared/a';
+
+export const draw = () => greet('first');
+export const late = () => later();

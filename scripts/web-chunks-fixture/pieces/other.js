@@ -1,0 +1,4 @@
+import { greet } from '../shared/a';
+import { shout } from '../shared/b';
+import { provide } from '../shared/provider';
+export const draw = () => shout(greet(provide()));

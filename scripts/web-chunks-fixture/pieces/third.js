@@ -1,0 +1,3 @@
+import { shout } from '../shared/b';
+import { provide } from '../shared/provider';
+export const draw = () => shout(provide());

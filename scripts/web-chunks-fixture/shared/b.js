@@ -1,0 +1,2 @@
+import { late } from './late';
+export const shout = (text) => `${text.toUpperCase()} ${late}`;
