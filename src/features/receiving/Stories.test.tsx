@@ -241,6 +241,7 @@ describe('Stories playing', () => {
   it('after close has paused every player, ignores likes and does not advance', () => {
     show(card(2));
     act(() => mockPlayers.get('story-video-0')!.onLoad!({ duration: 4 }));
+    act(() => mockPlayers.get('story-video-0')!.onProgress!({ currentTime: 0.2 }));
     fireEvent.press(screen.getByTestId('stories-close'));
     expect(mockPause.mock.calls.map(([id]) => id).sort()).toEqual(['story-video-0', 'story-video-1']);
     fireEvent.press(screen.getByTestId('story-like'));
@@ -272,6 +273,10 @@ describe('Stories playing', () => {
     const { onFirstFrame } = show(card(2));
     expect(onFirstFrame).not.toHaveBeenCalled();
     act(() => settle(mockPlayers.get('story-video-0')!));
+    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+    // Neither a later picture of the same video nor the next video's first one tells it again.
+    act(() => mockPlayers.get('story-video-0')!.onFirstFrame!());
+    act(() => mockPlayers.get('story-video-0')!.onProgress!({ currentTime: 0.2 }));
     act(() => mockPlayers.get('story-video-1')!.onFirstFrame!());
     expect(onFirstFrame).toHaveBeenCalledTimes(1);
     warn.mockRestore();
@@ -290,6 +295,7 @@ describe('Stories playing', () => {
     show(card(2));
     const failure = 'There was an error loading this video. Please try again.';
     // Only the current entry shows what became of its video.
+    act(() => mockPlayers.get('story-video-0')!.onProgress!({ currentTime: 0.2 }));
     act(() => mockPlayers.get('story-video-1')!.onError!('broken'));
     expect(screen.queryByText(failure)).toBeNull();
     act(() => mockPlayers.get('story-video-0')!.onError!('broken'));
