@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AnimationAssets } from '@/resources/AnimationAssets';
@@ -50,9 +50,10 @@ describe('ReelsIntro', () => {
 
   describe('the swipe-up hint', () => {
     beforeEach(() => jest.useFakeTimers());
-    afterEach(() => {
-      // The page's loops stop with it, while the clock they run on is still the test's.
-      cleanup();
+    afterEach(async () => {
+      // The page's loops and its status bar's pending update end with it, on the clock they were made on:
+      // the unmount is only done once awaited.
+      await cleanupAsync();
       jest.useRealTimers();
     });
     const hint = () => screen.getByTestId('swipe-up-hint');
