@@ -3,7 +3,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Image as RNImage, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { amountGenerator, CreateBulk, useCardContext, useShare } from '@/features/card-creation';
+import { amountGenerator, useShare } from '@/commerce';
+import { CreateBulk, useCardContext } from '@/features/card-creation';
 import { useAppContext } from '@/navigation/AppContext';
 import { AuthRouters, BottomRouters, CardRouters, MainRouters, Router } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';

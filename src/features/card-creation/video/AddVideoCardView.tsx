@@ -23,8 +23,8 @@ import { failureText } from '@/services/failureText';
 import { NavigationBack } from '@/ui/NavigationBack';
 import { formatMinuteTime, generateTimestamps } from '@/ui/time';
 import { Upload } from '@/ui/Upload';
+import { usePhotoPicker } from '@/ui/usePhotoPicker';
 
-import { usePhotoPicker } from '../usePhotoPicker';
 import { clampZoom, closestVideoSize, pickCameraDevice, zoomPresets, zoomRange } from './cameraChoice';
 import { PickerThumbnail } from './PickerThumbnail';
 import { ZoomItem } from './ZoomItem';
