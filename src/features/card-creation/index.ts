@@ -10,7 +10,7 @@ export {
   type ReplaceData,
   type VideoItem,
 } from './CardProvider';
-export { BLANK_DESIGN, blankDesign } from './blankDesign';
+export { blankDesign } from './blankDesign';
 export { CardOrderStatus, CreateType, EXTEND_PRICE, StepCard } from './enums';
 export { CreateBulk } from './bulk/CreateBulk';
 // The parts of the video step that the blank-card and invitation wizards draw their own upload step with;

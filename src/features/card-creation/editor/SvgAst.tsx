@@ -18,7 +18,7 @@ import { UploadMenu } from './UploadMenu';
 import { useCanvasGestures } from './useCanvasGestures';
 import { useDrawnBoxes } from './useDrawnBoxes';
 import { useSelection } from './useSelection';
-import { PNG_DATA_PREFIX } from '../qr';
+import { PNG_DATA_PREFIX, presetPicture } from '../qr';
 
 export type SvgAstProps = HistoryOperations & {
   ast: DesignRoot;
@@ -89,12 +89,18 @@ export function SvgAst({
     if (selection?.id === 'qrCode') setQrListOpen(true);
   }, [selection]);
 
+  // The preset becomes the card's once its picture is in the design: a picture that could not be read
+  // leaves both as they were, and choosing the preset again tries once more.
   const onSelectQr = useCallback(
-    (picture: string, index: number) => {
-      const next = withPicture(childrenRef.current, 'qrCode', `${PNG_DATA_PREFIX}${picture}`);
-      onChangeQrCodeIndexPreset?.(index);
+    (index: number) => {
       setQrListOpen(false);
-      saveHistory(next);
+      presetPicture(index).then(
+        (picture) => {
+          onChangeQrCodeIndexPreset?.(index);
+          saveHistory(withPicture(childrenRef.current, 'qrCode', `${PNG_DATA_PREFIX}${picture}`));
+        },
+        (error: unknown) => console.error('Could not read the QR preset picture:', failureText(error)),
+      );
     },
     [onChangeQrCodeIndexPreset, saveHistory],
   );
