@@ -1,9 +1,15 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/resources/Ionicons';
 
 export type VideoSource = 'library' | 'camera';
+
+// The browser roads find the two items by these test ids.
+const SOURCES = [
+  { source: 'library', icon: 'images-outline', label: 'Video library', testID: 'Photo library' },
+  { source: 'camera', icon: 'camera-outline', label: 'Take Video', testID: 'Take Photo' },
+] as const;
 
 /** The film button and the menu it opens: a video from the library, or one taken with the camera app. */
 export function VideoSourceMenu({ onPick }: { onPick: (source: VideoSource) => unknown }) {
@@ -16,25 +22,20 @@ export function VideoSourceMenu({ onPick }: { onPick: (source: VideoSource) => u
     <View>
       {open ? (
         <View style={styles.menu} role="menu">
-          <Pressable
-            style={styles.menuItem}
-            onPress={() => pick('library')}
-            role="menuitem"
-            testID="Photo library"
-          >
-            <Ionicons name="images-outline" size={20} color="#000" />
-            <Text style={styles.menuText}>Video library</Text>
-          </Pressable>
-          <View style={styles.menuLine} />
-          <Pressable
-            style={styles.menuItem}
-            onPress={() => pick('camera')}
-            role="menuitem"
-            testID="Take Photo"
-          >
-            <Ionicons name="camera-outline" size={20} color="#000" />
-            <Text style={styles.menuText}>Take Video</Text>
-          </Pressable>
+          {SOURCES.map((item, index) => (
+            <Fragment key={item.source}>
+              {index > 0 ? <View style={styles.menuLine} /> : null}
+              <Pressable
+                style={styles.menuItem}
+                onPress={() => pick(item.source)}
+                role="menuitem"
+                testID={item.testID}
+              >
+                <Ionicons name={item.icon} size={20} color="#000" />
+                <Text style={styles.menuText}>{item.label}</Text>
+              </Pressable>
+            </Fragment>
+          ))}
         </View>
       ) : null}
       <Pressable
