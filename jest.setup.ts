@@ -24,3 +24,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// No server hands out the packaged files here: they are read from the source tree instead.
+jest.mock('@/platform/packaged-file', () => ({
+  readPackagedBase64: async (file: unknown) => require('./src/test/packagedFiles').packagedFileBase64(file),
+}));

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useShare } from '@/features/card-creation';
+import { useShare } from '@/commerce';
 import { androidWebView, HtmlView } from '@/platform/web-view';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';

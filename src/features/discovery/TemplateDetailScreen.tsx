@@ -4,7 +4,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, Image as RNImage, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { amountGenerator, CreateBulk, useCardContext, useShare } from '@/features/card-creation';
+import { amountGenerator, useShare } from '@/commerce';
+import { CreateBulk, useCardContext } from '@/features/card-creation';
 import { useAppContext } from '@/navigation/AppContext';
 import { AuthRouters, BottomRouters, CardRouters, MainRouters, Router } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';

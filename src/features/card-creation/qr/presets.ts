@@ -1,9 +1,9 @@
-import { QR_PRESET_PICTURE_0, QR_PRESET_PICTURE_1, QR_PRESET_PICTURE_2 } from './presetPictures';
+import { QrPresetImages } from '@/resources/Images';
 
 export type QrCodePreset = {
-  /** The preset's picture: a 500 x 500 PNG as base64 text, without the data-address prefix. */
-  data: string;
-  /** Where the QR service keeps the same picture; drawings always use `data`. */
+  /** The preset's packaged picture, to draw; a design carries it as text (see presetPicture). */
+  picture: number;
+  /** Where the QR service keeps the same picture; drawings never use it. */
   url: string;
 };
 
@@ -38,11 +38,9 @@ export const PNG_DATA_PREFIX = 'data:image/png;base64,';
 /** The QR service's public web site, the text the preset records carry until a request replaces it. */
 export const QR_SITE_TEXT = 'https://vocamora.app';
 
-export const getQrCodePresets: readonly QrCodePreset[] = Object.freeze([
-  { data: QR_PRESET_PICTURE_0, url: 'https://vocamora.app/qr/presets/0.png' },
-  { data: QR_PRESET_PICTURE_1, url: 'https://vocamora.app/qr/presets/1.png' },
-  { data: QR_PRESET_PICTURE_2, url: 'https://vocamora.app/qr/presets/2.png' },
-]);
+export const getQrCodePresets: readonly QrCodePreset[] = Object.freeze(
+  QrPresetImages.map((picture, index) => ({ picture, url: `https://vocamora.app/qr/presets/${index}.png` })),
+);
 
 function option(frame: number): QrPresetOption {
   return {
