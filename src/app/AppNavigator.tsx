@@ -10,7 +10,7 @@ import { useApp } from '@/services/useApp';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { Loading } from '@/ui/Loading';
 
-import { linking } from './linking';
+import { linking, linkingOptions } from './linking';
 import { MainStackNavigation, useFirstScreenCode } from './MainStackNavigation';
 import { createScreenViewReporter } from './screenViews';
 
@@ -38,6 +38,9 @@ const documentTitle = {
 
 const RootStack = createNativeStackNavigator<RootParamList>();
 
+// A receiver who came by a link still sees the card after the onboarding, now with the app beneath it.
+const linkingAfterOnboarding = linkingOptions({ tabsBeneath: true });
+
 // Each comes as its own code: most visits never sign in, and only a first launch shows the onboarding.
 const AuthStackNavigation = lazyScreen(() => import('@/auth/AuthStackNavigation'), 'AuthStackNavigation');
 const WellComeScreen = lazyScreen(() => import('./onboarding/WellComeScreen'), 'WellComeScreen');
@@ -52,6 +55,8 @@ export function AppNavigator() {
   // Each container that becomes ready (again after the onboarding) remembers its first screen unreported.
   const [screenViews] = useState(() => createScreenViewReporter(focusedRouteName));
   const codeReady = useFirstScreenCode();
+  const [onboarded, setOnboarded] = useState(false);
+  if (isFirstLaunch === true && !onboarded) setOnboarded(true);
 
   if (isFirstLaunch === true) {
     return <WellComeScreen setFirstLaunchApp={setFirstLaunchApp} />;
@@ -61,7 +66,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
+      linking={onboarded ? linkingAfterOnboarding : linking}
       documentTitle={documentTitle}
       onReady={screenViews.onReady}
       onStateChange={screenViews.onStateChange}
