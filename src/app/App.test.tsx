@@ -11,14 +11,21 @@ import { KeyboardRoot } from '@/platform/keyboard-provider';
 import { PaymentProvider } from '@/platform/payments';
 import { AppConfig } from '@/services/AppConfig';
 import { SocketProvider } from '@/services/socket';
+import { TokenStorage } from '@/services/TokenStorage';
 import { KitProvider } from '@/ui/kit/KitProvider';
 
 import { App } from './App';
 import { AppNavigator } from './AppNavigator';
 import { QueryProvider } from './QueryProvider';
 
+const mockOpenSocket = jest.fn((_url: string, _options: object) => ({
+  on: jest.fn(),
+  removeAllListeners: jest.fn(),
+  close: jest.fn(),
+  connected: false,
+}));
 jest.mock('socket.io-client', () => ({
-  io: () => ({ on: jest.fn(), removeAllListeners: jest.fn(), close: jest.fn(), connected: false }),
+  io: (url: string, options: object) => mockOpenSocket(url, options),
 }));
 // The browser's back key is a key of the page, which this renderer has not.
 jest.mock('@/platform/back-handler', () => ({
@@ -77,8 +84,10 @@ const reported = () =>
 beforeEach(async () => {
   urlListeners = [];
   mockLogScreenView.mockClear();
+  mockOpenSocket.mockClear();
   (globalThis as { __vocamoraPaymentUrls?: string[] }).__vocamoraPaymentUrls = [];
   await AsyncStorage.clear();
+  await TokenStorage.clearAccessToken();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -128,6 +137,17 @@ describe('App', () => {
     ]);
     // The container opened the later link as well.
     await screen.findByText('Reels {"shortId":"abc"}');
+  });
+
+  it.each([
+    ['a stored sign-in', 'token-1', { token: 'token-1' }],
+    ['no sign-in', null, {}],
+  ])('opens the live connection once at a start with %s', async (_, token, auth) => {
+    if (token) await TokenStorage.setAccessToken(token);
+    await launch({});
+    expect(mockOpenSocket.mock.calls.map(([, options]) => options)).toEqual([
+      { transports: ['websocket'], auth },
+    ]);
   });
 
   it('opens a link of a first launch after the onboarding, with the tabs beneath it', async () => {

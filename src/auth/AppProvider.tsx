@@ -59,6 +59,8 @@ async function askForUpdate() {
 export function AppProvider({ children }: { children: ReactNode }) {
   const [isLoading, setIsLoading] = useState(false);
   const [accessToken, setAccessToken] = useState<string | null>(null);
+  const [tokenRead, setTokenRead] = useState(false);
+  const tokenReadOnce = useRef(false);
   const [user, setUserState] = useState<UserRecord | null>(null);
   const { isFirstLaunch } = useApp();
   const toast = useAppToast();
@@ -80,7 +82,14 @@ export function AppProvider({ children }: { children: ReactNode }) {
 
   const restore = useCallback(async () => {
     const online = reachable.current;
-    const token = await TokenStorage.getAccessToken();
+    let token: string | null | undefined;
+    try {
+      token = await TokenStorage.getAccessToken();
+    } finally {
+      // Drawn together with the token itself, so no one sees the start's token as still unknown and null.
+      if (mounted.current && !tokenReadOnce.current) setTokenRead(true);
+      tokenReadOnce.current = true;
+    }
     if (!token) return;
     if (mounted.current) setAccessToken(token);
     if (online) {
@@ -227,6 +236,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
       onChangePassword,
       onUpdateProfile,
       onDeleteAccount,
+      tokenRead,
     }),
     [
       isLoading,
@@ -239,6 +249,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
       onChangePassword,
       onUpdateProfile,
       onDeleteAccount,
+      tokenRead,
     ],
   );
 
