@@ -74,7 +74,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <View style={styles.failed} testID="lazy-screen-failed">
-      <Text style={styles.message}>{t('error:errorNetwork')}</Text>
+      <Text style={styles.message}>{t('message:screen_not_loaded')}</Text>
       <Pressable role="button" onPress={onRetry} style={styles.retry} testID="lazy-screen-retry">
         <Text style={styles.retryText}>{t('button:retry')}</Text>
       </Pressable>
