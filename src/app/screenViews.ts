@@ -1,16 +1,9 @@
-import { MainRouters, Router } from '@/navigation/routes';
+import { navigatorRoutes } from '@/navigation/routes';
 import { analyticsBackend } from '@/platform/analytics';
 
-// The routes that hold a navigator of their own. One is the focused route only for the moment between
-// being opened and its navigator drawing (its code is fetched on first use, the card-creation state
-// around the main stack arrives later): the user is shown no screen of that name.
-const navigatorRoutes: ReadonlySet<string> = new Set([
-  Router.Auth,
-  Router.Main,
-  MainRouters.Bottom,
-  MainRouters.Card,
-  MainRouters.Policies,
-]);
+// A route that holds a navigator is the focused route only for the moment between being opened and its
+// navigator drawing (its code is fetched on first use, the card-creation state around the main stack
+// arrives later): the user is shown no screen of that name.
 
 /**
  * Reports a screen view whenever the focused screen's name changes, read from settled navigation states
