@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -15,6 +14,7 @@ import { queryClient } from '@/navigation/queryClient';
 import { BottomRouters, MainRouters, Router } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { IdentityDialogHost } from '@/platform/identity-dialog';
+import { addReachabilityListener } from '@/platform/reachability';
 import { hideSplash } from '@/platform/splash';
 import { updateCheck } from '@/platform/update-check';
 import { AppConfig } from '@/services/AppConfig';
@@ -108,8 +108,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
   }, [setUser]);
 
   useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((state) => {
-      reachable.current = state.isConnected ?? false;
+    const unsubscribe = addReachabilityListener((connected) => {
+      reachable.current = connected;
     });
     void askForUpdate();
     void restore()
