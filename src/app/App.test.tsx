@@ -163,6 +163,28 @@ describe('App', () => {
   });
 });
 
+describe('a start at a screen’s address', () => {
+  it('opens the screen with its tab beneath, signed in', async () => {
+    await TokenStorage.setAccessToken('token-1');
+    await launch({ url: 'com.vocamora.app://my-cards' });
+    await screen.findByText('MyCard {}');
+    act(() => navigationRef.goBack());
+    await screen.findByText('Account {}');
+  });
+
+  it('asks a signed-out visitor to sign in, over the Home tab, for a screen that needs an account', async () => {
+    await launch({ url: 'com.vocamora.app://my-cards' });
+    await screen.findByText('SignIn {}');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main', 'Auth']);
+    expect(screen.queryByText('MyCard {}')).toBeNull();
+  });
+
+  it('opens a template for a signed-out visitor, who may see it', async () => {
+    await launch({ url: 'com.vocamora.app://templates/7e3a01' });
+    await screen.findByText('TemplateDetail {"item":"7e3a01"}');
+  });
+});
+
 describe('screen views of the running app', () => {
   it('reports the sign-in screen, not its stack, when a signed-out press on Account asks for it', async () => {
     await launch({});
