@@ -157,7 +157,14 @@ describe('App', () => {
     const main = navigationRef.getRootState()?.routes[0]?.state;
     expect(main?.routes?.map((r) => r.name)).toEqual(['Bottom', 'Reels']);
 
-    // The back key, as on a phone: one step back, to the tabs.
+    // A later link opens over the screens there, as at any other start.
+    act(() => urlListeners.forEach((listener) => listener({ url: 'com.vocamora.app://invitation?key=k2' })));
+    await screen.findByText('CardInvite {"key":"k2"}');
+    const later = navigationRef.getRootState()?.routes[0]?.state;
+    expect(later?.routes?.map((r) => r.name)).toEqual(['Bottom', 'Reels', 'CardInvite']);
+
+    // The back key, as on a phone: one step back at a time, to the tabs.
+    act(() => navigationRef.goBack());
     act(() => navigationRef.goBack());
     await screen.findByText('Home {}');
   });

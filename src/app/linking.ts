@@ -168,8 +168,11 @@ export function signInInstead(state: NavState | undefined): NavState | 'allowed'
  */
 export function linkingOptions({ tabsBeneath = false } = {}): LinkingOptions<RootParamList> {
   const linked: readonly string[] = Object.keys(linkScreens);
+  // Only the link that starts the app gets the tabs beneath it: a later one opens over the screens there.
+  let starting = true;
   const beneath = (name: string) =>
-    name !== MainRouters.Bottom && (addressKeepsScreen ? !linked.includes(name) || tabsBeneath : tabsBeneath);
+    name !== MainRouters.Bottom &&
+    ((addressKeepsScreen && !linked.includes(name)) || (tabsBeneath && starting));
   return {
     enabled: true,
     prefixes: [
@@ -187,7 +190,11 @@ export function linkingOptions({ tabsBeneath = false } = {}): LinkingOptions<Roo
         },
       },
     },
-    getStateFromPath: (path, options) => withTabsBeneath(stateOfPath(path, options), beneath),
+    getStateFromPath: (path, options) => {
+      const state = withTabsBeneath(stateOfPath(path, options), beneath);
+      starting = false;
+      return state;
+    },
     getPathFromState: (state, options) => pathOfState(addressable(state), options),
   };
 }

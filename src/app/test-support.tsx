@@ -27,7 +27,13 @@ function Viewer() {
   );
 }
 
-export const mainStandIns = { Reels: Viewer, MyCard: Shown, TemplateDetail: Shown, ArticleDetail: Shown };
+export const mainStandIns = {
+  Reels: Viewer,
+  CardInvite: Shown,
+  MyCard: Shown,
+  TemplateDetail: Shown,
+  ArticleDetail: Shown,
+};
 export const tabStandIns = { Home: Shown, CreateCard: Shown, GreetingCard: Shown, Account: Shown };
 
 export function WellComeScreen({ setFirstLaunchApp }: { setFirstLaunchApp: () => Promise<void> }) {
