@@ -19,8 +19,10 @@ import type { TemplateRecord } from '@/services/contracts';
 import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
 import { useScreenDimension } from '@/ui/hooks';
 import { useAppToast } from '@/ui/kit/toast';
+import { Loading } from '@/ui/Loading';
 
 import { Rating } from './Rating';
+import { useRouteTemplate } from './routeRecords';
 import { categoryLabel, priceOf, templateLink } from './templateText';
 import { useBulkPurchase } from './useBulkPurchase';
 
@@ -34,7 +36,9 @@ function messageOf(error: unknown): string {
 /** One template in full; starts a card from it, or a bulk set of blank cards of its design. */
 export function TemplateDetailScreen() {
   const route = useRoute();
-  const item = (route.params as { item?: TemplateRecord } | undefined)?.item;
+  const { item, loading } = useRouteTemplate(
+    (route.params as { item?: TemplateRecord | string } | undefined)?.item,
+  );
   const stackNavigation = useNavigation();
   const navigation = useRootNavigation();
   const { accessToken, onStartLoading, onEndLoading } = useAppContext();
@@ -49,6 +53,7 @@ export function TemplateDetailScreen() {
     stackNavigation.setOptions({ title: item?.title || 'Template', headerTitle: '' });
   }, [stackNavigation, item?.title]);
 
+  if (loading) return <Loading />;
   if (!item) {
     return (
       <View style={styles.missing} testID="screen-TemplateDetail">

@@ -1,3 +1,4 @@
+import { StackBanner, TabBanner } from './banner';
 import type { HeaderLook } from './types';
 
 export type { HeaderLook } from './types';
@@ -6,4 +7,6 @@ export type { HeaderLook } from './types';
 export const headerLook: HeaderLook = {
   titleFontFamily: 'Poppins, "Liberation Sans", Arial, sans-serif',
   backInset: 16,
+  stackHeader: StackBanner,
+  tabHeader: TabBanner,
 };
