@@ -7,7 +7,7 @@ import { Share } from './Share';
 
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
-// The share operations are the card-creation feature's own; each is only started here.
+// The share operations belong to the commerce layer; each is only started here.
 const mockShare = {
   onCopyToClipboard: jest.fn(),
   onMailShare: jest.fn(),
@@ -16,7 +16,7 @@ const mockShare = {
   onFacebookShare: jest.fn(),
   onShareMore: jest.fn(),
 };
-jest.mock('@/features/card-creation', () => ({ useShare: () => mockShare }));
+jest.mock('@/commerce', () => ({ useShare: () => mockShare }));
 
 const LINK = 'https://vocamora.app/cards/abc123';
 let logEvent: jest.SpyInstance;
