@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { BASE_URL, bearer, call, makeServer, signIn, storedFile } from './helpers';
+import { BLANK_CARD_CENTS } from '../../src/services/contracts/prices';
 import { TEST_CARDS, type PaymentIntent } from '../src/billing/payment-provider';
 import {
   cardPurchaseCents,
@@ -62,6 +63,13 @@ describe('blank-card purchase and the stand-in provider', () => {
     assert.equal(sets.length, 1);
     assert.equal(sets[0]!.quantity, 5);
     assert.equal(app.serviceContext.store.blankCards.ofSet(sets[0]!._id).length, 5);
+  });
+
+  it('charges each card of a set the price the app shows', async () => {
+    for (const quantity of [1, 37, 100]) {
+      const secret = await blankSecret({ ...BLANK, quantity });
+      assert.equal((await confirm(secret, TEST_CARDS.succeeds)).body.amount, quantity * BLANK_CARD_CENTS);
+    }
   });
 
   it('a declined card charges nothing and leaves the payment open for another card', async () => {

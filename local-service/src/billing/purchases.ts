@@ -7,14 +7,13 @@ import {
   type PaymentIntent,
   type PaymentPurpose,
 } from './payment-provider';
+import { BLANK_CARD_CENTS } from '../../../src/services/contracts/prices';
 import { HttpError, badRequest, type Body } from '../core/http';
 
 // The service's side of taking money: what each purchase costs, the payments it opens, and what a
 // succeeded payment changes. Storage of payments and of what they pay for is handed in, so the same
 // rules run on any store.
 
-/** A blank printed card of a bulk set costs 99 cents. */
-export const BLANK_CARD_CENTS = 99;
 export const MAX_BLANK_CARDS = 100;
 
 /** What billing needs to know of a card. */
