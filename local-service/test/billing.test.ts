@@ -72,6 +72,18 @@ describe('blank-card purchase and the stand-in provider', () => {
     }
   });
 
+  it('keeps the set’s QR preset, the first one when the purchase names none', async () => {
+    for (const qrPreset of [2, undefined, null]) {
+      await confirm(await blankSecret({ ...BLANK, qrPreset }), TEST_CARDS.succeeds);
+    }
+    assert.deepEqual(
+      boughtSets()
+        .map((set) => set.qrPreset)
+        .sort(),
+      [0, 0, 2],
+    );
+  });
+
   it('a declined card charges nothing and leaves the payment open for another card', async () => {
     const secret = await blankSecret();
     const declined = await confirm(secret, TEST_CARDS.declined);
@@ -93,7 +105,7 @@ describe('blank-card purchase and the stand-in provider', () => {
     }
   });
 
-  it('needs a signed-in buyer and a stored design', async () => {
+  it('needs a signed-in buyer, a stored design and one of the QR presets', async () => {
     assert.equal((await call(app, 'POST', '/api/billing/blankCardPurchaseViaMobile', BLANK)).status, 401);
     for (const body of [
       { ...BLANK, svgUrl: '' },
@@ -101,6 +113,10 @@ describe('blank-card purchase and the stand-in provider', () => {
       { ...BLANK, quantity: 101 },
       { ...BLANK, quantity: 2.5 },
       { ...BLANK, templateId: '' },
+      { ...BLANK, qrPreset: 3 },
+      { ...BLANK, qrPreset: -1 },
+      { ...BLANK, qrPreset: 1.5 },
+      { ...BLANK, qrPreset: '1' },
     ]) {
       const res = await call(app, 'POST', '/api/billing/blankCardPurchaseViaMobile', body, bearer(token));
       assert.equal(res.status, 400, JSON.stringify(body));
