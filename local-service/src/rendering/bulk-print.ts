@@ -13,9 +13,10 @@ import { qrCodePng, type QrStyle } from '../qr/drawing';
 import { fileUrl } from '../storage/urls';
 
 // The print files of a set of blank cards: every card is the set's design with the card's own QR code
-// (its claim link, in the style of the set's QR preset) in the design's QR slot, drawn as a PNG; the set's PNGs go into one ZIP archive and
-// onto the pages of one printable PDF. The drawing and packing are pure functions of their inputs, so they
-// are tested without a service around them; the printer below runs them for the service.
+// (its claim link, drawn in the style of the set's QR preset) in the design's QR slot, drawn as a PNG;
+// the set's PNGs go into one ZIP archive and onto the pages of one printable PDF. The drawing and packing
+// are pure functions of their inputs, so they are tested without a service around them; the printer
+// below runs them for the service.
 
 /** The design's elements that take the card's QR code, the first present one wins. */
 const QR_SLOTS = ['qrcode-2', 'qrCode'];
@@ -72,7 +73,7 @@ export function withQrCode(svg: string, qrPng: Buffer): string {
   return end === -1 ? svg : `${svg.slice(0, end)}${slot}${svg.slice(end)}`;
 }
 
-/** The style of a set's QR codes: its preset's, or the first preset's for an index the app has no preset of. */
+/** The style of a set's QR codes: its preset's, or the first preset's for an index no preset has. */
 export function presetStyle(preset: number): QrStyle {
   return qr_presets_option[preset] ?? qr_presets_option[0]!;
 }
