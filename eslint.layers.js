@@ -3,7 +3,17 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const LAYERS = ['platform', 'services', 'resources', 'navigation', 'ui', 'auth', 'features', 'app'];
+const LAYERS = [
+  'platform',
+  'services',
+  'resources',
+  'navigation',
+  'ui',
+  'auth',
+  'commerce',
+  'features',
+  'app',
+];
 
 // Wire shapes with no values: every layer, and the local service, may read them.
 const CONTRACTS = 'services/contracts';

@@ -24,6 +24,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// No server hands out the packaged files here: they are read from the source tree instead.
+jest.mock('@/platform/packaged-file', () => ({
+  readPackagedBase64: async (file: unknown) => require('./src/test/packagedFiles').packagedFileBase64(file),
+}));
 
 // Node's clearImmediate takes any handle for one of its own and counts one immediate fewer: a fake clock's
 // handle (say, the status bar's pending update, for a page unmounted after its test went back to the real

@@ -161,11 +161,8 @@ describe('the Hooray step, payment and sharing', () => {
 
     await payWithCardForm(page, SUCCEEDS);
     const before = (await service.requests('/api/billing/purchaseViaMobile')).length;
-    await pay.click();
-    await page
-      .getByTestId('payment-pay')
-      .click({ force: true })
-      .catch(() => undefined);
+    // A second press while the first payment is under way must not open a second charge.
+    await pay.dblclick();
     await page.getByTestId('screen-CardReview').waitFor({ timeout: 15000 });
     await audit(page, 'Card Review');
     assert.equal(await page.title(), 'Card Review');

@@ -15,7 +15,7 @@ import {
   enableProbe,
 } from './support/card';
 import { eventually, useBrowser } from './support/harness';
-import { getQrCodePresets } from '../src/features/card-creation/qr/presets';
+import { qrPresetBase64 } from './support/qr';
 
 // The design editor inside the Create Card tab, driven with a mouse and with touch.
 
@@ -106,7 +106,7 @@ describe('the design editor', () => {
     await page.getByRole('button', { name: 'QR code style 2' }).waitFor({ state: 'hidden' });
     assert.ok(await toolbar(page).isVisible());
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await eventually(async () => (await drawn(page))[1]?.href.endsWith(getQrCodePresets[1].data.slice(-64)));
+    await eventually(async () => (await drawn(page))[1]?.href.endsWith(qrPresetBase64(1).slice(-64)));
   });
 
   it('puts a photo chosen through the file picker beneath the QR code, over the whole design', async () => {

@@ -124,10 +124,11 @@ describe('the onboarding on a first launch', () => {
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
     });
+    // The reload keeps the tab the address names.
     await page.reload();
-    await page.getByTestId('screen-Home').waitFor();
-    await page.getByTestId('tab-GreetingCard').click();
     await page.getByTestId('screen-GreetingCard').waitFor();
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('screen-Home').waitFor();
     assert.equal(
       await page.evaluate(
         () => (window as unknown as { __sawOnboarding?: boolean }).__sawOnboarding ?? false,

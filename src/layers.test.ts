@@ -46,6 +46,11 @@ describe('the layer rule', () => {
     ['src/resources/Fixture.ts', '@/ui/Delete', 'src/resources sits below src/ui'],
     ['src/ui/Fixture.tsx', '../auth/AuthService', 'src/ui sits below src/auth'],
     ['src/ui/Fixture.tsx', '@/features/account', 'src/ui sits below src/features'],
+    // Money, payment, share targets and downloads sat in card creation, so every feature that sold depended on it.
+    ['src/commerce/Fixture.ts', '@/features/card-creation', 'src/commerce sits below src/features'],
+    ['src/auth/Fixture.tsx', '@/commerce', 'src/auth sits below src/commerce'],
+    ['src/ui/Fixture.tsx', '@/commerce/money', 'src/ui sits below src/commerce'],
+    ['src/commerce/Fixture.ts', '@/app/linking', 'src/commerce sits below src/app'],
     [
       'src/features/card-creation/Fixture.tsx',
       '@/features/account/AccountScreen',
@@ -64,6 +69,8 @@ describe('the layer rule', () => {
   it.each([
     ['src/features/card-creation/Fixture.tsx', ['@/features/account', '@/ui/Delete', '@/navigation/routes']],
     ['src/features/account/Fixture.tsx', ['./AccountScreen', '@/services/ServiceApi', '@/platform/alert']],
+    ['src/features/my-cards/Fixture.tsx', ['@/commerce', '@/features/card-creation']],
+    ['src/commerce/Fixture.ts', ['./money', '@/ui/kit/toast', '@/navigation/routes', '@/platform/payments']],
     ['src/auth/Fixture.tsx', ['@/ui/FormInput', '@/navigation/AppContext', '@/resources/Images']],
     ['src/app/Fixture.tsx', ['@/features/account', '@/auth/AppProvider', './linking']],
     ['src/platform/identity-dialog/Fixture.tsx', ['@/services/contracts', '../web-dialog']],

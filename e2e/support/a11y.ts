@@ -27,8 +27,8 @@ export type AuditOptions = {
 const FIXED_COLOURS = ['color-contrast'];
 
 /**
- * Runs axe-core on the page as it stands. Serious and critical violations fail the road; the exempt rules
- * are printed so a change of palette can be judged, and every screen must carry a document title.
+ * Runs axe-core on the page as it stands. Moderate, serious and critical violations fail the road; the
+ * exempt rules are printed so a change of palette can be judged, and every screen must carry a document title.
  */
 export async function audit(page: Page, screen: string, options: AuditOptions = {}) {
   const exempt = options.exempt ?? FIXED_COLOURS;
@@ -46,11 +46,24 @@ export async function audit(page: Page, screen: string, options: AuditOptions = 
         axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: unknown[] }> };
       }
     ).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
+    // A modal covered by another one above it keeps its aria-modal but loses its dialog role (the
+    // browser form of the platform's modals); the user reaches only the one on top.
+    const covered = document.querySelector(
+      '[aria-modal="true"][role="dialog"], [aria-modal="true"][role="alertdialog"]',
+    )
+      ? Array.from(document.querySelectorAll('[aria-modal="true"]:not([role])'), (modal) => {
+          // Its portal with it, whose focus guards belong to the covered modal.
+          const portal = modal.closest('body > *');
+          return portal && portal.id !== 'root' ? portal : modal;
+        })
+      : [];
+    const result = await axe.run(covered.length ? { include: [document], exclude: covered } : document, {
+      resultTypes: ['violations'],
+    });
     return result.violations;
   })) as Violation[];
 
-  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const grave = violations.filter((v) => v.impact !== 'minor');
   const failing = grave.filter((v) => !exempt.includes(v.id));
   for (const v of grave.filter((g) => exempt.includes(g.id))) {
     console.log(`[a11y] ${screen}: ${v.id} (exempt) on ${v.nodes.length} element(s)`);

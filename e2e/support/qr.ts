@@ -1,5 +1,15 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import jsQR from 'jsqr';
 import sharp from 'sharp';
+
+/** The packaged picture of a QR preset as base64 text, as the editor puts it into a design. */
+export function qrPresetBase64(index: number): string {
+  return readFileSync(
+    join(__dirname, '..', '..', 'src', 'assets', 'images', 'qr', `preset-${index}.png`),
+  ).toString('base64');
+}
 
 /** The picture link of the `<image>` element with the id in an SVG document, or null. */
 export function imageLinkOf(svg: string, id: string): string | null {

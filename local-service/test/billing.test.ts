@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { BASE_URL, bearer, call, makeServer, signIn, storedFile } from './helpers';
+import { BLANK_CARD_CENTS } from '../../src/services/contracts/prices';
 import { TEST_CARDS, type PaymentIntent } from '../src/billing/payment-provider';
 import {
   cardPurchaseCents,
@@ -64,6 +65,25 @@ describe('blank-card purchase and the stand-in provider', () => {
     assert.equal(app.serviceContext.store.blankCards.ofSet(sets[0]!._id).length, 5);
   });
 
+  it('charges each card of a set the price the app shows', async () => {
+    for (const quantity of [1, 37, 100]) {
+      const secret = await blankSecret({ ...BLANK, quantity });
+      assert.equal((await confirm(secret, TEST_CARDS.succeeds)).body.amount, quantity * BLANK_CARD_CENTS);
+    }
+  });
+
+  it('keeps the set’s QR preset, the first one when the purchase names none', async () => {
+    for (const qrPreset of [2, undefined, null]) {
+      await confirm(await blankSecret({ ...BLANK, qrPreset }), TEST_CARDS.succeeds);
+    }
+    assert.deepEqual(
+      boughtSets()
+        .map((set) => set.qrPreset)
+        .sort(),
+      [0, 0, 2],
+    );
+  });
+
   it('a declined card charges nothing and leaves the payment open for another card', async () => {
     const secret = await blankSecret();
     const declined = await confirm(secret, TEST_CARDS.declined);
@@ -85,7 +105,7 @@ describe('blank-card purchase and the stand-in provider', () => {
     }
   });
 
-  it('needs a signed-in buyer and a stored design', async () => {
+  it('needs a signed-in buyer, a stored design and one of the QR presets', async () => {
     assert.equal((await call(app, 'POST', '/api/billing/blankCardPurchaseViaMobile', BLANK)).status, 401);
     for (const body of [
       { ...BLANK, svgUrl: '' },
@@ -93,6 +113,10 @@ describe('blank-card purchase and the stand-in provider', () => {
       { ...BLANK, quantity: 101 },
       { ...BLANK, quantity: 2.5 },
       { ...BLANK, templateId: '' },
+      { ...BLANK, qrPreset: 3 },
+      { ...BLANK, qrPreset: -1 },
+      { ...BLANK, qrPreset: 1.5 },
+      { ...BLANK, qrPreset: '1' },
     ]) {
       const res = await call(app, 'POST', '/api/billing/blankCardPurchaseViaMobile', body, bearer(token));
       assert.equal(res.status, 400, JSON.stringify(body));

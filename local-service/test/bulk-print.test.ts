@@ -6,10 +6,12 @@ import jsQR from 'jsqr';
 import { PDFDocument } from 'pdf-lib';
 import { PNG } from 'pngjs';
 
+import { qr_presets_option } from '../../src/services/contracts/qrPresets';
+import { qrCodePng } from '../src/qr/drawing';
 import {
   designSize,
   picturesPdf,
-  qrPicture,
+  presetStyle,
   renderBlankCard,
   withQrCode,
   zipArchive,
@@ -52,6 +54,20 @@ describe('a blank card picture', () => {
     }
   });
 
+  for (const [preset, style] of [0, 1, 2, 7].map((n) => [n, presetStyle(n)] as const)) {
+    it(`carries a code that scans in the style of preset ${preset}`, async () => {
+      assert.equal(
+        style,
+        qr_presets_option[preset] ?? qr_presets_option[0],
+        'an unknown preset prints as the first',
+      );
+      const link = 'http://127.0.0.1:8081/blank/cards/PR3SET';
+      const print = await renderBlankCard(DESIGN, link, noPictures, style);
+      assert.ok(print.svg.includes(qrCodePng(link, style).toString('base64')));
+      assert.equal(decode(print.png), link);
+    });
+  }
+
   const cases: { name: string; design: string }[] = [
     {
       name: 'a slot with an href link',
@@ -71,8 +87,8 @@ describe('a blank card picture', () => {
     },
   ];
   for (const { name, design } of cases) {
-    it(`puts the code into ${name}`, async () => {
-      const qr = await qrPicture('https://example.test/blank/cards/X1');
+    it(`puts the code into ${name}`, () => {
+      const qr = qrCodePng('https://example.test/blank/cards/X1');
       const svg = withQrCode(design, qr);
       assert.equal(svg.split(qr.toString('base64')).length, 2, 'exactly one element shows the code');
     });

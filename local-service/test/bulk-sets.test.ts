@@ -17,7 +17,9 @@ import {
   signIn,
   seededService,
 } from './helpers';
+import { qr_presets_option } from '../../src/services/contracts/qrPresets';
 import { TEST_CARDS } from '../src/billing/payment-provider';
+import { DEFAULT_QR_API_TOKEN } from '../src/qr/routes';
 import { printerOf } from '../src/rendering/bulk-print';
 import { SEED_BLANK } from '../src/seeds/blank-cards';
 import { BLANK_TEMPLATE_ID, SEED_USERS } from '../src/seeds/seed';
@@ -62,13 +64,13 @@ async function storeDesign(as = token): Promise<string> {
 }
 
 /** Buys a set of `quantity` blank cards and pays for it; answers once the payment is confirmed. */
-async function buySet(quantity: number, as = token): Promise<void> {
+async function buySet(quantity: number, as = token, qrPreset = 0): Promise<void> {
   const svgUrl = await storeDesign(as);
   const opened = await call(
     app,
     'POST',
     '/api/billing/blankCardPurchaseViaMobile',
-    { templateId: BLANK_TEMPLATE_ID, quantity, svgUrl, qrPreset: 0 },
+    { templateId: BLANK_TEMPLATE_ID, quantity, svgUrl, qrPreset },
     bearer(as),
   );
   assert.equal(opened.status, 200, JSON.stringify(opened.body));
@@ -105,6 +107,25 @@ function decode(png: Buffer | Uint8Array): string | null {
 }
 
 const claimLink = (shortId: string) => `${WEB_ORIGIN}/blank/cards/${shortId}`;
+
+/** The QR picture the QR service answers for the text in the style of the preset. */
+async function presetCode(preset: number, text: string): Promise<string> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/qr/api/qr/static',
+    payload: { ...qr_presets_option[preset], text },
+    headers: { authorization: `Bearer ${DEFAULT_QR_API_TOKEN}` },
+  });
+  assert.equal(res.statusCode, 200, res.body);
+  return (res.json() as { data: string }).data;
+}
+
+/** The QR picture in the QR slot of a card's stored design. */
+async function slotCode(svgUrl: string): Promise<string> {
+  const svg = (await fetchBytes(svgUrl)).body.toString();
+  const slot = /<image\b[^>]*\sid="qrCode"[^>]*>/.exec(svg)?.[0] ?? '';
+  return /href="data:image\/png;base64,([^"]+)"/.exec(slot)?.[1] ?? '';
+}
 
 /** The newest set, bought just now (the seed's set is older). */
 const newest = async () => (await listSets()).docs[0];
@@ -146,6 +167,19 @@ describe('a bought bulk set', () => {
     for (const card of cards) assert.equal(decode(zip[`${card.shortId}.png`]!), claimLink(card.shortId));
     const all = await PDFDocument.load((await fetchBytes(ready.files.pdfUrl)).body);
     assert.equal(all.getPageCount(), 3);
+  });
+
+  it('prints every QR code in the style of the set’s preset, as the QR service draws that preset', async () => {
+    await buySet(2, token, 2);
+    await printer().idle();
+    const cards = (await blankCards((await newest()).bulkSetCode)).body.data;
+    for (const card of cards) {
+      const link = claimLink(card.shortId);
+      const printed = await slotCode(card.files.svgUrl);
+      assert.equal(printed, await presetCode(2, link), 'the preset’s style');
+      assert.notEqual(printed, await presetCode(0, link), 'not the first preset’s');
+      assert.equal(decode((await fetchBytes(card.files.pngUrl)).body), link);
+    }
   });
 
   it('a seeded set without print files gets its code and is rendered from its template design', async () => {

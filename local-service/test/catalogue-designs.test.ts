@@ -6,7 +6,7 @@ import jsQR from 'jsqr';
 import sharp from 'sharp';
 
 import { bearer, call, localPath, payForCard, seededService, storedObject } from './helpers';
-import { qrPicture } from '../src/rendering/bulk-print';
+import { qrCodePng } from '../src/qr/drawing';
 import { SEED_TEMPLATE_COUNT, seedTemplate, templateId } from '../src/seeds/catalogue';
 
 let app: FastifyInstance;
@@ -69,7 +69,7 @@ describe('the seeded templates’ designs', () => {
       const card = made.body.data;
       const link = `http://127.0.0.1:8081/cards/${card.shortId}`;
       // What the app's publishing does: the card's code into "qrcode-2", the design stored as a file.
-      const code = (await qrPicture(link)).toString('base64');
+      const code = qrCodePng(link).toString('base64');
       const svg = (await designOf(index)).replace(
         /(<image\b[^>]*\sid="qrcode-2"[^>]*\sxlink:href=")[^"]*/,
         `$1data:image/png;base64,${code}`,

@@ -99,6 +99,14 @@ describe('template list', () => {
     assert.equal(res.body.docs.length, 10);
   });
 
+  it('answers one template by its id, signed out, as the list has it; an unknown id is not found', async () => {
+    const [listed] = (await call(app, 'GET', '/api/templates?page=1&limit=1')).body.data.docs;
+    const one = await call(app, 'GET', `/api/templates/${listed._id}`);
+    assert.equal(one.status, 200);
+    assert.deepEqual(one.body, { data: listed });
+    assert.equal((await call(app, 'GET', '/api/templates/7e3a0000ffffffffffffffff')).status, 404);
+  });
+
   it('leaves availability and categories out of a template stored without them', async () => {
     const added = await call(app, 'POST', '/__test/seed', {
       templates: [{ title: 'Bare one', availability: null, categories: null, rating: null }],
@@ -222,6 +230,15 @@ describe('content site stand-in', () => {
       assert.equal(res.statusCode, 400, bad);
       assert.equal(res.json().code, 'rest_invalid_param');
     }
+  });
+
+  it('finds a post by its slug, as a page of one, and none for a slug it does not have', async () => {
+    const [first] = (await app.inject({ method: 'GET', url: path(1, 1) })).json();
+    const bySlug = await app.inject({ method: 'GET', url: `${path(1)}&slug=${first.slug}` });
+    assert.deepEqual(bySlug.json(), [first]);
+    assert.equal(bySlug.headers['x-wp-total'], '1');
+    const none = await app.inject({ method: 'GET', url: `${path(1)}&slug=no-such-post` });
+    assert.deepEqual(none.json(), []);
   });
 
   it('searches titles and bodies; an empty result is an empty first page', async () => {

@@ -70,7 +70,7 @@ describe('the data folder is one process’s', () => {
         assert.notEqual(second.code, 0);
         assert.match(second.output, /data folder .* is in use by another service process \(pid \d+\)/);
         assert.ok(readdirSync(join(dataDir, 'incoming')).includes(upload));
-        assert.equal((await fetch(`${first.url}/api/plans`)).status, 401, 'the first one still answers');
+        assert.equal((await fetch(`${first.url}/auth/profile`)).status, 401, 'the first one still answers');
       } finally {
         assert.equal(await first.stop(), 0);
       }

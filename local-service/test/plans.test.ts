@@ -82,6 +82,17 @@ describe('validity plans', () => {
     );
     assert.equal(both.status, 400);
     assert.equal((await checkout(card, { name: 'basic' }, second)).status, 404);
-    assert.equal((await call(app, 'GET', '/api/plans')).status, 401);
+    const signedOut = await call(app, 'POST', '/api/billing/checkoutForMobile', {
+      cardId: card._id,
+      websitePlans: { validity: [{ name: 'basic' }] },
+    });
+    assert.equal(signedOut.status, 401);
+  });
+
+  // An expired card's receiver may not be signed in: the prices of an extension are shown to anyone.
+  it('answers the catalogue to a caller who is not signed in', async () => {
+    const res = await call(app, 'GET', '/api/plans');
+    assert.equal(res.status, 200);
+    assert.deepEqual(res.body, (await call(app, 'GET', '/api/plans', undefined, bearer(demo))).body);
   });
 });

@@ -33,6 +33,24 @@ function decode(base64: string) {
   return { width: png.width, text: jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data };
 }
 
+type Rgb = [number, number, number];
+
+/** The picture's colour at a point, and the share of its pixels in each of the colours. */
+function colours(base64: string) {
+  const png = PNG.sync.read(Buffer.from(base64, 'base64'));
+  const at = (x: number, y: number): Rgb => {
+    const i = (y * png.width + x) * 4;
+    return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+  };
+  const share = (colour: Rgb) => {
+    let count = 0;
+    for (let i = 0; i < png.data.length; i += 4)
+      if (colour.every((value, k) => png.data[i + k] === value)) count += 1;
+    return count / (png.width * png.height);
+  };
+  return { at, share };
+}
+
 describe('the QR stand-in', () => {
   it('shares its default token with the app build', () => {
     assert.equal(DEFAULT_QR_API_TOKEN, buildSettings({}).QR_API_TOKEN);
@@ -60,6 +78,43 @@ describe('the QR stand-in', () => {
     assert.deepEqual(decode(res.body.data!), { width: 300, text: 'hello' });
   });
 
+  describe('draws a style record of the app’s presets', () => {
+    const DARK: Rgb = [150, 20, 40];
+    const FRAME: Rgb = [58, 116, 197];
+    const style = (frame?: number) => ({
+      backgroundColor: 'rgb(255,255,255)',
+      colorDark: `rgb(${DARK.join(',')})`,
+      frameColor: `rgb(${FRAME.join(',')})`,
+      frameText: 'SCAN ME',
+      size: 500,
+      frame,
+    });
+    // Each point lies on the frame's band or label, beside its text.
+    for (const [name, frame, band] of [
+      ['a band below the code', 16, [40, 440]],
+      ['a band above the code', 9, [80, 60]],
+      ['a label below the code', 15, [130, 465]],
+    ] as const) {
+      it(`frame ${frame}: ${name}, in the frame colour, around modules in the dark colour`, async () => {
+        const link = 'http://127.0.0.1:8081/blank/cards/AB12CD';
+        const res = await post({ ...style(frame), text: link });
+        assert.equal(res.status, 200);
+        assert.equal(decode(res.body.data!).text, link);
+        const picture = colours(res.body.data!);
+        assert.deepEqual(picture.at(band[0], band[1]), FRAME);
+        assert.ok(picture.share(DARK) > 0.15, 'the modules');
+      });
+    }
+
+    it('without a frame, the bare code in the dark colour', async () => {
+      const res = await post({ ...style(), text: 'hello' });
+      assert.equal(decode(res.body.data!).text, 'hello');
+      const picture = colours(res.body.data!);
+      assert.equal(picture.share(FRAME), 0);
+      assert.ok(picture.share(DARK) > 0.25);
+    });
+  });
+
   for (const [name, headers] of [
     ['no token', {}],
     ['another token', { authorization: 'Bearer 11111111-0000-4000-8000-000000000000' }],
@@ -82,6 +137,9 @@ describe('the QR stand-in', () => {
     ['a size too small', { text: 'x', size: 10 }],
     ['a size that is not whole', { text: 'x', size: 500.5 }],
     ['a colour that is not one', { text: 'x', colorDark: 'url(javascript:1)' }],
+    ['a frame colour that is not one', { text: 'x', frame: 16, frameColor: '"/><script>' }],
+    ['a frame that is not a whole number', { text: 'x', frame: '16' }],
+    ['a frame text over 40 characters', { text: 'x', frame: 16, frameText: 'S'.repeat(41) }],
   ] as const) {
     it(`refuses ${name} with 400`, async () => {
       const res = await post(payload);

@@ -90,7 +90,7 @@ describe('settings of the entry point', () => {
     assert.ok('url' in started, 'output' in started ? started.output : '');
     try {
       assert.match(started.url, /^http:\/\/\[::1\]:\d+$/);
-      assert.equal((await fetch(`${started.url}/api/plans`)).status, 401);
+      assert.equal((await fetch(`${started.url}/auth/profile`)).status, 401);
     } finally {
       assert.equal(await started.stop(), 0);
     }

@@ -49,10 +49,11 @@ export function onBackKey(): boolean {
   return true;
 }
 
-// The live-update connection follows the sign-in of the app state it sits in.
+// The live-update connection follows the sign-in of the app state it sits in, from the token the app
+// starts with: it waits for the stored one to be read rather than opening without it first.
 function SignedInSocket({ children }: { children: ReactNode }) {
-  const { accessToken } = useAppContext();
-  return <SocketProvider accessToken={accessToken}>{children}</SocketProvider>;
+  const { accessToken, tokenRead } = useAppContext();
+  return <SocketProvider accessToken={tokenRead ? accessToken : undefined}>{children}</SocketProvider>;
 }
 
 function forwardToPayments(url: string | null) {

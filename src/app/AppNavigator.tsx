@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { t } from 'i18next';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppContext } from '@/navigation/AppContext';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -10,7 +10,7 @@ import { useApp } from '@/services/useApp';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { Loading } from '@/ui/Loading';
 
-import { linking } from './linking';
+import { linking, linkingOptions, signInInstead } from './linking';
 import { MainStackNavigation, useFirstScreenCode } from './MainStackNavigation';
 import { createScreenViewReporter } from './screenViews';
 
@@ -38,6 +38,9 @@ const documentTitle = {
 
 const RootStack = createNativeStackNavigator<RootParamList>();
 
+// A receiver who came by a link still sees the card after the onboarding, now with the app beneath it.
+const linkingAfterOnboarding = linkingOptions({ tabsBeneath: true });
+
 // Each comes as its own code: most visits never sign in, and only a first launch shows the onboarding.
 const AuthStackNavigation = lazyScreen(() => import('@/auth/AuthStackNavigation'), 'AuthStackNavigation');
 const WellComeScreen = lazyScreen(() => import('./onboarding/WellComeScreen'), 'WellComeScreen');
@@ -46,12 +49,38 @@ function focusedRouteName(): string {
   return navigationRef.getCurrentRoute()?.name ?? '';
 }
 
+/**
+ * Once the container has drawn its first screen and the stored sign-in is read: a start at the address of
+ * a screen that needs an account, with nobody signed in, asks for sign-in instead. Returns the check, for
+ * the container to run as its navigators draw.
+ */
+function useSignInForAddress() {
+  const { accessToken, tokenRead } = useAppContext();
+  const signIn = useRef({ accessToken, tokenRead });
+  const done = useRef(false);
+  const check = useCallback(() => {
+    if (done.current || !signIn.current.tokenRead || !navigationRef.isReady()) return;
+    const instead = signInInstead(navigationRef.getRootState());
+    if (instead === 'unsettled') return;
+    done.current = true;
+    if (instead !== 'allowed' && !signIn.current.accessToken) navigationRef.resetRoot(instead);
+  }, []);
+  useEffect(() => {
+    signIn.current = { accessToken, tokenRead };
+    check();
+  }, [accessToken, tokenRead, check]);
+  return check;
+}
+
 export function AppNavigator() {
   const { isFirstLaunch, setFirstLaunchApp } = useApp();
   const { accessToken } = useAppContext();
+  const checkAddress = useSignInForAddress();
   // Each container that becomes ready (again after the onboarding) remembers its first screen unreported.
   const [screenViews] = useState(() => createScreenViewReporter(focusedRouteName));
   const codeReady = useFirstScreenCode();
+  const [onboarded, setOnboarded] = useState(false);
+  if (isFirstLaunch === true && !onboarded) setOnboarded(true);
 
   if (isFirstLaunch === true) {
     return <WellComeScreen setFirstLaunchApp={setFirstLaunchApp} />;
@@ -61,10 +90,16 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
+      linking={onboarded ? linkingAfterOnboarding : linking}
       documentTitle={documentTitle}
-      onReady={screenViews.onReady}
-      onStateChange={screenViews.onStateChange}
+      onReady={() => {
+        screenViews.onReady();
+        checkAddress();
+      }}
+      onStateChange={() => {
+        void screenViews.onStateChange();
+        checkAddress();
+      }}
     >
       <RootStack.Navigator initialRouteName={Router.Main} screenOptions={{ headerShown: false }}>
         <RootStack.Screen name={Router.Main} component={MainStackNavigation} />

@@ -1,13 +1,20 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCardContext } from '@/features/card-creation';
 import { useAppContext } from '@/navigation/AppContext';
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
+import { mainLandmark } from '@/navigation/landmarks';
 import { AuthRouters, BottomRouters, Router, type BottomParamList } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { headerLook } from '@/platform/header';
 import { Images } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
 
@@ -55,6 +62,7 @@ const sharedOptions: BottomTabNavigationOptions = {
   headerTitleAlign: defaultOptions.headerTitleAlign,
   headerStyle: defaultOptions.headerStyle,
   headerTitleStyle,
+  header: headerLook.tabHeader,
   lazy: true,
   tabBarStyle: { backgroundColor: '#272D2D' },
   tabBarActiveTintColor: ACTIVE_TINT,
@@ -62,6 +70,15 @@ const sharedOptions: BottomTabNavigationOptions = {
   tabBarShowLabel: true,
   tabBarLabelPosition: 'below-icon',
 };
+
+// The tab bar is the page's navigation landmark.
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
 
 const tabs = [
   { name: BottomRouters.Home, glyph: 'home', label: 'navigation:home', guarded: false },
@@ -82,7 +99,7 @@ export function BottomNavigation() {
   const { navigate } = useRootNavigation();
 
   return (
-    <Tabs.Navigator screenOptions={sharedOptions}>
+    <Tabs.Navigator screenOptions={sharedOptions} screenLayout={mainLandmark} tabBar={TabBar}>
       {tabs.map(({ name, glyph, label, guarded }) => (
         <Tabs.Screen
           key={name}

@@ -6,6 +6,7 @@ import {
 import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
+import { mainLandmark } from '@/navigation/landmarks';
 import { MainRouters, type MainParamList } from '@/navigation/routes';
 import { headerLook } from '@/platform/header';
 import { startedAtCardLink } from '@/platform/linking';
@@ -29,6 +30,7 @@ export const mainStackOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerShadowVisible: false,
   headerTitleStyle,
+  header: headerLook.stackHeader,
 };
 
 function Back() {
@@ -168,7 +170,11 @@ function AwaitCardState() {
 
 function MainStack({ viewerOnly }: { viewerOnly: boolean }) {
   return (
-    <Stack.Navigator initialRouteName={MainRouters.Bottom} screenOptions={mainStackOptions}>
+    <Stack.Navigator
+      initialRouteName={MainRouters.Bottom}
+      screenOptions={mainStackOptions}
+      screenLayout={mainLandmark}
+    >
       {(Object.keys(mainScreenOptions) as (keyof MainParamList)[]).map((name) => (
         <Stack.Screen
           key={name}

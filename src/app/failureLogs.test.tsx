@@ -7,7 +7,7 @@ import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 
 import { AuthService } from '@/auth/AuthService';
-import { useClaimBlankCardMutation } from '@/features/blank-cards/BlankCardQueries';
+import { useClaimBlankCardMutation } from '@/features/blank-cards';
 import { ArticleService } from '@/features/discovery/ArticleService';
 import { usePrintAndShipCheckoutMutation } from '@/features/my-cards/print-and-ship/PrintAndShipService';
 import { putFile, TransferError } from '@/platform/file-upload';

@@ -5,7 +5,9 @@ import {
 import type { ComponentType } from 'react';
 
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
+import { mainLandmark } from '@/navigation/landmarks';
 import { PolicyRouters, type PolicyParamList } from '@/navigation/routes';
+import { headerLook } from '@/platform/header';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { NavigationBack } from '@/ui/NavigationBack';
 
@@ -42,6 +44,7 @@ const nestedHeader: NativeStackNavigationOptions = {
   ...defaultOptions,
   headerBackVisible: false,
   headerLeft: Back,
+  header: headerLook.stackHeader,
 };
 
 const policyTitles: Record<keyof PolicyParamList, string> = {
@@ -53,7 +56,7 @@ const policyTitles: Record<keyof PolicyParamList, string> = {
 
 export function PoliciesStackNavigation() {
   return (
-    <PolicyStack.Navigator screenOptions={nestedHeader}>
+    <PolicyStack.Navigator screenOptions={nestedHeader} screenLayout={mainLandmark}>
       {Object.values(PolicyRouters).map((name) => (
         <PolicyStack.Screen
           key={name}

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -15,6 +14,7 @@ import { queryClient } from '@/navigation/queryClient';
 import { BottomRouters, MainRouters, Router } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { IdentityDialogHost } from '@/platform/identity-dialog';
+import { addReachabilityListener } from '@/platform/reachability';
 import { hideSplash } from '@/platform/splash';
 import { updateCheck } from '@/platform/update-check';
 import { AppConfig } from '@/services/AppConfig';
@@ -59,6 +59,8 @@ async function askForUpdate() {
 export function AppProvider({ children }: { children: ReactNode }) {
   const [isLoading, setIsLoading] = useState(false);
   const [accessToken, setAccessToken] = useState<string | null>(null);
+  const [tokenRead, setTokenRead] = useState(false);
+  const tokenReadOnce = useRef(false);
   const [user, setUserState] = useState<UserRecord | null>(null);
   const { isFirstLaunch } = useApp();
   const toast = useAppToast();
@@ -80,7 +82,14 @@ export function AppProvider({ children }: { children: ReactNode }) {
 
   const restore = useCallback(async () => {
     const online = reachable.current;
-    const token = await TokenStorage.getAccessToken();
+    let token: string | null | undefined;
+    try {
+      token = await TokenStorage.getAccessToken();
+    } finally {
+      // Drawn together with the token itself, so no one sees the start's token as still unknown and null.
+      if (mounted.current && !tokenReadOnce.current) setTokenRead(true);
+      tokenReadOnce.current = true;
+    }
     if (!token) return;
     if (mounted.current) setAccessToken(token);
     if (online) {
@@ -99,8 +108,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
   }, [setUser]);
 
   useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((state) => {
-      reachable.current = state.isConnected ?? false;
+    const unsubscribe = addReachabilityListener((connected) => {
+      reachable.current = connected;
     });
     void askForUpdate();
     void restore()
@@ -227,6 +236,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
       onChangePassword,
       onUpdateProfile,
       onDeleteAccount,
+      tokenRead,
     }),
     [
       isLoading,
@@ -239,6 +249,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
       onChangePassword,
       onUpdateProfile,
       onDeleteAccount,
+      tokenRead,
     ],
   );
 

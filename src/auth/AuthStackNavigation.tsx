@@ -5,7 +5,9 @@ import {
 import { t } from 'i18next';
 
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
+import { mainLandmark } from '@/navigation/landmarks';
 import { AuthRouters, type AuthParamList } from '@/navigation/routes';
+import { headerLook } from '@/platform/header';
 import { NavigationBack } from '@/ui/NavigationBack';
 
 import { ForgotPassword } from './ForgotPassword';
@@ -24,6 +26,7 @@ const stackOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: '#fff' },
   animation: 'slide_from_bottom',
   headerLeft: () => <NavigationBack />,
+  header: headerLook.stackHeader,
 };
 
 // The titled screens lay the shared stack look (main colour header, slide from the right) over the stack's own.
@@ -37,7 +40,11 @@ const titledOptions = (title: string): NativeStackNavigationOptions => ({
 
 export function AuthStackNavigation() {
   return (
-    <Stack.Navigator initialRouteName={AuthRouters.SignIn} screenOptions={stackOptions}>
+    <Stack.Navigator
+      initialRouteName={AuthRouters.SignIn}
+      screenOptions={stackOptions}
+      screenLayout={mainLandmark}
+    >
       <Stack.Screen name={AuthRouters.SignIn} component={SignInScreen} />
       <Stack.Screen
         name={AuthRouters.SignUp}

@@ -36,6 +36,8 @@ export type AppContextValue = {
   onChangePassword: (body: PasswordChange) => Promise<void>;
   onUpdateProfile: (body: ProfileForm) => Promise<void>;
   onDeleteAccount: () => Promise<void>;
+  /** The stored token has been read at start-up: from then on `accessToken` is the one the app started with. */
+  tokenRead: boolean;
 };
 
 const noop = async () => undefined;
@@ -55,6 +57,7 @@ export const defaultAppContext: AppContextValue = {
   onChangePassword: noop,
   onUpdateProfile: noop,
   onDeleteAccount: noop,
+  tokenRead: true,
 };
 
 export const AppContext = createContext<AppContextValue>(defaultAppContext);

@@ -63,6 +63,15 @@ export const publicRoutes: readonly string[] = [
   MainRouters.ArticleList,
 ];
 
+/** The routes that hold a navigator of their own rather than a screen. */
+export const navigatorRoutes: ReadonlySet<string> = new Set([
+  Router.Auth,
+  Router.Main,
+  MainRouters.Bottom,
+  MainRouters.Card,
+  MainRouters.Policies,
+]);
+
 type AnyRecord = Record<string, any>;
 
 export type AuthParamList = { SignIn: undefined; SignUp: undefined; Forgot: undefined };

@@ -39,6 +39,16 @@ export const IconImages = Object.freeze({
 
 export type IconImageKey = keyof typeof IconImages;
 
+/**
+ * The pictures of the QR presets, in preset order: the QR code styles the editor offers. A design carries
+ * its preset's picture in its own text, read from these files when first needed.
+ */
+export const QrPresetImages: readonly number[] = Object.freeze([
+  require('../assets/images/qr/preset-0.png'),
+  require('../assets/images/qr/preset-1.png'),
+  require('../assets/images/qr/preset-2.png'),
+]);
+
 /** Packaged videos, handed to the video player as its source. */
 export const VideoAssets = Object.freeze({
   // H.264 in MP4: the browser build, Android and iOS (whose AVPlayer plays no WebM) all play it.

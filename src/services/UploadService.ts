@@ -118,6 +118,9 @@ async function uploadSvg({ key, bodyData, type }: UploadSvgRequest): Promise<Sig
     headers: { 'Content-Type': 'image/svg+xml' },
     body: bodyData,
   });
+  // Read to its end, even empty: an answer left unread is cut off by the browser once it is dropped, and
+  // the stored upload then shows as an aborted request.
+  await put.arrayBuffer().catch(() => undefined);
   // A refused PUT means the design is not in storage: its public address would lead nowhere.
   if (!put.ok) {
     logUploadError(put.status);

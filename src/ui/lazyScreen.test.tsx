@@ -59,8 +59,10 @@ describe('lazyScreen', () => {
     const Lazy = lazyScreen(load, 'Greeting');
     render(<Lazy name="Ann" />);
     await act(async () => calls[0].reject(new Error('Loading chunk failed')));
-    expect(screen.getByTestId('lazy-screen-failed')).toBeTruthy();
-    expect(screen.getByText('Retry')).toBeTruthy();
+    // In the app's language, English: not the shared error table's Vietnamese.
+    expect(screen.getByTestId('lazy-screen-failed')).toHaveTextContent(
+      'This page could not be loaded. Check your connection and try again.Retry',
+    );
 
     fireEvent.press(screen.getByTestId('lazy-screen-retry'));
     expect(load).toHaveBeenCalledTimes(2);

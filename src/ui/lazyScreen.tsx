@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState, type ComponentProps, type ComponentTyp
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useStandInRole } from '@/navigation/landmarks';
 import { afterSharedCode } from '@/platform/shared-chunk';
 import { Colors } from '@/resources/Colors';
 
@@ -73,9 +74,10 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>
 /** The screen's code did not arrive (a dropped connection): say so and offer to fetch it again. */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
+  const role = useStandInRole();
   return (
-    <View style={styles.failed} testID="lazy-screen-failed">
-      <Text style={styles.message}>{t('error:errorNetwork')}</Text>
+    <View style={styles.failed} role={role} testID="lazy-screen-failed">
+      <Text style={styles.message}>{t('message:screen_not_loaded')}</Text>
       <Pressable role="button" onPress={onRetry} style={styles.retry} testID="lazy-screen-retry">
         <Text style={styles.retryText}>{t('button:retry')}</Text>
       </Pressable>

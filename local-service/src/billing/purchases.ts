@@ -7,14 +7,14 @@ import {
   type PaymentIntent,
   type PaymentPurpose,
 } from './payment-provider';
+import { BLANK_CARD_CENTS } from '../../../src/services/contracts/prices';
+import { qr_presets_option } from '../../../src/services/contracts/qrPresets';
 import { HttpError, badRequest, type Body } from '../core/http';
 
 // The service's side of taking money: what each purchase costs, the payments it opens, and what a
 // succeeded payment changes. Storage of payments and of what they pay for is handed in, so the same
 // rules run on any store.
 
-/** A blank printed card of a bulk set costs 99 cents. */
-export const BLANK_CARD_CENTS = 99;
 export const MAX_BLANK_CARDS = 100;
 
 /** What billing needs to know of a card. */
@@ -140,10 +140,13 @@ export function purchaseBlankCards(store: BillingStore, userId: string, body: Bo
     throw badRequest(`quantity must be a whole number from 1 to ${MAX_BLANK_CARDS}`);
   // Printed cards without a stored design would carry nothing: no payment is opened for them.
   if (typeof svgUrl !== 'string' || !/^https?:\/\//.test(svgUrl)) throw badRequest('svgUrl is required');
+  // The set's codes are printed in its preset's style; a purchase that names none gets the first preset.
+  const preset = qrPreset ?? 0;
+  if (typeof preset !== 'number' || !Number.isInteger(preset) || !qr_presets_option[preset])
+    throw badRequest(`qrPreset must be a whole number from 0 to ${qr_presets_option.length - 1}`);
   // Whatever would keep the set from being made is refused here, before any money is taken.
   if (!store.hasTemplate(templateId)) throw new HttpError(404, 'Template not found');
   checkDesign(store.designHolder(svgUrl), userId);
-  const preset = typeof qrPreset === 'number' && Number.isInteger(qrPreset) && qrPreset >= 0 ? qrPreset : 0;
   return openPayment(store, userId, quantity * BLANK_CARD_CENTS, {
     kind: 'blank_cards',
     templateId,

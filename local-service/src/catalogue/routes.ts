@@ -4,6 +4,7 @@ import type {
   FavoriteAnswer,
   FavoritesAnswer,
   PopularTemplatesAnswer,
+  TemplateAnswer,
   TemplatePageAnswer,
   TemplateRecord,
 } from '../../../src/services/contracts';
@@ -90,6 +91,16 @@ export const catalogueRoutes: RouteFamily = (app, ctx) => {
           limit,
         ),
       };
+    },
+  );
+
+  app.get(
+    '/api/templates/:id',
+    { schema: idParams },
+    async (req: FastifyRequest<{ Params: { id: string } }>): Promise<TemplateAnswer> => {
+      const template = ctx.store.catalogue.get(req.params.id);
+      if (!template) throw new HttpError(404, 'Template not found');
+      return { data: apiTemplate(ctx, template) };
     },
   );
 

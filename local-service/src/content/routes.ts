@@ -4,7 +4,8 @@ import type { RouteFamily, ServiceContext } from '../core/context';
 import { CONTENT_POSTS, pictureSvg, type ContentPost } from '../seeds/content-posts';
 
 // A stand-in of the content site's WordPress REST interface, as much of it as the app reads: the posts
-// list with its total headers and embedded records, answering refusals the way WordPress does.
+// list with its total headers and embedded records, searched or narrowed to a slug, answering refusals
+// the way WordPress does.
 
 const PREFIX = '/content';
 const AUTHOR = { id: 1, name: 'Vocamora Team', url: '', description: '', link: '', slug: 'vocamora-team' };
@@ -84,9 +85,13 @@ export const contentRoutes: RouteFamily = (app, ctx) => {
       const perPage = Number(perPageText);
       const page = Number(pageText);
       const term = (one(query.search) ?? '').trim().toLowerCase();
-      const found = term
-        ? CONTENT_POSTS.filter((p) => `${p.title} ${p.content}`.toLowerCase().includes(term))
-        : CONTENT_POSTS;
+      // WordPress's `slug` narrows the list to the posts of that slug: a post's page opened by its address.
+      const slug = one(query.slug);
+      const found = CONTENT_POSTS.filter(
+        (p) =>
+          (!term || `${p.title} ${p.content}`.toLowerCase().includes(term)) &&
+          (slug === undefined || p.slug === slug),
+      );
       const sorted = [...found].sort((a, b) => b.date.localeCompare(a.date));
       const totalPages = Math.ceil(sorted.length / perPage);
       // WordPress refuses a page past the last one, but answers page 1 of an empty result with an empty list.

@@ -43,8 +43,8 @@ function ownCardId(ctx: ServiceContext, cardId: unknown, userId: string): string
 }
 
 export const planRoutes: RouteFamily = (app, ctx) => {
-  app.get('/api/plans', async (req) => {
-    requireCaller(ctx, req);
+  // The catalogue's prices, as public as the templates': an expired card's receiver may not be signed in.
+  app.get('/api/plans', async () => {
     return { data: { offline: { validity: VALIDITY_PLANS.map((plan) => ({ ...plan })) } } };
   });
 

@@ -3,18 +3,20 @@ import { Readable } from 'node:stream';
 
 import { Zip, ZipPassThrough } from 'fflate';
 import { PDFDocument } from 'pdf-lib';
-import QRCode from 'qrcode';
 import sharp from 'sharp';
 
 import { designAt, ownedBytes } from './card-picture';
 import { renderCardPng, type PictureSource } from './render-card';
+import { qr_presets_option } from '../../../src/services/contracts/qrPresets';
 import type { ServiceContext } from '../core/context';
+import { qrCodePng, type QrStyle } from '../qr/drawing';
 import { fileUrl } from '../storage/urls';
 
 // The print files of a set of blank cards: every card is the set's design with the card's own QR code
-// (its claim link) in the design's QR slot, drawn as a PNG; the set's PNGs go into one ZIP archive and
-// onto the pages of one printable PDF. The drawing and packing are pure functions of their inputs, so they
-// are tested without a service around them; the printer below runs them for the service.
+// (its claim link, drawn in the style of the set's QR preset) in the design's QR slot, drawn as a PNG;
+// the set's PNGs go into one ZIP archive and onto the pages of one printable PDF. The drawing and packing
+// are pure functions of their inputs, so they are tested without a service around them; the printer
+// below runs them for the service.
 
 /** The design's elements that take the card's QR code, the first present one wins. */
 const QR_SLOTS = ['qrcode-2', 'qrCode'];
@@ -71,9 +73,9 @@ export function withQrCode(svg: string, qrPng: Buffer): string {
   return end === -1 ? svg : `${svg.slice(0, end)}${slot}${svg.slice(end)}`;
 }
 
-/** The QR code of a card link, black on white with its quiet zone. */
-export function qrPicture(link: string): Promise<Buffer> {
-  return QRCode.toBuffer(link, { type: 'png', width: 500, margin: 2, errorCorrectionLevel: 'M' });
+/** The style of a set's QR codes: its preset's, or the first preset's for an index no preset has. */
+export function presetStyle(preset: number): QrStyle {
+  return qr_presets_option[preset] ?? qr_presets_option[0]!;
 }
 
 export interface BlankCardPrint {
@@ -84,13 +86,14 @@ export interface BlankCardPrint {
   jpeg: Buffer;
 }
 
-/** One blank card's picture: the set's design with the QR code of the card's link. */
+/** One blank card's picture: the set's design with the QR code of the card's link in the set's style. */
 export async function renderBlankCard(
   design: string,
   link: string,
   source: PictureSource,
+  style: QrStyle = {},
 ): Promise<BlankCardPrint> {
-  const svg = withQrCode(design, await qrPicture(link));
+  const svg = withQrCode(design, qrCodePng(link, style));
   const png = await renderCardPng(svg, source);
   const jpeg = await sharp(png).flatten({ background: '#ffffff' }).jpeg({ quality: 90 }).toBuffer();
   return { svg, png, jpeg };
@@ -255,13 +258,14 @@ export class BulkPrinter {
       return fileUrl(this.ctx.settings, key);
     };
     const source: PictureSource = (href) => ownedBytes(this.ctx, href, set.userId);
+    const style = presetStyle(set.qrPreset);
     const folder = `bulk/${safe(print.code)}`;
     try {
       const pictures: { name: string; key: string }[] = [];
       const pages: Buffer[] = [];
       for (const card of store.blankCards.ofSet(setId)) {
         if (this.stopped) return;
-        const drawn = await renderBlankCard(design, claimLink(this.ctx, card.shortId), source);
+        const drawn = await renderBlankCard(design, claimLink(this.ctx, card.shortId), source, style);
         const base = `${folder}/${safe(card.shortId)}`;
         const files = {
           svgUrl: await put(`${base}.svg`, 'image/svg+xml', Buffer.from(drawn.svg)),

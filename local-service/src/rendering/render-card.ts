@@ -1,32 +1,21 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { createRequire } from 'node:module';
-import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import sharp from 'sharp';
 
 import { DesignRefused, withSafePictures, type PictureSource } from './design-pictures';
+import { DESIGN_FONT_FILES } from './fonts';
 import type { DrawJob, DrawReply } from './render-process';
 
 export { DesignRefused, type PictureSource } from './design-pictures';
 
 // The published card's picture: the stored SVG design drawn at its own size, never larger than the print
 // size, and encoded as JPEG. The design's links are settled first (see design-pictures), the drawing runs
-// in a process of its own that is ended when it takes too long, and the design's face (Poppins) comes
-// from the app's own font files.
+// in a process of its own that is ended when it takes too long, and the design's face comes from the
+// app's own font files (see fonts).
 
 const require = createRequire(import.meta.url);
-
-function fontFiles(): string[] {
-  try {
-    const root = path.dirname(require.resolve('@expo-google-fonts/poppins/package.json'));
-    return ['400Regular', '600SemiBold', '700Bold'].map((w) => path.join(root, w, `Poppins_${w}.ttf`));
-  } catch {
-    return [];
-  }
-}
-
-const FONTS = fontFiles();
 
 /** The print size of a card, 1748 x 2480 pixels (A5 at 300 dpi): no drawing is larger. */
 export const PRINT_SIZE = { width: 1748, height: 2480 } as const;
@@ -57,7 +46,7 @@ class Drawer {
       const job: DrawJob = {
         id: this.nextId++,
         svg,
-        fontFiles: FONTS,
+        fontFiles: [...DESIGN_FONT_FILES],
         maxWidth: PRINT_SIZE.width,
         maxHeight: PRINT_SIZE.height,
       };

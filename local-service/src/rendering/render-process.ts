@@ -1,5 +1,7 @@
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 
+import { DESIGN_FONT_FAMILY } from './fonts';
+
 // The drawing of a design runs in a process of its own. A design can ask for a drawing far larger than
 // any card or for filters that take minutes; the rasteriser cannot be stopped from outside once it runs,
 // and it allocates outside the JavaScript heap, so only ending its process bounds the time and the
@@ -48,7 +50,7 @@ function draw(job: DrawJob): DrawReply {
     font: {
       fontFiles: job.fontFiles,
       loadSystemFonts: job.fontFiles.length === 0,
-      defaultFontFamily: 'Poppins',
+      defaultFontFamily: DESIGN_FONT_FAMILY,
     },
   };
   // Reading the design allocates nothing of the drawing's size; its size decides how it is drawn.

@@ -54,7 +54,7 @@ export function WellComeScreen({ setFirstLaunchApp }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="onboarding">
+    <View style={styles.screen} role="main" testID="onboarding">
       <View style={styles.pager} onLayout={onLayout}>
         {/* The pager needs its own size before it can draw a page. */}
         {size ? (

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { PickedFile } from '@/features/card-creation';
 import { AppContext, defaultAppContext, type UserRecord } from '@/navigation/AppContext';
 import { UploadService } from '@/services/UploadService';
 import { cleanPhoneNumber } from '@/ui/phoneNumber';
+import type { PickedFile } from '@/ui/usePhotoPicker';
 
 import { ChangePassword } from './ChangePassword';
 import { EditProfile } from './EditProfile';
 import { photoExtension } from './FormAvatar';
 
 let mockPicked: PickedFile | null = null;
-jest.mock('@/features/card-creation', () => ({
+jest.mock('@/ui/usePhotoPicker', () => ({
   usePhotoPicker: () => ({
     onCameraPicker: jest.fn(),
     onLibPicker: async (_options: unknown, onPicked: (file: PickedFile) => unknown) => {

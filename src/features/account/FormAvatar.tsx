@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Controller, type Control, type FieldValues, type Path, type PathValue } from 'react-hook-form';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { PickedFile } from '@/features/card-creation';
 import { platformName } from '@/platform/device';
 import Ionicons from '@/resources/Ionicons';
 import { FirebaseAnalyticsService } from '@/services/FirebaseAnalyticsService';
 import { UploadService } from '@/services/UploadService';
 import { useAppToast } from '@/ui/kit/toast';
+import type { PickedFile } from '@/ui/usePhotoPicker';
 
 import { Avatar } from './Avatar';
 import { PickImage } from './PickImage';

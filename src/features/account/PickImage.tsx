@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { usePhotoPicker, type PickedFile } from '@/features/card-creation';
 import { Colors } from '@/resources/Colors';
+import { usePhotoPicker, type PickedFile } from '@/ui/usePhotoPicker';
 
 type Props = {
   isVisible: boolean;

@@ -291,7 +291,9 @@ export function ReturnRefundPolicyScreen() {
               'green',
             )}
             <Card>
-              <Heading level={3}>Undeliverable Package</Heading>
+              <Heading level={2} look={3}>
+                Undeliverable Package
+              </Heading>
               <Paragraph>
                 A card returned to us because the address was wrong or incomplete can be sent again once the
                 address is corrected; the new postage is charged to you. We keep returned cards for 60 days,

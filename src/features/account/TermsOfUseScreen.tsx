@@ -54,13 +54,19 @@ export function TermsOfUseScreen() {
         ))}
       </View>
       <Heading>3. Requirements</Heading>
-      <Heading level={3}>Age Requirement</Heading>
+      <Heading level={2} look={3}>
+        Age Requirement
+      </Heading>
       <Paragraph>
         You must be at least 13 years old, and younger than 18 only with a parent&apos;s consent.
       </Paragraph>
-      <Heading level={3}>Not Barred By Law</Heading>
+      <Heading level={2} look={3}>
+        Not Barred By Law
+      </Heading>
       <Paragraph>You may not use the service where the law of your country forbids it.</Paragraph>
-      <Heading level={3}>Personal Information Requirement</Heading>
+      <Heading level={2} look={3}>
+        Personal Information Requirement
+      </Heading>
       <Paragraph>
         The details you give us, such as your name, e-mail and delivery addresses, must be true and current.
       </Paragraph>
@@ -75,11 +81,15 @@ export function TermsOfUseScreen() {
       </Paragraph>
       <Heading>6. Shipping Policy</Heading>
       <Paragraph>Printed cards are shipped by post to the addresses you enter when you order.</Paragraph>
-      <Heading level={3}>6.1 Shipping Cost</Heading>
+      <Heading level={2} look={3}>
+        6.1 Shipping Cost
+      </Heading>
       <Paragraph>
         The shipping cost is included in the price of each printed copy shown at checkout.
       </Paragraph>
-      <Heading level={3}>6.2 Order Processing Time</Heading>
+      <Heading level={2} look={3}>
+        6.2 Order Processing Time
+      </Heading>
       <Paragraph>Orders are printed within two business days; delivery then takes about:</Paragraph>
       <View style={styles.table}>
         {DELIVERY.map(([region, time]) => (

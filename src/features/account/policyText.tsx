@@ -2,9 +2,18 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** Small building blocks shared by the policy texts. */
-export function Heading({ children, level = 1 }: { children: string; level?: 1 | 2 | 3 }) {
+/** A heading of the text; `look` draws it in another level's size where the outline and the look differ. */
+export function Heading({
+  children,
+  level = 1,
+  look = level,
+}: {
+  children: string;
+  level?: 1 | 2 | 3;
+  look?: 1 | 2 | 3;
+}) {
   return (
-    <Text role="heading" aria-level={level} style={level === 1 ? s.h1 : level === 2 ? s.h2 : s.h3}>
+    <Text role="heading" aria-level={level} style={look === 1 ? s.h1 : look === 2 ? s.h2 : s.h3}>
       {children}
     </Text>
   );

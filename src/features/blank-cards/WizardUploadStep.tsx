@@ -2,13 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  PickerThumbnail,
-  usePhotoPicker,
-  VideoCardContent,
-  type PickedFile,
-  type VideoListItem,
-} from '@/features/card-creation';
+import { PickerThumbnail, VideoCardContent, type VideoListItem } from '@/features/card-creation';
 import { useAppContext } from '@/navigation/AppContext';
 import { createThumbnail, videoFileUrl } from '@/platform/video-thumbnail';
 import {
@@ -25,6 +19,7 @@ import { failureText } from '@/services/failureText';
 import { useAppToast } from '@/ui/kit/toast';
 import { generateTimestamps } from '@/ui/time';
 import { Upload } from '@/ui/Upload';
+import { usePhotoPicker, type PickedFile } from '@/ui/usePhotoPicker';
 
 import { PremadeEntries } from './PremadeEntries';
 

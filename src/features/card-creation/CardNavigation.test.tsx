@@ -48,7 +48,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('CardNavigation', () => {
   it('opens on "Card Edit", whose back always leads to the Account tab', () => {
     mount();
-    expect(screen.UNSAFE_getByProps({ title: 'Card Edit' })).toBeTruthy();
+    expect(screen.getByText('Card Edit')).toBeTruthy();
     fireEvent.press(screen.getByTestId('navigation-back'));
     expect(mockNavigate.mock.calls).toEqual([['Bottom', { screen: 'Account' }]]);
   });
@@ -78,7 +78,7 @@ describe('CardNavigation', () => {
   it('"Print & Ship" offers the add-contact control', () => {
     mount();
     act(() => nav.navigate('CardPrintAndShip' as never));
-    expect(screen.UNSAFE_getByProps({ title: 'Print & Ship' })).toBeTruthy();
+    expect(screen.getByText('Print & Ship')).toBeTruthy();
     fireEvent.press(screen.getByTestId('print-and-ship-add-contact'));
     expect(mockNavigate).toHaveBeenCalledWith('AddContact');
   });

@@ -5,8 +5,10 @@ import {
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
+import { mainLandmark } from '@/navigation/landmarks';
 import { BottomRouters, CardRouters, MainRouters, type CardParamList } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { headerLook } from '@/platform/header';
 import { Images } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
 import { NavigationBack } from '@/ui/NavigationBack';
@@ -25,6 +27,7 @@ export const cardStackOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerShadowVisible: false,
   contentStyle: { backgroundColor: 'white' },
+  header: headerLook.stackHeader,
 };
 
 function Back() {
@@ -126,7 +129,11 @@ export const cardScreenOptions: { [K in keyof CardParamList]: NativeStackNavigat
 /** The card-creation flow, mounted as the main stack's "Card" inside the card-creation state. */
 export function CardNavigation() {
   return (
-    <Stack.Navigator initialRouteName={CardRouters.CardEdit} screenOptions={cardStackOptions}>
+    <Stack.Navigator
+      initialRouteName={CardRouters.CardEdit}
+      screenOptions={cardStackOptions}
+      screenLayout={mainLandmark}
+    >
       {(Object.keys(cardScreenOptions) as (keyof CardParamList)[]).map((name) => (
         <Stack.Screen
           key={name}

@@ -6,9 +6,11 @@ import { registerSignOutReset } from '@/auth/AppProvider';
 import { AppContext, defaultAppContext, type AppContextValue } from '@/navigation/AppContext';
 import { CardService } from '@/services/CardService';
 import type { CardRecord } from '@/services/contracts';
+import { qrPresetBase64 } from '@/test/packagedFiles';
 
-import { BLANK_DESIGN } from './blankDesign';
+import { blankDesign } from './blankDesign';
 import { CardProvider, initialDraft, useCardContext, type CardContextValue } from './CardProvider';
+import { presetPicture } from './qr';
 
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
@@ -77,6 +79,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// As on the phone, where the blank design's picture has been read by the time a card is made.
+beforeAll(() => presetPicture(0));
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -93,7 +98,7 @@ describe('CardProvider', () => {
       qrCodePresetIndex: null,
       shortMessage: '',
       onStep: 'custom',
-      svgData: BLANK_DESIGN,
+      svgData: blankDesign(qrPresetBase64(0)),
     });
     expect(state.current.isInstructions).toBe(true);
     expect(service.getCard).not.toHaveBeenCalled();

@@ -19,13 +19,13 @@ import { CardService } from '@/services/CardService';
 import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
 import { useAppToast } from '@/ui/kit/toast';
 import { Loading } from '@/ui/Loading';
+import { usePhotoPicker } from '@/ui/usePhotoPicker';
 
 import { CreateBulk } from './bulk/CreateBulk';
 import { useCardContext } from './CardProvider';
 import { SvgEditor } from './editor';
 import { Instructions } from './Instructions';
 import { isUploadSvg } from './isUploadSvg';
-import { usePhotoPicker } from './usePhotoPicker';
 
 const DISABLED = '#D3D3D3';
 

@@ -13,9 +13,9 @@ import {
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import { CardService } from '@/services/CardService';
 import type { CardRecord } from '@/services/contracts';
+import { usePhotoPicker } from '@/ui/usePhotoPicker';
 
 import { SvgEditor } from './editor';
-import { usePhotoPicker } from './usePhotoPicker';
 
 export type EditContentProps = {
   data: CardRecord;

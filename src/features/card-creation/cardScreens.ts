@@ -14,7 +14,7 @@ export const cardScreens: Partial<Record<keyof CardParamList, ComponentType<any>
   CardVideo: lazyScreen(() => import('./video/screens'), 'VideoCard'),
   CardAddVideo: lazyScreen(() => import('./video/screens'), 'AddVideoCard'),
   CardReviewVideo: lazyScreen(() => import('./video/CardReviewVideo'), 'CardReviewVideo'),
-  CardPrintAndShip: lazyScreen(() => import('./printAndShip/CardPrintAndShip'), 'CardPrintAndShip'),
+  CardPrintAndShip: lazyScreen(() => import('./print-and-ship/CardPrintAndShip'), 'CardPrintAndShip'),
   AddGiftCard: lazyScreen(() => import('./gift-card/screens'), 'AddGiftCard'),
   ChooseGiftCard: lazyScreen(() => import('./gift-card/screens'), 'ChooseGiftCard'),
 };

@@ -10,21 +10,9 @@ export {
   type ReplaceData,
   type VideoItem,
 } from './CardProvider';
-export { BLANK_DESIGN, blankDesign } from './blankDesign';
+export { blankDesign } from './blankDesign';
 export { CardOrderStatus, CreateType, EXTEND_PRICE, StepCard } from './enums';
-export {
-  amountGenerator,
-  convertPriceToBaseCurrency,
-  convertToMoney,
-  formatCurrency,
-  formatNumber,
-  formatPhone,
-  getBadgeText,
-  getServiceCharge,
-  getTotalPrice,
-} from './money';
 export { CreateBulk } from './bulk/CreateBulk';
-export { usePhotoPicker, type OnPicked, type PickedFile, type PickerOptions } from './usePhotoPicker';
 // The parts of the video step that the blank-card and invitation wizards draw their own upload step with;
 // the list and the player come as their own code when first drawn.
 export {
@@ -36,5 +24,3 @@ export { useVideos } from './video/useVideos';
 export type { VideoListItem } from './video/types';
 // The screens and the card stack are not exported here: the app fetches each as its own code on its first
 // visit, by its module (CreateCard, CardNavigation), and this index is part of the first screen's code.
-export { Download, useDownload, useShare, type DownloadState, type ShareOperations } from './sharing';
-export { usePayment, type CartItem, type PaySheetRequest } from './payment/usePayment';

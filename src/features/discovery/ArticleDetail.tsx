@@ -3,20 +3,23 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useShare } from '@/features/card-creation';
+import { useShare } from '@/commerce';
 import { androidWebView, HtmlView } from '@/platform/web-view';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { useScreenDimension } from '@/ui/hooks';
+import { Loading } from '@/ui/Loading';
 
 import { articleDate, articleTitle, featuredPicture, type ArticleRecord } from './articleText';
+import { useRouteArticle } from './routeRecords';
 
 const SOLID_AFTER = 100;
 
 /** One article: its picture, title, date, share row and body. */
 export function ArticleDetail() {
   const route = useRoute();
-  const item = ((route.params as { item?: ArticleRecord } | undefined)?.item ?? {}) as ArticleRecord;
+  const found = useRouteArticle((route.params as { item?: ArticleRecord | string } | undefined)?.item);
+  const item = found.item ?? ({} as ArticleRecord);
   const navigation = useNavigation();
   const share = useShare();
   const { width } = useScreenDimension();
@@ -40,6 +43,8 @@ export function ArticleDetail() {
           },
     );
   }, [navigation, solid, title]);
+
+  if (found.loading) return <Loading />;
 
   const picture = featuredPicture(item);
   const source = picture ? { uri: picture } : item.image;

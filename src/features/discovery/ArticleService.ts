@@ -55,7 +55,18 @@ async function getArticles(
   }
 }
 
-export const ArticleService = Object.freeze({ getArticles });
+/** The content site's post of that slug, or null when it has none: the one an article's address names. */
+async function getArticleBySlug(slug: string, fetchImpl: FetchLike = (url) => fetch(url)) {
+  const url =
+    `${AppConfig.URL_CONTENT_API}/wp-json/wp/v2/posts?_embed=author&_fields=${FIELDS}&_embed` +
+    `&slug=${encodeURIComponent(slug)}`;
+  const response = await fetchImpl(url);
+  if (!response.ok) throw new Error(`Content site answered ${response.status}`);
+  const data = (await response.json()) as unknown;
+  return Array.isArray(data) && data.length > 0 ? (data[0] as ArticleRecord) : null;
+}
+
+export const ArticleService = Object.freeze({ getArticles, getArticleBySlug });
 
 export function useArticles({ limit = 10, search = '' }: { limit?: number; search?: string } = {}) {
   const query = useInfiniteQuery({

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -103,16 +104,26 @@ describe('CustomSlider', () => {
   });
 });
 
+/** The screen as the app holds it, inside the query cache (a template that came by its id is fetched). */
+function renderScreen() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return render(
+    <QueryClientProvider client={client}>
+      <TemplateDetailScreen />
+    </QueryClientProvider>,
+  );
+}
+
 describe('TemplateDetailScreen', () => {
   it('shows the slider in place of the cover for a customizable template', () => {
-    render(<TemplateDetailScreen />);
+    renderScreen();
     expect(screen.getByTestId('custom-slider')).toBeTruthy();
     expect(screen.queryByTestId('template-cover')).toBeNull();
   });
 
   it('gives the bulk sheet the custom design, the draft’s picture, preset 0 and the draft’s reset', () => {
     mockItem = { ...mockItem, isCustomizable: false };
-    render(<TemplateDetailScreen />);
+    renderScreen();
     expect(mockBulkSheets[mockBulkSheets.length - 1]).toMatchObject({
       id: AppConfig.CUSTOM_TEMPLATE_ID,
       svgData: '<svg id="draft"/>',

@@ -4,7 +4,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, Image as RNImage, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { amountGenerator, CreateBulk, useCardContext, useShare } from '@/features/card-creation';
+import { amountGenerator, useShare } from '@/commerce';
+import { CreateBulk, useCardContext } from '@/features/card-creation';
 import { useAppContext } from '@/navigation/AppContext';
 import { AuthRouters, BottomRouters, CardRouters, MainRouters, Router } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
@@ -18,8 +19,10 @@ import type { TemplateRecord } from '@/services/contracts';
 import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
 import { useScreenDimension } from '@/ui/hooks';
 import { useAppToast } from '@/ui/kit/toast';
+import { Loading } from '@/ui/Loading';
 
 import { Rating } from './Rating';
+import { useRouteTemplate } from './routeRecords';
 import { categoryLabel, priceOf, templateLink } from './templateText';
 import { useBulkPurchase } from './useBulkPurchase';
 
@@ -33,7 +36,9 @@ function messageOf(error: unknown): string {
 /** One template in full; starts a card from it, or a bulk set of blank cards of its design. */
 export function TemplateDetailScreen() {
   const route = useRoute();
-  const item = (route.params as { item?: TemplateRecord } | undefined)?.item;
+  const { item, loading } = useRouteTemplate(
+    (route.params as { item?: TemplateRecord | string } | undefined)?.item,
+  );
   const stackNavigation = useNavigation();
   const navigation = useRootNavigation();
   const { accessToken, onStartLoading, onEndLoading } = useAppContext();
@@ -48,6 +53,7 @@ export function TemplateDetailScreen() {
     stackNavigation.setOptions({ title: item?.title || 'Template', headerTitle: '' });
   }, [stackNavigation, item?.title]);
 
+  if (loading) return <Loading />;
   if (!item) {
     return (
       <View style={styles.missing} testID="screen-TemplateDetail">

@@ -1,8 +1,14 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import type { PopularTemplatesAnswer, TemplatePageAnswer, TemplateRecord } from '@/services/contracts';
+import type {
+  PopularTemplatesAnswer,
+  TemplateAnswer,
+  TemplatePageAnswer,
+  TemplateRecord,
+} from '@/services/contracts';
 import { toPagedList, type PagedList } from '@/services/PagedList';
+import { pathSegment } from '@/services/pathSegment';
 import { ServiceApi } from '@/services/ServiceApi';
 
 export type { TemplateRecord };
@@ -26,7 +32,14 @@ async function getPopularTemplate(): Promise<PagedList<TemplateRecord>> {
   return toPagedList(res.data);
 }
 
-export const TemplateService = Object.freeze({ getTemplates, getPopularTemplate });
+/** One template by its id: the one a template's page address names. */
+async function getTemplate(id: string): Promise<TemplateRecord> {
+  const res = await ServiceApi.Get<TemplateAnswer>(`api/templates/${pathSegment(id)}`);
+  if (!res.data?.data?._id) throw new Error('Template not found');
+  return res.data.data;
+}
+
+export const TemplateService = Object.freeze({ getTemplates, getPopularTemplate, getTemplate });
 
 /** The paged template list, fetched signed in or not. */
 export function useTemplate({ search = '', limit = 10, category = '' }: Omit<TemplateQuery, 'page'>) {

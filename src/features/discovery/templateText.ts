@@ -1,4 +1,4 @@
-import { amountGenerator } from '@/features/card-creation';
+import { amountGenerator } from '@/commerce';
 import type { TemplateRecord } from '@/services/contracts';
 
 /** The price as a number of cents; a missing or non-numeric price counts as free. */

@@ -9,7 +9,7 @@ import { CardPaymentModal } from './CardPaymentModal';
 const mockToast = jest.fn();
 jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 const mockPaySheet = jest.fn();
-jest.mock('@/features/card-creation/payment/usePayment', () => ({
+jest.mock('@/commerce/payment/usePayment', () => ({
   usePayment: () => ({ onPaySheet: mockPaySheet }),
 }));
 jest.mock('@/services/FirebaseAnalyticsService', () => ({

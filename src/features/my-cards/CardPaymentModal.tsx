@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePayment } from '@/features/card-creation';
+import { usePayment } from '@/commerce';
 import { platformName } from '@/platform/device';
 import { Colors } from '@/resources/Colors';
 import { CardService } from '@/services/CardService';

@@ -18,10 +18,10 @@ jest.mock('@/features/card-creation/CardProvider', () => ({
   ...jest.requireActual('@/features/card-creation/CardProvider'),
   useCardContext: () => ({ onChangeId: jest.fn() }),
 }));
-jest.mock('@/features/card-creation/sharing/useShare', () => ({
+jest.mock('@/commerce/share/useShare', () => ({
   useShare: () => ({ onShareMore: jest.fn() }),
 }));
-jest.mock('@/features/card-creation/payment/usePayment', () => ({
+jest.mock('@/commerce/payment/usePayment', () => ({
   usePayment: () => ({ onPaySheet: jest.fn() }),
 }));
 jest.mock('@/services/FirebaseAnalyticsService', () => ({

@@ -1,4 +1,4 @@
-import { Download } from '@/features/card-creation';
+import { Download } from '@/commerce';
 import { Delete } from '@/ui/Delete';
 
 import { ActionType } from './queryKeys';

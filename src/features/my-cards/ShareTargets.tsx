@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useShare } from '@/features/card-creation';
+import { useShare } from '@/commerce';
 import { Icons } from '@/resources/Icons';
 import { IconImages } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';

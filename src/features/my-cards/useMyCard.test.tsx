@@ -14,11 +14,11 @@ import { purchaseLines, useMyCard } from './useMyCard';
 const mockToast = jest.fn();
 jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 const mockShareMore = jest.fn();
-jest.mock('@/features/card-creation/sharing/useShare', () => ({
+jest.mock('@/commerce/share/useShare', () => ({
   useShare: () => ({ onShareMore: mockShareMore }),
 }));
 const mockPaySheet = jest.fn();
-jest.mock('@/features/card-creation/payment/usePayment', () => ({
+jest.mock('@/commerce/payment/usePayment', () => ({
   usePayment: () => ({ onPaySheet: mockPaySheet }),
 }));
 jest.mock('@/services/CardService', () => ({ CardService: { cardPurchase: jest.fn() } }));

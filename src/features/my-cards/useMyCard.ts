@@ -8,7 +8,7 @@ import {
   useDownload,
   usePayment,
   useShare,
-} from '@/features/card-creation';
+} from '@/commerce';
 import { useAppContext } from '@/navigation/AppContext';
 import { platformName } from '@/platform/device';
 import { CardService } from '@/services/CardService';

@@ -1,3 +1,4 @@
+import { StackBanner, TabBanner } from './banner';
 import type { HeaderLook } from './types';
 
 export type { HeaderLook } from './types';
@@ -7,4 +8,6 @@ export const headerLook: HeaderLook = {
   titleFontFamily: 'Poppins, "Liberation Sans", Arial, sans-serif',
   backInset: 16,
   backRoom: 'default',
+  stackHeader: StackBanner,
+  tabHeader: TabBanner,
 };

@@ -1,3 +1,6 @@
+/** An app has no address bar: only the links of the deep-link table open screens. */
+export const addressKeepsScreen = false;
+
 /** Link prefixes that only exist on this platform. */
 export function platformLinkPrefixes(): string[] {
   return [];

@@ -1,3 +1,6 @@
+/** A page's address names the screen shown, and a reload opens that screen again. */
+export const addressKeepsScreen = true;
+
 /** On the web the app's own origin is a link prefix too, so "/cards/abc" opened in the browser is a link. */
 export function platformLinkPrefixes(): string[] {
   if (typeof window === 'undefined' || !window.location?.origin) return [];

@@ -103,6 +103,7 @@ export const en = {
   },
   language: { en: 'English', vi: 'Vietnamese' },
   message: {
+    screen_not_loaded: 'This page could not be loaded. Check your connection and try again.',
     no_data: 'No data',
     empty_list: 'Nothing here yet',
   },

@@ -96,6 +96,7 @@ export const vi = {
   },
   language: { en: 'Tiếng Anh', vi: 'Tiếng Việt' },
   message: {
+    screen_not_loaded: 'Không tải được trang này. Hãy kiểm tra kết nối và thử lại.',
     no_data: 'Không có dữ liệu',
     empty_list: 'Chưa có gì ở đây',
   },

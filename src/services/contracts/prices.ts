@@ -5,3 +5,6 @@
 
 /** One printed card posted to one recipient. */
 export const PRINT_AND_SHIP_CENTS = 599;
+
+/** One blank printed card of a bulk set. */
+export const BLANK_CARD_CENTS = 99;

@@ -26,6 +26,11 @@ export interface TemplatePageAnswer {
   data: PagedList<TemplateRecord>;
 }
 
+/** GET "api/templates/:id": one template under `data`, as its page in a browser opens it by its id. */
+export interface TemplateAnswer {
+  data: TemplateRecord;
+}
+
 /** GET "/templates/popularTemplate/weekly" answers the page itself. */
 export type PopularTemplatesAnswer = PagedList<TemplateRecord>;
 

@@ -47,7 +47,7 @@ function Consumer() {
   return null;
 }
 
-function tree(accessToken: string | null) {
+function tree(accessToken: string | null | undefined) {
   return (
     <SocketProvider accessToken={accessToken}>
       <Consumer />
@@ -70,6 +70,14 @@ describe('SocketProvider', () => {
     const [url, options] = (io as jest.Mock).mock.calls[0];
     expect(url).toBe(AppConfig.URL_API);
     expect(options).toEqual({ transports: ['websocket'], auth: {} });
+  });
+
+  it('opens nothing while the sign-in is not known yet, then one connection with the token it is', () => {
+    const view = render(tree(undefined));
+    expect(io).not.toHaveBeenCalled();
+    expect(latest()).toEqual({ socket: null, isConnected: false });
+    view.rerender(tree('token-1'));
+    expect(opened.map((socket) => socket.auth)).toEqual([{ token: 'token-1' }]);
   });
 
   it('shows no socket until the first connect, then follows connect and disconnect', () => {

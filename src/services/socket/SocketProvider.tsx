@@ -8,17 +8,19 @@ const CLOSED: SocketContextValue = { socket: null, isConnected: false };
  * Holds the app's one live-update connection. A new access token opens a new connection, since the
  * service reads the liker from the handshake; consumers see no socket until that connection is up.
  * The token comes from the app state above, which hands it in: this layer reads no app state itself.
+ * `undefined` is a sign-in not known yet (the stored one still being read): nothing is opened meanwhile.
  */
 export function SocketProvider({
   accessToken,
   children,
 }: {
-  accessToken: string | null;
+  accessToken: string | null | undefined;
   children: ReactNode;
 }) {
   const [value, setValue] = useState<SocketContextValue>(CLOSED);
 
   useEffect(() => {
+    if (accessToken === undefined) return;
     const socket = openLiveSocket(accessToken);
     socket.on('connect', () => setValue({ socket, isConnected: true }));
     socket.on('disconnect', () => setValue({ socket, isConnected: false }));

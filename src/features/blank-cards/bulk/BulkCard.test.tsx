@@ -30,7 +30,7 @@ const mockDownload = {
   isSuccess: false,
   onCloseDownload: jest.fn(),
 };
-jest.mock('@/features/card-creation', () => ({
+jest.mock('@/commerce', () => ({
   useDownload: () => mockDownload,
   Download: ({ isVisible }: { isVisible: boolean }) => {
     const { Text } = jest.requireActual('react-native');

@@ -23,7 +23,7 @@ const mockDownload = {
   isSuccess: false,
   onCloseDownload: jest.fn(),
 };
-jest.mock('@/features/card-creation', () => ({
+jest.mock('@/commerce', () => ({
   useDownload: () => mockDownload,
   Download: () => null,
 }));

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { useDownload } from '@/features/card-creation';
+import { useDownload } from '@/commerce';
 import { ActionType, type ActionState } from '@/features/my-cards';
 import { useAppToast } from '@/ui/kit/toast';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { usePayment } from '@/commerce';
 import { queryClient } from '@/navigation/queryClient';
 import { CardService } from '@/services/CardService';
 import { UploadService } from '@/services/UploadService';
 
 import { CreateBulk } from './CreateBulk';
-import { usePayment } from '../payment/usePayment';
 
 const mockToast = { show: jest.fn(), close: jest.fn(), isActive: jest.fn() };
 const mockNavigate = jest.fn();
@@ -16,7 +16,7 @@ jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate }),
 }));
 jest.mock('@/navigation/AppContext', () => ({ useAppContext: () => ({ accessToken: mockAccessToken }) }));
-jest.mock('../payment/usePayment', () => ({ usePayment: () => ({ onPaySheet: mockOnPaySheet }) }));
+jest.mock('@/commerce/payment/usePayment', () => ({ usePayment: () => ({ onPaySheet: mockOnPaySheet }) }));
 jest.mock('@/services/CardService', () => ({ CardService: { blankCardPurchase: jest.fn() } }));
 jest.mock('@/services/UploadService', () => ({
   UploadService: { uploadSvg: jest.fn() },

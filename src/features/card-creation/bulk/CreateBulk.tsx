@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePayment, type PaySheetRequest } from '@/commerce';
 import { useAppContext } from '@/navigation/AppContext';
 import { queryClient } from '@/navigation/queryClient';
 import { AuthRouters, MainRouters, Router } from '@/navigation/routes';
@@ -13,7 +14,6 @@ import { UploadService, getFileName } from '@/services/UploadService';
 import { useAppToast } from '@/ui/kit/toast';
 
 import { MAX_BULK_CARDS, bulkTotal, canGenerate, clampCount } from './bulkPrice';
-import { usePayment, type PaySheetRequest } from '../payment/usePayment';
 
 type Props = {
   id: string;

@@ -1,3 +1,5 @@
+import { BLANK_CARD_CENTS } from '@/services/contracts/prices';
+
 import { bulkTotal, canGenerate, clampCount } from './bulkPrice';
 
 describe('the bulk price', () => {
@@ -17,5 +19,9 @@ describe('the bulk price', () => {
     expect(clampCount(text)).toBe(count);
     expect(bulkTotal(count)).toBe(total);
     expect(canGenerate(count)).toBe(enabled);
+  });
+
+  it.each([1, 5, 37, 100])('bills %i cards what the service charges for them', (count) => {
+    expect(Math.round(Number(bulkTotal(count)) * 100)).toBe(count * BLANK_CARD_CENTS);
   });
 });

@@ -1,5 +1,7 @@
-/** A blank printed card costs 99 US cents; the bulk sheet counts in dollars. */
-export const BULK_CARD_PRICE = 0.99;
+import { BLANK_CARD_CENTS } from '@/services/contracts/prices';
+
+/** A blank printed card in US dollars, the unit the bulk sheet counts in: the price the service charges. */
+export const BULK_CARD_PRICE = BLANK_CARD_CENTS / 100;
 export const MAX_BULK_CARDS = 100;
 
 /** The number the field's text stands for: clamped to 0..100, none for an empty or unreadable field. */

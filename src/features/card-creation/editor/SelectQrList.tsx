@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { Image, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getQrCodePresets, PNG_DATA_PREFIX } from '../qr';
+import { getQrCodePresets } from '../qr';
 
 type Props = {
   isOpen?: boolean;
   onClose: () => void;
-  onSelect: (picture: string, index: number) => void;
+  onSelect: (index: number) => void;
 };
 
 const SWIPE_CLOSE_DISTANCE = 80;
@@ -50,13 +50,13 @@ export function SelectQrList({ isOpen = false, onClose, onSelect }: Props) {
               <Pressable
                 key={preset.url}
                 style={styles.cell}
-                onPress={() => onSelect(preset.data, index)}
+                onPress={() => onSelect(index)}
                 accessibilityRole="button"
                 accessibilityLabel={`QR code style ${index + 1}`}
                 testID={`qr-preset-${index}`}
               >
                 <Image
-                  source={{ uri: `${PNG_DATA_PREFIX}${preset.data}` }}
+                  source={preset.picture}
                   style={styles.picture}
                   resizeMode="contain"
                   accessibilityIgnoresInvertColors

@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { qrPresetBase64 } from '@/test/packagedFiles';
 
 import { parseDesign, serialize, textContent, type DesignElement, type DesignRoot } from './document';
 import { BLANK_DESIGN, DESIGN_WITH_ENTITIES, DRAWN_DESIGN } from './fixtures';
 import { currentEntry, EMPTY_HISTORY, historyReducer } from './history';
 import { SvgAst } from './SvgAst';
 import { SvgEditor } from './SvgEditor';
-import { getQrCodePresets } from '../qr';
 
 const mockRead = jest.fn<Promise<string>, [string]>();
 jest.mock('./readFileAsBase64', () => ({ readFileAsBase64: (path: string) => mockRead(path) }));
@@ -161,7 +162,7 @@ describe('SvgEditor', () => {
     expect(screen.queryByTestId('editor-toolbar')).toBeNull();
   });
 
-  it('swaps the QR picture from the preset list, reports the index, keeps the selection', () => {
+  it('swaps the QR picture from the preset list, reports the index, keeps the selection', async () => {
     const onChange = jest.fn();
     const onPreset = jest.fn();
     render(
@@ -175,9 +176,9 @@ describe('SvgEditor', () => {
     tapAt(...QR_CENTRE);
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     fireEvent.press(screen.getByRole('button', { name: 'QR code style 3' }));
-    expect(onPreset).toHaveBeenCalledWith(2);
+    await waitFor(() => expect(onPreset).toHaveBeenCalledWith(2));
     expect(elementById(emitted(onChange), 'qrCode')!.props.xlinkHref).toBe(
-      `data:image/png;base64,${getQrCodePresets[2].data}`,
+      `data:image/png;base64,${qrPresetBase64(2)}`,
     );
     expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
   });

@@ -1,10 +1,12 @@
-import { getQrCodePresets, PNG_DATA_PREFIX } from '../qr';
+import { qrPresetBase64 } from '@/test/packagedFiles';
+
+import { PNG_DATA_PREFIX } from '../qr';
 
 // Designs the editor's tests draw on. The blank design is the card draft's starting design.
 
 export const BLANK_DESIGN = `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" xmlns:svgjs="http://svgjs.dev/svgjs" width="1748" height="2480" class="border mx-auto" viewBox="0 0 1748 2480" version="1.1">
   <image width="100%" x="100%" y="0" height="0" id="uploadedImage"/>
-  <image id="qrCode" isolation="isolate" width="500" x="624" y="990" height="500" xlink:href="${PNG_DATA_PREFIX}${getQrCodePresets[0].data}"/>
+  <image id="qrCode" isolation="isolate" width="500" x="624" y="990" height="500" xlink:href="${PNG_DATA_PREFIX}${qrPresetBase64(0)}"/>
 </svg>`;
 
 /** A design with entities in text and attributes, a style sheet, a group and the message element. */

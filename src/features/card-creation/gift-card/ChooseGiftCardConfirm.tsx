@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { formatNumber } from '@/commerce';
 import { showAlert } from '@/platform/alert';
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import { Colors } from '@/resources/Colors';
@@ -19,7 +20,6 @@ import type { GiftCardOrder, GiftCardProduct } from '@/services/contracts';
 import { useScreenDimension } from '@/ui/hooks';
 
 import { useCardContext } from '../CardProvider';
-import { formatNumber } from '../money';
 import { canConfirm, nextAmount, productBounds, rangeText } from './amount';
 import type { GiftCardReceiver } from './receiverSchema';
 

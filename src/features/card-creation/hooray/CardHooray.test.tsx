@@ -32,7 +32,7 @@ jest.mock('@/navigation/useRootNavigation', () => ({
 }));
 jest.mock('@/navigation/AppContext', () => ({ useAppContext: () => mockOverlay }));
 jest.mock('../CardProvider', () => ({ CREATE_CARD_KEY: 'create_card', useCardContext: () => mockCard }));
-jest.mock('../sharing', () => ({ ...jest.requireActual('../sharing'), useDownload: () => mockDownload }));
+jest.mock('@/commerce/download/useDownload', () => ({ useDownload: () => mockDownload }));
 jest.mock('../qr', () => ({
   QrCodeService: { getQRCodeData: jest.fn() },
   qr_presets_option: [{ name: 'first' }, { name: 'second' }],

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Download, useDownload } from '@/commerce';
 import { useAppContext } from '@/navigation/AppContext';
 import { queryClient } from '@/navigation/queryClient';
 import { CardRouters, MainRouters } from '@/navigation/routes';
@@ -14,11 +15,10 @@ import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/Firebase
 import { useAppToast } from '@/ui/kit/toast';
 
 import { useCardContext } from '../CardProvider';
-import { MY_CARD_KEY } from '../review/keys';
-import { ShareRow } from '../review/ShareRow';
-import { Download, useDownload } from '../sharing';
 import { cardPaymentParams, hoorayBill } from './bill';
 import { PAY_FIRST, PublishError, cardLink, isUnpaidRefusal, usePublishCard } from './usePublishCard';
+import { MY_CARD_KEY } from '../review/keys';
+import { ShareRow } from '../review/ShareRow';
 
 const money = (value: number) => value.toFixed(2);
 

@@ -1,7 +1,7 @@
+import { convertPriceToBaseCurrency, getServiceCharge, getTotalPrice } from '@/commerce';
 import type { CardRecord, ExchangeRates } from '@/services/contracts';
 
 import { CardOrderStatus, CreateType } from '../enums';
-import { convertPriceToBaseCurrency, getServiceCharge, getTotalPrice } from '../money';
 
 /** What the Hooray step sums up of a card: every amount in US dollars. */
 export type HoorayBill = {

@@ -41,7 +41,7 @@ jest.mock('../CardProvider', () => ({
     onKeepPublication: mockKeep,
   }),
 }));
-jest.mock('./usePayment', () => ({
+jest.mock('@/commerce/payment/usePayment', () => ({
   usePayment: (options: typeof mockPaymentOptions) => {
     mockPaymentOptions = options;
     return mockPayment;

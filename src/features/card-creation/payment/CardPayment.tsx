@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePayment } from '@/commerce';
 import { useAppContext } from '@/navigation/AppContext';
 import { showAlert } from '@/platform/alert';
 import {
@@ -18,7 +19,6 @@ import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/Firebase
 import { useAppToast } from '@/ui/kit/toast';
 
 import { useCardContext } from '../CardProvider';
-import { usePayment } from './usePayment';
 import type { CardPaymentParams } from '../hooray/bill';
 import { usePublishCard } from '../hooray/usePublishCard';
 

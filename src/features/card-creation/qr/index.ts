@@ -6,4 +6,5 @@ export {
   type QrCodePreset,
   type QrPresetOption,
 } from './presets';
+export { presetPicture, presetPictureRead } from './presetPictures';
 export { QrCodeService, type QrCodeAnswer } from './QrCodeService';

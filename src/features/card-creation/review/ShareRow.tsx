@@ -2,11 +2,10 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useShare } from '@/commerce';
 import { Icons } from '@/resources/Icons';
 import { IconImages } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
-
-import { useShare } from '../sharing';
 
 export type ShareMethod = 'copy' | 'mail' | 'twitter' | 'instagram' | 'facebook' | 'more';
 

@@ -21,7 +21,7 @@ import {
 const mockToast = jest.fn();
 jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 const mockPaySheet = jest.fn();
-jest.mock('@/features/card-creation', () => ({ usePayment: () => ({ onPaySheet: mockPaySheet }) }));
+jest.mock('@/commerce', () => ({ usePayment: () => ({ onPaySheet: mockPaySheet }) }));
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { Post: jest.fn() } }));
 
 const post = ServiceApi.Post as jest.Mock;

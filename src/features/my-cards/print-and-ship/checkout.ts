@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { usePayment } from '@/features/card-creation';
+import { usePayment } from '@/commerce';
 import { hasCompleteAddress } from '@/features/contacts';
 import type { PrintAndShipRecipient } from '@/services/contracts';
 import { PRINT_AND_SHIP_CENTS } from '@/services/contracts/prices';

@@ -1,0 +1,17 @@
+// What the features sell and hand on with: prices, the one way of taking money, the share targets of a link
+// and the downloads of a card's files. It sits below every feature, so that none depends on another for them.
+export {
+  amountGenerator,
+  convertPriceToBaseCurrency,
+  convertToMoney,
+  formatCurrency,
+  formatNumber,
+  formatPhone,
+  getBadgeText,
+  getServiceCharge,
+  getTotalPrice,
+} from './money';
+export { usePayment, type CartItem, type PaySheetRequest } from './payment/usePayment';
+export { useShare, type ShareOperations } from './share/useShare';
+export { Download } from './download/Download';
+export { useDownload, type DownloadState } from './download/useDownload';
