@@ -10,7 +10,8 @@ import { CardInviteScreen, invitePicture, ownEntries } from './CardInviteScreen'
 
 const mockInvite = jest.fn();
 const mockPageData = jest.fn();
-jest.mock('@/features/receiving', () => ({
+jest.mock('@/queries/sharing', () => ({
+  ...jest.requireActual('@/queries/sharing'),
   useCardInvite: (key: string) => mockInvite(key),
   useCardInvitePageData: (cardId: string | undefined) => mockPageData(cardId),
 }));

@@ -4,10 +4,9 @@ import { useMemo, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QUERY_KEY } from '@/features/my-cards';
-import { useCardInvite, useCardInvitePageData } from '@/features/receiving';
 import { useAppContext } from '@/navigation/AppContext';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { reloadCollaboratedCards, useCardInvite, useCardInvitePageData } from '@/queries/sharing';
 import Ionicons from '@/resources/Ionicons';
 import { AppConfig } from '@/services/AppConfig';
 import type { CardRecord, EntryRecord } from '@/services/contracts';
@@ -51,7 +50,7 @@ export function CardInviteScreen() {
 
   const onDone = () => {
     setPage(2);
-    void queryClient.invalidateQueries({ queryKey: [QUERY_KEY.COLLABORATE_CARDS], refetchType: 'all' });
+    void reloadCollaboratedCards(queryClient);
   };
 
   return (

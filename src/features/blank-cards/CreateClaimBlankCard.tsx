@@ -2,9 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { CardPaymentModal } from '@/features/my-cards';
+import { useClaimBlankCard, useClaimBlankCardMutation } from '@/queries/blankCards';
 import { useAppToast } from '@/ui/kit/toast';
 
-import { useClaimBlankCard, useClaimBlankCardMutation } from './BlankCardQueries';
 import { MainLayout, WizardPager } from './MainLayout';
 import { ShareClaimBlank } from './ShareClaimBlank';
 import { StartClaimBlank } from './StartClaimBlank';

@@ -1,8 +1,6 @@
 export {
   CardContext,
   CardProvider,
-  CREATE_CARD_KEY,
-  EXCHANGE_RATES_KEY,
   initialDraft,
   useCardContext,
   type CardContextValue,

@@ -8,7 +8,7 @@ import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { AppConfig } from '@/services/AppConfig';
 import type { ContactCreateBody, ContactRecord } from '@/services/contracts';
 
-import { CONTACT_QUERY_KEY, useContact } from './useContact';
+import { useContact } from './useContact';
 
 const mockToast = jest.fn();
 jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
@@ -97,7 +97,7 @@ describe('the contact list', () => {
     const { result, client } = setup();
     await waitFor(() => expect(result.current.data).toHaveLength(2));
     expect(gets().map((r) => r.path)).toEqual(['/userContacts/u1']);
-    expect(client.getQueryData([CONTACT_QUERY_KEY])).toEqual(book);
+    expect(client.getQueryData(['contact'])).toEqual(book);
     expect(result.current.userId).toBe('u1');
   });
 

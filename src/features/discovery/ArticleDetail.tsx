@@ -7,10 +7,11 @@ import { useShare } from '@/commerce';
 import { androidWebView, HtmlView } from '@/platform/web-view';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
+import type { ArticleRecord } from '@/services/ArticleService';
 import { useScreenDimension } from '@/ui/hooks';
 import { Loading } from '@/ui/Loading';
 
-import { articleDate, articleTitle, featuredPicture, type ArticleRecord } from './articleText';
+import { articleDate, articleTitle, featuredPicture } from './articleText';
 import { useRouteArticle } from './routeRecords';
 
 const SOLID_AFTER = 100;

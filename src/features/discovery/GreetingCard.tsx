@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTemplate } from '@/queries/templates';
 import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
 import type { TemplateRecord } from '@/services/contracts';
@@ -10,7 +11,6 @@ import { gridItemWidth } from '@/ui/grid';
 import { category, type CategoryRecord } from './category';
 import { GreetingCardItem } from './GreetingCardItem';
 import { GreetingCardFavorites, GreetingCardPopular, TilePlaceholders } from './GreetingCardLanding';
-import { useTemplate } from './TemplateService';
 
 export type Filter = { category: CategoryRecord; search: string };
 export type FilterChange = { category?: CategoryRecord; search?: string };

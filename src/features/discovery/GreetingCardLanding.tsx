@@ -1,11 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { usePopular } from '@/queries/templates';
 import { gridItemWidth } from '@/ui/grid';
 
-import { useFavorites } from './FavoriteService';
 import { GreetingCardItem } from './GreetingCardItem';
-import { usePopular } from './TemplateService';
+import { useFavorites } from './useFavorites';
 
 /** The user's favourite templates in one row that scrolls sideways; nothing while there are none. */
 export function GreetingCardFavorites() {

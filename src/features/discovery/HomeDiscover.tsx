@@ -6,6 +6,7 @@ import { useCardContext } from '@/features/card-creation';
 import { useAppContext } from '@/navigation/AppContext';
 import { AuthRouters, BottomRouters, CardRouters, MainRouters, Router } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { useTemplate } from '@/queries/templates';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { CardService } from '@/services/CardService';
@@ -15,9 +16,8 @@ import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/Firebase
 import { useScreenDimension } from '@/ui/hooks';
 import { Pager } from '@/ui/Pager';
 
-import { useFavorites } from './FavoriteService';
 import { CardInfo, HomeDiscoverItem, TemplateCover } from './HomeDiscoverItem';
-import { useTemplate } from './TemplateService';
+import { useFavorites } from './useFavorites';
 
 const GRADIENTS: [string, string][] = [
   ['#54C056', '#02161C'],

@@ -7,10 +7,10 @@ import { useRouteArticle, useRouteTemplate } from './routeRecords';
 
 const mockGetTemplate = jest.fn();
 const mockGetArticleBySlug = jest.fn();
-jest.mock('./TemplateService', () => ({
+jest.mock('@/services/TemplateService', () => ({
   TemplateService: { getTemplate: (id: string) => mockGetTemplate(id) },
 }));
-jest.mock('./ArticleService', () => ({
+jest.mock('@/services/ArticleService', () => ({
   ArticleService: { getArticleBySlug: (slug: string) => mockGetArticleBySlug(slug) },
 }));
 

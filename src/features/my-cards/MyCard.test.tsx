@@ -3,12 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import type { CardRecord } from '@/services/contracts';
+import { MyCardService } from '@/services/MyCardService';
 import type { PagedList } from '@/services/PagedList';
 import { deferred } from '@/ui/testDeferred';
 import { listCallbacks } from '@/ui/testFlashList';
 
 import { MyCard } from './MyCard';
-import { MyCardService } from './MyCardService';
 
 jest.mock('@shopify/flash-list', () => jest.requireActual('@/ui/testFlashList').flashListModule());
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -27,8 +27,8 @@ jest.mock('@/commerce/payment/usePayment', () => ({
 jest.mock('@/services/FirebaseAnalyticsService', () => ({
   FirebaseAnalyticsService: { logEvent: jest.fn() },
 }));
-jest.mock('./MyCardService', () => ({
-  ...jest.requireActual('./MyCardService'),
+jest.mock('@/services/MyCardService', () => ({
+  ...jest.requireActual('@/services/MyCardService'),
   MyCardService: { getMyCards: jest.fn(), deleteCard: jest.fn(), cloneCard: jest.fn() },
 }));
 

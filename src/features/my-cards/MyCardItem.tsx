@@ -16,8 +16,8 @@ import { dimension } from '@/ui/dimension';
 import { useAppToast } from '@/ui/kit/toast';
 import { isExpired } from '@/ui/time';
 
+import { ActionType } from './actionType';
 import { ratingOf, viewCountOf } from './cardFields';
-import { ActionType } from './queryKeys';
 
 export const PICTURE_SIDE = (dimension.deviceWidth - 40) / 2 - 20;
 const ACTIVE = '#252525';

@@ -1,11 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useCollaborate } from '@/queries/sharing';
 import type { CardRecord } from '@/services/contracts';
 import { gridItemWidth } from '@/ui/grid';
 
 import { CollaborateCardItem, CollaborateCardLoading } from './CollaborateCardItem';
-import { useCollaborate } from './SharingQueries';
 
 const PAGE_SIZE = 25;
 const GAP = 12;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
+import { useReel } from '@/queries/sharing';
 
 import { ReelsScreen } from './ReelsScreen';
-import { useReel } from './SharingQueries';
 
-jest.mock('./SharingQueries', () => ({ useReel: jest.fn() }));
+jest.mock('@/queries/sharing', () => ({ useReel: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 const mockStories = jest.fn();
 jest.mock('./Stories', () => ({ Stories: (props: unknown) => mockStories(props) ?? null }));

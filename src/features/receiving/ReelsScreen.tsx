@@ -13,6 +13,7 @@ import {
 import { useAppContext } from '@/navigation/AppContext';
 import type { MainParamList } from '@/navigation/routes';
 import { usePointerPaging } from '@/platform/pointer-paging';
+import { useReel } from '@/queries/sharing';
 import { dimension } from '@/ui/dimension';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { Loading } from '@/ui/Loading';
@@ -21,7 +22,6 @@ import { ReelsIntro } from './ReelsIntro';
 import { ReelsOutro } from './ReelsOutro';
 import { ReelsUnavailable } from './ReelsUnavailable';
 import { settledPage } from './settledPage';
-import { useReel } from './SharingQueries';
 import { Stories } from './Stories';
 
 const doNothing = () => undefined;

@@ -1,12 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { RENDER_POLL_MS } from '@/queries/blankCards';
 import { BlankCardService, type BulkSetRecord } from '@/services/BlankCardService';
 import { deferred } from '@/ui/testDeferred';
 import { listCallbacks } from '@/ui/testFlashList';
 
 import { BulkCard } from './BulkCard';
-import { RENDER_POLL_MS } from './useBulkCard';
 
 jest.mock('@shopify/flash-list', () => jest.requireActual('@/ui/testFlashList').flashListModule());
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);

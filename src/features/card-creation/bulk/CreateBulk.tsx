@@ -8,6 +8,7 @@ import { queryClient } from '@/navigation/queryClient';
 import { AuthRouters, MainRouters, Router } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
+import { markBulkSetsStale } from '@/queries/blankCards';
 import { Colors } from '@/resources/Colors';
 import { CardService } from '@/services/CardService';
 import { UploadService, getFileName } from '@/services/UploadService';
@@ -26,8 +27,6 @@ type Props = {
   /** Given by a host whose draft was only lent to the set: it starts blank again once the set is bought. */
   onClearCreateCard?: () => void;
 };
-
-const BULK_SET_KEY = 'bulk_card';
 
 /** The sheet in which a set of blank printed cards of one design is bought. */
 export function CreateBulk({
@@ -107,7 +106,7 @@ export function CreateBulk({
           ],
           result: () => {
             onClearCreateCard?.();
-            void queryClient.invalidateQueries({ queryKey: [BULK_SET_KEY] });
+            void markBulkSetsStale(queryClient);
             navigate(MainRouters.BulkCard);
             toast.show({
               id: 'purchase_successful',

@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useGiftCard } from '@/queries/giftCards';
 import type { GiftCardProduct } from '@/services/contracts';
 import { gridItemWidth } from '@/ui/grid';
 import { Loading } from '@/ui/Loading';
@@ -10,7 +11,6 @@ import { Loading } from '@/ui/Loading';
 import { ChooseGiftCardConfirm } from './ChooseGiftCardConfirm';
 import { ChooseGiftCardItem } from './ChooseGiftCardItem';
 import type { GiftCardReceiver } from './receiverSchema';
-import { useGiftCard } from './useGiftCard';
 
 const GAP = 16;
 

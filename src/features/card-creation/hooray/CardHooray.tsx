@@ -8,6 +8,7 @@ import { useAppContext } from '@/navigation/AppContext';
 import { queryClient } from '@/navigation/queryClient';
 import { CardRouters, MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { refetchMyCards } from '@/queries/myCards';
 import { Colors } from '@/resources/Colors';
 import { Images } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
@@ -17,7 +18,6 @@ import { useAppToast } from '@/ui/kit/toast';
 import { useCardContext } from '../CardProvider';
 import { cardPaymentParams, hoorayBill } from './bill';
 import { PAY_FIRST, PublishError, cardLink, isUnpaidRefusal, usePublishCard } from './usePublishCard';
-import { MY_CARD_KEY } from '../review/keys';
 import { ShareRow } from '../review/ShareRow';
 
 const money = (value: number) => value.toFixed(2);
@@ -56,7 +56,7 @@ export function CardHooray() {
     }
     onClearCreateCard();
     onEndLoading();
-    void queryClient.refetchQueries({ queryKey: [MY_CARD_KEY] });
+    void refetchMyCards(queryClient);
     navigate(MainRouters.MyCard);
   };
 

@@ -33,7 +33,6 @@ jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockPa
 jest.mock('@/navigation/AppContext', () => ({ useAppContext: () => mockOverlay }));
 jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => mockToast }));
 jest.mock('../CardProvider', () => ({
-  CREATE_CARD_KEY: 'create_card',
   useCardContext: () => ({
     data: mockData,
     id: 's1',

@@ -1,36 +1,10 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppContext } from '@/navigation/AppContext';
 import { showAlert } from '@/platform/alert';
-import type {
-  AddFavoriteRequest,
-  FavoriteRecord,
-  FavoritesAnswer,
-  TemplateRecord,
-} from '@/services/contracts';
-import { ServiceApi } from '@/services/ServiceApi';
+import { useFavoriteChanges, useFavoriteList } from '@/queries/favorites';
+import type { FavoriteRecord, TemplateRecord } from '@/services/contracts';
 import { useAppToast } from '@/ui/kit/toast';
-
-export type { FavoriteRecord };
-
-async function getFavorite(): Promise<FavoriteRecord[]> {
-  const res = await ServiceApi.Get<FavoritesAnswer>('/api/favorites/getAllByUser');
-  return res.data?.favoritesDetails ?? [];
-}
-
-function addFavorite(templateId: string) {
-  const body: AddFavoriteRequest = { templateId };
-  return ServiceApi.Post('/api/favorites', body);
-}
-
-function deleteFavorite(id: string) {
-  return ServiceApi.Delete(`/api/favorites/removeFavorites/${encodeURIComponent(id)}`);
-}
-
-export const FavoriteService = Object.freeze({ getFavorite, addFavorite, deleteFavorite });
-
-export const FAVORITES_KEY = ['favorites'] as const;
 
 /** The favourite of `favorites` that holds the template, if any; records whose template is gone are skipped. */
 export function favoriteOf(favorites: readonly FavoriteRecord[], template: TemplateRecord | undefined) {
@@ -48,21 +22,11 @@ const NO_FAVORITES: FavoriteRecord[] = [];
 /** The signed-in user's favourites and the toggle that adds or removes one. */
 export function useFavorites() {
   const { accessToken } = useAppContext();
-  const client = useQueryClient();
   const toast = useAppToast();
-  const list = useQuery({
-    queryKey: FAVORITES_KEY,
-    queryFn: FavoriteService.getFavorite,
-    enabled: !!accessToken,
-  });
-
-  const onSettled = {
-    onSuccess: () => client.invalidateQueries({ queryKey: FAVORITES_KEY }),
-    onError: (error: unknown) =>
-      toast.show({ id: 'delete', type: 'error', title: 'Error!', description: messageOf(error) }),
-  };
-  const add = useMutation({ mutationFn: FavoriteService.addFavorite, ...onSettled });
-  const remove = useMutation({ mutationFn: FavoriteService.deleteFavorite, ...onSettled });
+  const list = useFavoriteList(!!accessToken);
+  const { add, remove } = useFavoriteChanges((error) =>
+    toast.show({ id: 'delete', type: 'error', title: 'Error!', description: messageOf(error) }),
+  );
 
   const data = list.data ?? NO_FAVORITES;
   const latest = useRef({ accessToken, data, add, remove });

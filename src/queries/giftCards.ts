@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { CardService } from '@/services/CardService';
 import type { GiftCardProduct } from '@/services/contracts';
 
-export const GIFT_CARD_KEY = 'gift_card';
+/** First element of the key of the gift-card products; the country code follows it. */
+const GIFT_CARD_KEY = 'gift_card';
 
 const NONE: GiftCardProduct[] = [];
 

@@ -1,10 +1,25 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '@/services/AppConfig';
 import { failureText } from '@/services/failureText';
 
-import type { ArticleRecord } from './articleText';
+/** An article as the screens read it: a content-site post or a built-in article. Every field is optional. */
+export interface ArticleRecord {
+  id?: number;
+  slug?: string;
+  title?: { rendered?: string };
+  excerpt?: { rendered?: string };
+  content?: { rendered?: string };
+  date?: string;
+  modified?: string;
+  link?: string;
+  _links?: unknown;
+  _embedded?: {
+    author?: unknown;
+    'wp:featuredmedia'?: { media_details?: { sizes?: { full?: { source_url?: string } } } }[];
+  };
+  image?: ImageSourcePropType;
+}
 
 export interface ArticlePage {
   data: ArticleRecord[];
@@ -67,23 +82,3 @@ async function getArticleBySlug(slug: string, fetchImpl: FetchLike = (url) => fe
 }
 
 export const ArticleService = Object.freeze({ getArticles, getArticleBySlug });
-
-export function useArticles({ limit = 10, search = '' }: { limit?: number; search?: string } = {}) {
-  const query = useInfiniteQuery({
-    queryKey: ['articles', search, limit],
-    queryFn: ({ pageParam }) => ArticleService.getArticles({ search, limit, page: pageParam }),
-    initialPageParam: 1,
-    getNextPageParam: (last) => (last.hasNextPage ? last.page + 1 : undefined),
-  });
-  const data = useMemo(() => query.data?.pages.flatMap((p) => p.data) ?? [], [query.data]);
-  return {
-    data,
-    fetchNextPage: query.fetchNextPage,
-    hasNextPage: query.hasNextPage,
-    isFetchingNextPage: query.isFetchingNextPage,
-    isError: query.isError,
-    isLoading: query.isLoading,
-    refetch: query.refetch,
-    isRefetching: query.isRefetching,
-  };
-}

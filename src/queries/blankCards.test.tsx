@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { useClaimBlankCard, useClaimBlankCardMutation } from './BlankCardQueries';
+import { useClaimBlankCard, useClaimBlankCardMutation } from './blankCards';
 
 const mockGet = jest.fn();
 const mockPost = jest.fn();

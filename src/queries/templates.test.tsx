@@ -5,8 +5,9 @@ import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 
 import { AppConfig } from '@/services/AppConfig';
+import { TemplateService } from '@/services/TemplateService';
 
-import { TemplateService, usePopular, useTemplate } from './TemplateService';
+import { usePopular, useTemplate } from './templates';
 
 const seen: string[] = [];
 let pages: Record<number, object> = {};

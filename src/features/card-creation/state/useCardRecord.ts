@@ -1,12 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { CardService } from '@/services/CardService';
+import { useCardInProgress, useExchangeRates } from '@/queries/cards';
 
 import type { VideoItem } from './types';
-
-export const CREATE_CARD_KEY = 'create_card';
-export const EXCHANGE_RATES_KEY = 'exchange_rates';
 
 type Options = {
   /** The short id of the card in progress; none asks for nothing. */
@@ -17,25 +13,13 @@ type Options = {
 };
 
 /** The card in progress as the service has it, its entries as video items, and the exchange rates. */
-export function useCardQueries({ id, signedIn, onLoad }: Options) {
-  const cardQuery = useQuery({
-    queryKey: [CREATE_CARD_KEY, id],
-    enabled: id !== '',
-    queryFn: async () => {
-      if (!id) throw new Error('No card chosen');
-      onLoad();
-      return CardService.getCard(id);
-    },
-  });
+export function useCardRecord({ id, signedIn, onLoad }: Options) {
+  const cardQuery = useCardInProgress(id, onLoad);
   const data = cardQuery.data;
   const refetchCard = cardQuery.refetch;
   const refetch = useCallback(() => refetchCard(), [refetchCard]);
 
-  const ratesQuery = useQuery({
-    queryKey: [EXCHANGE_RATES_KEY],
-    enabled: signedIn,
-    queryFn: async () => (await CardService.getExchangeRates()) ?? null,
-  });
+  const ratesQuery = useExchangeRates(signedIn);
 
   const videos = useMemo<VideoItem[]>(
     () =>

@@ -2,10 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { useCardInvite, useCardInvitePageData, useCollaborate, useReel } from '@/queries/sharing';
 import { ReelService } from '@/services/ReelService';
 import { CardInviteService, CollaborateService } from '@/services/SharingServices';
-
-import { useCardInvite, useCardInvitePageData, useCollaborate, useReel } from './SharingQueries';
 
 jest.mock('@/services/ReelService', () => ({
   ReelService: {

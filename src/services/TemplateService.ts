@@ -1,6 +1,3 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
-
 import type {
   PopularTemplatesAnswer,
   TemplateAnswer,
@@ -40,35 +37,3 @@ async function getTemplate(id: string): Promise<TemplateRecord> {
 }
 
 export const TemplateService = Object.freeze({ getTemplates, getPopularTemplate, getTemplate });
-
-/** The paged template list, fetched signed in or not. */
-export function useTemplate({ search = '', limit = 10, category = '' }: Omit<TemplateQuery, 'page'>) {
-  const query = useInfiniteQuery({
-    queryKey: ['templates', search, limit, category],
-    queryFn: ({ pageParam }) => TemplateService.getTemplates({ search, limit, category, page: pageParam }),
-    initialPageParam: 1,
-    // The count of pages fetched decides the next one, not the service's own `nextPage`.
-    getNextPageParam: (last, all) => (last.hasNextPage ? all.length + 1 : undefined),
-  });
-  const templates = useMemo(() => query.data?.pages.flatMap((p) => p.pages) ?? [], [query.data]);
-  return {
-    templates,
-    fetchNextPage: query.fetchNextPage,
-    hasNextPage: query.hasNextPage,
-    isFetchingNextPage: query.isFetchingNextPage,
-    isError: query.isError,
-    isLoading: query.isLoading,
-  };
-}
-
-const NO_TEMPLATES: TemplateRecord[] = [];
-
-export function usePopular() {
-  const query = useQuery({ queryKey: ['popular_template'], queryFn: TemplateService.getPopularTemplate });
-  return {
-    isLoading: query.isLoading,
-    isError: query.isError,
-    data: query.data?.pages ?? NO_TEMPLATES,
-    refetch: query.refetch,
-  };
-}

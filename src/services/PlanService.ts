@@ -1,5 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { ServiceApi } from '@/services/ServiceApi';
 
 export type PlanRecord = { name: string; days: number; price: number; [field: string]: unknown };
@@ -11,14 +9,3 @@ async function getPlans(): Promise<{ data: PlansAnswer }> {
 }
 
 export const PlanService = { getPlans };
-
-export function usePlan() {
-  const query = useQuery({ queryKey: ['plan'], queryFn: PlanService.getPlans });
-  return {
-    plans: query.data?.data,
-    isError: query.isError,
-    isLoading: query.isLoading,
-    refetch: query.refetch,
-    isRefetching: query.isRefetching,
-  };
-}

@@ -7,8 +7,9 @@ import type { ReactNode } from 'react';
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { showAlert } from '@/platform/alert';
 import { AppConfig } from '@/services/AppConfig';
+import { FavoriteService } from '@/services/FavoriteService';
 
-import { FavoriteService, useFavorites } from './FavoriteService';
+import { useFavorites } from './useFavorites';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const mockShow = jest.fn();
