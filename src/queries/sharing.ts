@@ -39,10 +39,10 @@ export function prefetchReel(
 }
 
 /** An entry's like as the viewer shows it: the count for everyone, the heart for the one viewing. */
-export type EntryLike = { likeCount: number; hasLiked: boolean };
+export type EntryLikeState = { likeCount: number; hasLiked: boolean };
 
 /** The like of an entry as its record has it: a missing count is 0, a missing heart is empty. */
-export function entryLikeOf(entry: EntryRecord): EntryLike {
+export function entryLikeOf(entry: EntryRecord): EntryLikeState {
   return { likeCount: entry.likeCount ?? 0, hasLiked: entry.isAlreadyLiked ?? false };
 }
 
@@ -59,7 +59,7 @@ export function cachedEntryLike(
   client: QueryClient,
   shortId: string,
   entryId: string,
-): EntryLike | undefined {
+): EntryLikeState | undefined {
   const entry = client.getQueryData<ReelPageData>(reelKey(shortId))?.entries?.find((e) => e._id === entryId);
   return entry ? entryLikeOf(entry) : undefined;
 }
@@ -69,7 +69,12 @@ export function cachedEntryLike(
  * or entry the cache does not hold is left alone. The card keeps the time it was fetched at, so a like
  * neither freshens it nor counts as a new fetch.
  */
-export function setCachedEntryLike(client: QueryClient, shortId: string, entryId: string, like: EntryLike) {
+export function setCachedEntryLike(
+  client: QueryClient,
+  shortId: string,
+  entryId: string,
+  like: EntryLikeState,
+) {
   const key = reelKey(shortId);
   const held = client.getQueryData<ReelPageData>(key);
   const entries = held?.entries;

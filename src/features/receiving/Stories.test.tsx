@@ -1,9 +1,11 @@
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
+import { useReel } from '@/queries/sharing';
 import type { ReelPageData } from '@/services/contracts';
 
-import { Stories } from './Stories';
+import { Stories, type StoriesProps } from './Stories';
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual('react-native');
@@ -97,15 +99,35 @@ const card = (count: number): ReelPageData => ({
   entries: Array.from({ length: count }, (_, i) => entry(`e${i}`, i === 0 ? 999 : undefined)),
 });
 
+// The cache tells its readers at once: its own timer would wait on the fake clock.
+notifyManager.setScheduler((callback) => callback());
+
+let client: QueryClient;
+const cachedCard = (shortId = 'SHORT001') => client.getQueryData<ReelPageData>(['reels', shortId]);
+
+// The stories read the card as the viewer does, from the query cache, where their likes go too.
+function CachedStories({ shortId, ...props }: Omit<StoriesProps, 'data'> & { shortId: string }) {
+  const { data } = useReel({ shortId, isPublic: false });
+  return <Stories data={data} {...props} />;
+}
+
 function show(data: ReelPageData, { signedIn = true, isActive = true } = {}) {
   const onStoriesEnd = jest.fn();
   const onFirstFrame = jest.fn();
+  client.setQueryData(['reels', data.shortId], data);
   const tree = (active: boolean) => (
-    <AppContext.Provider
-      value={{ ...defaultAppContext, accessToken: signedIn ? 'token' : null, user: { _id: 'user-1' } }}
-    >
-      <Stories data={data} isActive={active} onStoriesEnd={onStoriesEnd} onFirstFrame={onFirstFrame} />
-    </AppContext.Provider>
+    <QueryClientProvider client={client}>
+      <AppContext.Provider
+        value={{ ...defaultAppContext, accessToken: signedIn ? 'token' : null, user: { _id: 'user-1' } }}
+      >
+        <CachedStories
+          shortId={data.shortId}
+          isActive={active}
+          onStoriesEnd={onStoriesEnd}
+          onFirstFrame={onFirstFrame}
+        />
+      </AppContext.Provider>
+    </QueryClientProvider>
   );
   const view = render(tree(isActive));
   return {
@@ -113,6 +135,8 @@ function show(data: ReelPageData, { signedIn = true, isActive = true } = {}) {
     onStoriesEnd,
     onFirstFrame,
     setActive: (active: boolean) => view.rerender(tree(active)),
+    /** The service's answer to a new fetch of the card. */
+    refetched: (card: ReelPageData) => act(() => void client.setQueryData(['reels', card.shortId], card)),
   };
 }
 
@@ -120,6 +144,7 @@ const likeCount = () => screen.queryByTestId('story-like-count')?.props.children
 
 beforeEach(() => {
   jest.useFakeTimers();
+  client = new QueryClient({ defaultOptions: { queries: { staleTime: Infinity, gcTime: Infinity } } });
   mockPlayers.clear();
   mockSocket.listeners = {};
   mockSocket.emit.mockClear();
@@ -130,7 +155,10 @@ beforeEach(() => {
   mockUseCardRoom.mockClear();
   mockConnected = true;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
 
 describe('Stories likes', () => {
   it('shows a like at once and sends it with the card’s own id', () => {
@@ -183,6 +211,52 @@ describe('Stories likes', () => {
     act(() => mockSocket.fire('entryLikeToggled', { entryId: 'e0', likeCount: 1000, hasLiked: true }));
     expect(likeCount()).toBe('1k');
     expect(screen.getByText(icon)).toBeTruthy();
+  });
+
+  it('keeps each like in the cached card, the service’s report too, and puts back the confirmed one on a refusal', () => {
+    show(card(2));
+    const first = () => cachedCard()!.entries[0];
+    const second = cachedCard()!.entries[1];
+    fireEvent.press(screen.getByTestId('story-like'));
+    expect(first()).toMatchObject({ likeCount: 1000, isAlreadyLiked: true });
+    act(() => mockSocket.fire('toggleEntryLikeError', { entryId: 'e0', message: 'Too many likes at once.' }));
+    expect(first()).toMatchObject({ likeCount: 999, isAlreadyLiked: false });
+    act(() => mockSocket.fire('entryLikeToggled', { entryId: 'e0', likeCount: 1200, hasLiked: true }));
+    expect(first()).toMatchObject({ likeCount: 1200, isAlreadyLiked: true });
+    // The other entry is the very record it was, so its page is not drawn again.
+    expect(cachedCard()!.entries[1]).toBe(second);
+  });
+
+  it('keeps the card as fresh as its fetch made it when a like goes in', () => {
+    show(card(2));
+    const fetchedAt = client.getQueryState(['reels', 'SHORT001'])!.dataUpdatedAt;
+    act(() => jest.advanceTimersByTime(60_000));
+    fireEvent.press(screen.getByTestId('story-like'));
+    expect(client.getQueryState(['reels', 'SHORT001'])!.dataUpdatedAt).toBe(fetchedAt);
+  });
+
+  it('a like leaves the playing entry where it is', () => {
+    show(card(1));
+    act(() => mockPlayers.get('story-video-0')!.onLoad!({ duration: 4 }));
+    act(() => mockPlayers.get('story-video-0')!.onProgress!({ currentTime: 3.7 }));
+    fireEvent.press(screen.getByTestId('story-like'));
+    expect(likeCount()).toBe('1k');
+    expect(screen.getByText('refresh-outline')).toBeTruthy();
+  });
+
+  it('a new fetch of the card drops a like the service has not confirmed and starts every video afresh', () => {
+    const { refetched } = show(card(1));
+    act(() => mockPlayers.get('story-video-0')!.onLoad!({ duration: 4 }));
+    act(() => mockPlayers.get('story-video-0')!.onProgress!({ currentTime: 3.7 }));
+    fireEvent.press(screen.getByTestId('story-like'));
+    refetched({ ...card(1), entries: [entry('e0', 7)] });
+    expect(likeCount()).toBe('7');
+    expect(screen.getByText('pause-outline')).toBeTruthy();
+    // What the service sent last is what a later refusal goes back to.
+    fireEvent.press(screen.getByTestId('story-like'));
+    expect(likeCount()).toBe('8');
+    act(() => mockSocket.fire('toggleEntryLikeError', { entryId: 'e0', message: 'No.' }));
+    expect(likeCount()).toBe('7');
   });
 
   it('goes back to the confirmed state when the service refuses a like', () => {

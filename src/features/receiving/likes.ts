@@ -1,13 +1,11 @@
+import { entryLikeOf, type EntryLikeState } from '@/queries/sharing';
 import type { EntryLikeToggledPayload, EntryRecord } from '@/services/contracts';
 
-export type EntryLikeState = { likeCount: number; hasLiked: boolean };
 export type LikeStates = Record<string, EntryLikeState>;
 
 export function likeStatesOf(entries: readonly EntryRecord[]): LikeStates {
   const states: LikeStates = {};
-  for (const entry of entries) {
-    states[entry._id] = { likeCount: entry.likeCount ?? 0, hasLiked: entry.isAlreadyLiked ?? false };
-  }
+  for (const entry of entries) states[entry._id] = entryLikeOf(entry);
   return states;
 }
 
