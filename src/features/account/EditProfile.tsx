@@ -7,6 +7,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useAppContext } from '@/navigation/AppContext';
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import { getCallCode } from '@/resources/region';
+import { FormFieldChain } from '@/ui/FormFieldChain';
 import { FormInput } from '@/ui/FormInput';
 import { FormPhoneInput } from '@/ui/FormPhoneInput';
 import { Button, ButtonText } from '@/ui/kit/button';
@@ -64,21 +65,15 @@ export function EditProfile() {
           placeholder={t('placeholder:phone')}
           defaultCode={callCode.countryCode}
         />
-        <FormInput
+        <FormFieldChain
           control={control}
-          name="firstName"
-          label="First Name"
-          placeholder="Enter your first name"
-          returnKeyType="next"
-          onSubmitEditing={() => setFocus('lastName')}
-        />
-        <FormInput
-          control={control}
-          name="lastName"
-          label="Last Name"
-          placeholder="Enter your last name"
-          returnKeyType="go"
-          onSubmitEditing={save}
+          setFocus={setFocus}
+          fields={[
+            { name: 'firstName', label: 'First Name', placeholder: 'Enter your first name' },
+            { name: 'lastName', label: 'Last Name', placeholder: 'Enter your last name' },
+          ]}
+          submitKey="go"
+          onSubmit={save}
         />
       </ScrollView>
       <View style={styles.footer}>
