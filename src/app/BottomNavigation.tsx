@@ -6,9 +6,9 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { useCardContext } from '@/features/card-creation';
+import { InstructionsButton } from '@/features/card-creation';
 import { useAppContext } from '@/navigation/AppContext';
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
 import { mainLandmark } from '@/navigation/landmarks';
@@ -42,19 +42,8 @@ function HeaderLogo() {
   return <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="" />;
 }
 
-function InstructionsButton() {
-  const { onInstructions } = useCardContext();
-  return (
-    <Pressable
-      onPress={onInstructions}
-      style={styles.instructions}
-      role="button"
-      aria-label="Instructions"
-      testID="create-card-instructions"
-    >
-      <Ionicons name="alert-circle-outline" size={24} color="white" />
-    </Pressable>
-  );
+function CreateCardInstructions() {
+  return <InstructionsButton testID="create-card-instructions" style={styles.instructions} />;
 }
 
 const sharedOptions: BottomTabNavigationOptions = {
@@ -111,7 +100,7 @@ export function BottomNavigation() {
             tabBarIcon: tabIcon(glyph),
             tabBarButtonTestID: `tab-${name}`,
             headerTitle: name === BottomRouters.GreetingCard ? t(label) : HeaderLogo,
-            headerRight: name === BottomRouters.CreateCard ? InstructionsButton : undefined,
+            headerRight: name === BottomRouters.CreateCard ? CreateCardInstructions : undefined,
           }}
           listeners={
             guarded
@@ -132,12 +121,5 @@ export function BottomNavigation() {
 
 const styles = StyleSheet.create({
   logo: { width: 160, height: 40 },
-  instructions: {
-    width: 32,
-    height: 32,
-    borderRadius: 8,
-    marginRight: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  instructions: { marginRight: 16 },
 });

@@ -14,8 +14,8 @@ import Ionicons from '@/resources/Ionicons';
 import { NavigationBack } from '@/ui/NavigationBack';
 
 import { CardPlaceholder } from './CardPlaceholder';
-import { useCardContext } from './CardProvider';
 import { cardScreens } from './cardScreens';
+import { InstructionsButton } from './InstructionsButton';
 
 const Stack = createNativeStackNavigator<CardParamList>();
 
@@ -41,18 +41,7 @@ function BackToAccount() {
 }
 
 function InstructionsToggle() {
-  const { onInstructions } = useCardContext();
-  return (
-    <Pressable
-      onPress={onInstructions}
-      style={styles.control}
-      role="button"
-      aria-label="Instructions"
-      testID="card-edit-instructions"
-    >
-      <Ionicons name="alert-circle-outline" size={24} color="white" />
-    </Pressable>
-  );
+  return <InstructionsButton testID="card-edit-instructions" />;
 }
 
 function AddContactControl() {
