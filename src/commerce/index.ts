@@ -15,6 +15,7 @@ export {
 export { usePayment, type CartItem, type PaySheetRequest } from './payment/usePayment';
 export { useShare, type ShareOperations } from './share/useShare';
 export { Download } from './download/Download';
+export { downloadFailure } from './download/downloadFailure';
 export { useDownload, type DownloadState } from './download/useDownload';
 export { RecipientChoice, toggleRecipient } from './print-and-ship/RecipientChoice';
 export { ShippingTimes, type ShippingTime } from './print-and-ship/ShippingTimes';

@@ -1,4 +1,4 @@
-export { ContactItemSkeleton } from './ContactItem';
+export { ContactListSkeleton } from './ContactItem';
 export { ContactService } from './ContactService';
 export { CONTACT_QUERY_KEY, useContact } from './useContact';
 export { contactSchema, type ContactValues } from './contactSchema';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { usePayment, type PaySheetRequest } from '@/commerce';
+import { downloadFailure, usePayment, type PaySheetRequest } from '@/commerce';
 import { useAppContext } from '@/navigation/AppContext';
 import { queryClient } from '@/navigation/queryClient';
 import { AuthRouters, MainRouters, Router } from '@/navigation/routes';
@@ -59,13 +59,7 @@ export function CreateBulk({
     setText(next === null ? '' : String(next));
   };
 
-  const failed = () =>
-    toast.show({
-      id: 'download_error',
-      type: 'error',
-      title: 'Error!',
-      description: 'Please try again later!',
-    });
+  const failed = () => toast.show(downloadFailure());
 
   const onCreatedInBulk = async () => {
     if (!canGenerate(count)) return;

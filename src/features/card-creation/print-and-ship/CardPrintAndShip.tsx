@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { RecipientChoice, ShippingTimes, toggleRecipient, type ShippingTime } from '@/commerce';
-import { ContactItemSkeleton, useContact, type ContactRecord } from '@/features/contacts';
+import { ContactListSkeleton, useContact, type ContactRecord } from '@/features/contacts';
 import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
 import type { PrintAndShipAddress } from '@/services/contracts';
@@ -127,16 +127,7 @@ export function CardPrintAndShip() {
           />
         )}
         ListEmptyComponent={isFetching ? null : <Text style={styles.empty}>No contacts found</Text>}
-        ListFooterComponent={
-          isFetching ? (
-            <>
-              <ContactItemSkeleton />
-              <ContactItemSkeleton />
-              <ContactItemSkeleton />
-              <ContactItemSkeleton />
-            </>
-          ) : null
-        }
+        ListFooterComponent={isFetching ? <ContactListSkeleton /> : null}
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={() => void refetch()} />}
       />
       <Pressable
