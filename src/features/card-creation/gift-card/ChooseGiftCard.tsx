@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GiftCardProduct } from '@/services/contracts';
-import { gridItemWidth } from '@/ui/grid';
+import { useGridItemWidth } from '@/ui/grid';
 import { Loading } from '@/ui/Loading';
 
 import { ChooseGiftCardConfirm } from './ChooseGiftCardConfirm';
@@ -26,7 +26,7 @@ export function ChooseGiftCard() {
     country: params.country ?? '',
   };
   const { isLoading, data } = useGiftCard({ countryCode: receiver.country });
-  const { column, width } = gridItemWidth(120, GAP, 32);
+  const { column, width } = useGridItemWidth(120, GAP, 32);
   const [chosen, setChosen] = useState<GiftCardProduct | undefined>(undefined);
 
   if (isLoading) return <Loading />;
