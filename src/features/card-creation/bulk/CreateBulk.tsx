@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePayment, type PaySheetRequest } from '@/commerce';
 import { useAppContext } from '@/navigation/AppContext';
 import { queryClient } from '@/navigation/queryClient';
-import { AuthRouters, MainRouters, Router } from '@/navigation/routes';
+import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import { Colors } from '@/resources/Colors';
@@ -43,7 +43,7 @@ export function CreateBulk({
   const [count, setCount] = useState<number | null>(5);
   const [text, setText] = useState('5');
   const { accessToken } = useAppContext();
-  const { navigate } = useRootNavigation();
+  const { navigate, toSignIn } = useRootNavigation();
   const { onPaySheet } = usePayment();
   const toast = useAppToast();
   const insets = useSafeAreaInsets();
@@ -74,7 +74,7 @@ export function CreateBulk({
     if (!accessToken) {
       // Buying needs an account: a signed-out user is taken to sign in first.
       onClose();
-      navigate(Router.Auth, { screen: AuthRouters.SignIn });
+      toSignIn();
       return;
     }
     const total = bulkTotal(count);

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CardRouters } from '@/navigation/routes';
+import { CardRouters, type GiftCardReceiver } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import RegionData from '@/resources/region';
@@ -13,7 +13,7 @@ import { FormPhoneInput } from '@/ui/FormPhoneInput';
 import { FormSelect } from '@/ui/FormSelect';
 import { Button, ButtonText } from '@/ui/kit/button';
 
-import { receiverSchema, type GiftCardReceiver } from './receiverSchema';
+import { receiverSchema } from './receiverSchema';
 
 /** The first gift-card step: who receives the gift card. */
 export function AddGiftCard() {

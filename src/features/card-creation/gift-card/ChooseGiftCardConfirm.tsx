@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatNumber } from '@/commerce';
+import type { GiftCardReceiver } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import { Colors } from '@/resources/Colors';
@@ -21,7 +22,6 @@ import { useScreenDimension } from '@/ui/hooks';
 
 import { useCardContext } from '../CardProvider';
 import { canConfirm, nextAmount, productBounds, rangeText } from './amount';
-import type { GiftCardReceiver } from './receiverSchema';
 
 type Props = {
   isVisible: boolean;
