@@ -6,14 +6,16 @@ const prettier = require('eslint-config-prettier');
 const { layerZones } = require('./eslint.layers');
 
 // The web export keeps the code that lazy pieces share in a file of its own, fetched before the first of
-// them; an import() not run through afterSharedCode (or lazyScreen, which does) can miss that file.
+// them; an import() not run through afterSharedCode (or lazyScreen, which does, or fromOwnFile, which
+// fetches it only where needed) can miss that file.
 const LAZY_IMPORT_THROUGH_SHARED_CODE = {
   selector: [
     'ImportExpression',
     ":not(CallExpression[callee.name='afterSharedCode'] > ArrowFunctionExpression > ImportExpression)",
     ":not(CallExpression[callee.name='lazyScreen'] > ArrowFunctionExpression > ImportExpression)",
+    ":not(CallExpression[callee.name='fromOwnFile'] > ArrowFunctionExpression > ImportExpression)",
   ].join(''),
-  message: 'Fetch lazy code through afterSharedCode (or lazyScreen).',
+  message: 'Fetch lazy code through afterSharedCode, fromOwnFile or lazyScreen.',
 };
 
 module.exports = defineConfig([

@@ -46,6 +46,8 @@ export const standardHeader: NativeStackNavigationOptions = {
   ...defaultOptions,
   headerBackVisible: false,
   headerLeft: Back,
+  // A long title, such as an invitation's key, is cut before it runs under the back button.
+  headerBackButtonDisplayMode: headerLook.backRoom,
 };
 
 const transparentHeader: NativeStackNavigationOptions = {

@@ -60,20 +60,29 @@ export function CardInviteScreen() {
       isLoading={invite.isLoading || pageData.isLoading}
       isError={invite.isError || pageData.isError}
     >
-      <WizardPager
-        index={page}
-        pages={[
-          <StartCardInvite key="start" image={invitePicture(card)} onDone={() => setPage(1)} />,
-          <UploadCardInvite
-            key="upload"
-            cardId={card?._id ?? ''}
-            entries={entries}
-            premadeEntries={(card?.premadeEntries as EntryRecord[] | undefined) ?? NONE}
-            onDone={onDone}
-          />,
-          page === 2 ? <FinishCardInvite key="finish" /> : null,
-        ]}
-      />
+      {card?.isExpired ? (
+        // An expired card takes no more videos: said before anyone records one.
+        <View style={styles.expired} testID="invite-expired">
+          <Text style={styles.expiredText} role="heading">
+            Card has expired.
+          </Text>
+        </View>
+      ) : (
+        <WizardPager
+          index={page}
+          pages={[
+            <StartCardInvite key="start" image={invitePicture(card)} onDone={() => setPage(1)} />,
+            <UploadCardInvite
+              key="upload"
+              cardId={card?._id ?? ''}
+              entries={entries}
+              premadeEntries={(card?.premadeEntries as EntryRecord[] | undefined) ?? NONE}
+              onDone={onDone}
+            />,
+            page === 2 ? <FinishCardInvite key="finish" /> : null,
+          ]}
+        />
+      )}
     </MainLayout>
   );
 }
@@ -140,4 +149,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   love: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 24 },
   small: { fontSize: 12, color: '#6b6b6b' },
+  expired: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  expiredText: { fontSize: 20, fontWeight: '600', textAlign: 'center', color: '#252525' },
 });

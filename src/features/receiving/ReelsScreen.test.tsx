@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 
@@ -7,10 +7,15 @@ import { useReel } from './SharingQueries';
 
 jest.mock('./SharingQueries', () => ({ useReel: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('./Stories', () => ({ Stories: () => null }));
+const mockStories = jest.fn();
+jest.mock('./Stories', () => ({ Stories: (props: unknown) => mockStories(props) ?? null }));
 jest.mock('./ReelsIntro', () => {
   const { Text } = jest.requireActual('react-native');
-  const ReelsIntro = ({ shortMessage }: { shortMessage: string }) => <Text>intro:{shortMessage}</Text>;
+  const ReelsIntro = ({ shortMessage, videoShown }: { shortMessage: string; videoShown: boolean }) => (
+    <Text testID="intro" accessibilityValue={{ text: String(videoShown) }}>
+      intro:{shortMessage}
+    </Text>
+  );
   return { ReelsIntro };
 });
 jest.mock('./ReelsOutro', () => ({ ReelsOutro: () => null }));
@@ -39,6 +44,7 @@ function tree(accessToken: string | null) {
 }
 
 beforeEach(() => {
+  mockStories.mockReset();
   reel.mockReset();
   refetch.mockClear();
 });
@@ -73,5 +79,19 @@ describe('ReelsScreen', () => {
     // The expired page is fetched as its own code.
     if (text) expect(await screen.findByText(text)).toBeTruthy();
     else expect(screen.getByTestId('loading')).toBeTruthy();
+  });
+
+  it.each([
+    ['once the first video has a picture', [{ _id: 'e1', url: 'https://files.test/e1.mp4' }], false],
+    ['at once for a card without videos', [], true],
+  ])('lets the intro show its hint %s', (_name, entries, atOnce) => {
+    const data = { _id: 'c1', isExpired: false, shortMessage: 'Hi', entries };
+    reel.mockReturnValue({ data, isLoading: false, refetch });
+    render(tree(null));
+    const videoShown = () => screen.getByTestId('intro').props.accessibilityValue.text;
+    expect(videoShown()).toBe(String(atOnce));
+    const { onFirstFrame } = mockStories.mock.calls.at(-1)[0] as { onFirstFrame: () => void };
+    act(() => onFirstFrame());
+    expect(videoShown()).toBe('true');
   });
 });

@@ -15,13 +15,19 @@ jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({
 type PlayerProps = {
   source: string;
   paused: boolean;
+  progressInterval?: number;
+  buffering?: unknown;
   onLoad?: (info: { duration: number }) => void;
+  onFirstFrame?: () => void;
   onProgress?: (info: { currentTime: number }) => void;
   onEnd?: () => void;
+  onError?: (message: string) => void;
+  onMutedToPlay?: () => void;
   testID?: string;
 };
 const mockPlayers = new Map<string, PlayerProps>();
 const mockSeek = jest.fn();
+const mockPause = jest.fn();
 jest.mock('@/platform/video-player', () => {
   const { createElement, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
@@ -29,7 +35,10 @@ jest.mock('@/platform/video-player', () => {
     cachedVideoSource: ({ url }: { url: string }) => url,
     VideoPlayer: (props: PlayerProps & { ref?: unknown }) => {
       mockPlayers.set(props.testID!, props);
-      useImperativeHandle(props.ref as never, () => ({ seek: mockSeek }));
+      useImperativeHandle(props.ref as never, () => ({
+        seek: mockSeek,
+        pause: () => mockPause(props.testID),
+      }));
       return createElement(View, {
         testID: props.testID,
         accessibilityLabel: props.paused ? 'paused' : 'playing',
@@ -90,15 +99,21 @@ const card = (count: number): ReelPageData => ({
 
 function show(data: ReelPageData, { signedIn = true, isActive = true } = {}) {
   const onStoriesEnd = jest.fn();
+  const onFirstFrame = jest.fn();
   const tree = (active: boolean) => (
     <AppContext.Provider
       value={{ ...defaultAppContext, accessToken: signedIn ? 'token' : null, user: { _id: 'user-1' } }}
     >
-      <Stories data={data} isActive={active} onStoriesEnd={onStoriesEnd} />
+      <Stories data={data} isActive={active} onStoriesEnd={onStoriesEnd} onFirstFrame={onFirstFrame} />
     </AppContext.Provider>
   );
   const view = render(tree(isActive));
-  return { ...view, onStoriesEnd, setActive: (active: boolean) => view.rerender(tree(active)) };
+  return {
+    ...view,
+    onStoriesEnd,
+    onFirstFrame,
+    setActive: (active: boolean) => view.rerender(tree(active)),
+  };
 }
 
 const likeCount = () => screen.queryByTestId('story-like-count')?.props.children ?? null;
@@ -111,6 +126,7 @@ beforeEach(() => {
   mockToSignIn.mockClear();
   mockToast.mockClear();
   mockSeek.mockClear();
+  mockPause.mockClear();
   mockUseCardRoom.mockClear();
   mockConnected = true;
 });
@@ -145,7 +161,7 @@ describe('Stories likes', () => {
     expect(likeCount()).toBe('999');
   });
 
-  it('applies counts from the connection only to this card’s entries', () => {
+  it('shows nothing of a count for an entry that is not on the card', () => {
     show(card(2));
     act(() => mockSocket.fire('entryLikeToggled', { entryId: 'elsewhere', likeCount: 5, hasLiked: true }));
     expect(likeCount()).toBe('999');
@@ -222,16 +238,80 @@ describe('Stories playing', () => {
     expect(screen.getByTestId('story-video-0').props.accessibilityLabel).toBe('playing');
   });
 
-  it('after close ignores likes and does not advance', () => {
+  it('after close has paused every player, ignores likes and does not advance', () => {
     show(card(2));
     act(() => mockPlayers.get('story-video-0')!.onLoad!({ duration: 4 }));
+    act(() => mockPlayers.get('story-video-0')!.onProgress!({ currentTime: 0.2 }));
     fireEvent.press(screen.getByTestId('stories-close'));
+    expect(mockPause.mock.calls.map(([id]) => id).sort()).toEqual(['story-video-0', 'story-video-1']);
     fireEvent.press(screen.getByTestId('story-like'));
     expect(mockSocket.emit).not.toHaveBeenCalled();
     act(() => mockPlayers.get('story-video-0')!.onEnd!());
     act(() => jest.advanceTimersByTime(600));
     expect(screen.getByTestId('story-video-0').props.accessibilityLabel).toBe('paused');
     expect(screen.getByText('play-outline')).toBeTruthy();
+  });
+
+  it('reports progress every 100 ms and holds 1.5 to 10 s ahead, starting at 0.8 s and resuming at 1.5 s', () => {
+    show(card(2));
+    for (const player of mockPlayers.values()) {
+      expect(player.progressInterval).toBe(100);
+      expect(player.buffering).toEqual({
+        minBufferMs: 1500,
+        maxBufferMs: 10000,
+        bufferForPlaybackMs: 800,
+        bufferForPlaybackAfterRebufferMs: 1500,
+      });
+    }
+  });
+
+  it.each([
+    ['its first picture', (player: PlayerProps) => player.onFirstFrame!()],
+    ['a failure to load', (player: PlayerProps) => player.onError!('broken')],
+  ])('tells once that the first video is settled, on %s', (_name, settle) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { onFirstFrame } = show(card(2));
+    expect(onFirstFrame).not.toHaveBeenCalled();
+    act(() => settle(mockPlayers.get('story-video-0')!));
+    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+    // Neither a later picture of the same video nor the next video's first one tells it again.
+    act(() => mockPlayers.get('story-video-0')!.onFirstFrame!());
+    act(() => mockPlayers.get('story-video-0')!.onProgress!({ currentTime: 0.2 }));
+    act(() => mockPlayers.get('story-video-1')!.onFirstFrame!());
+    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('shows the stories muted when the browser starts them only without sound', () => {
+    show(card(2));
+    expect(screen.getByRole('button', { name: 'Mute' })).toBeTruthy();
+    act(() => mockPlayers.get('story-video-0')!.onMutedToPlay!());
+    fireEvent.press(screen.getByRole('button', { name: 'Unmute' }));
+    expect(screen.getByRole('button', { name: 'Mute' })).toBeTruthy();
+  });
+
+  it('shows a video that failed to load with "Retry", which loads it again from its start', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    show(card(2));
+    const failure = 'There was an error loading this video. Please try again.';
+    // Only the current entry shows what became of its video.
+    act(() => mockPlayers.get('story-video-0')!.onProgress!({ currentTime: 0.2 }));
+    act(() => mockPlayers.get('story-video-1')!.onError!('broken'));
+    expect(screen.queryByText(failure)).toBeNull();
+    act(() => mockPlayers.get('story-video-0')!.onError!('broken'));
+    expect(screen.getByText(failure)).toBeTruthy();
+    expect(screen.getByText('alert-circle-outline')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Video 0 error:', 'broken');
+
+    mockSeek.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.queryByText(failure)).toBeNull();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(mockSeek).toHaveBeenCalledWith(0);
+    act(() => mockPlayers.get('story-video-0')!.onLoad!({ duration: 4 }));
+    expect(screen.queryByText('Loading...')).toBeNull();
+    warn.mockRestore();
   });
 
   it('shows the loading text without entries', () => {

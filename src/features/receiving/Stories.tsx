@@ -29,7 +29,7 @@ import { dimension } from '@/ui/dimension';
 import { useAppToast } from '@/ui/kit/toast';
 
 import { leaveViewer, type ViewerNavigation } from './leaveViewer';
-import { likeStatesOf, reportedLike, toggledLike, type LikeStates } from './likes';
+import { likeStatesOf, toggledLike, withReportedLike, type LikeStates } from './likes';
 import { settledPage } from './settledPage';
 import { StoryItem, freshVideoState, type StoryVideoState } from './StoryItem';
 
@@ -37,6 +37,8 @@ export type StoriesProps = {
   data: ReelPageData | undefined;
   isActive?: boolean;
   onStoriesEnd: () => void;
+  /** Once: the first video has a picture to show, or cannot get one. */
+  onFirstFrame?: () => void;
 };
 
 type VideoStates = Record<number, StoryVideoState>;
@@ -44,7 +46,7 @@ type VideoStates = Record<number, StoryVideoState>;
 const freshStates = (count: number): VideoStates =>
   Object.fromEntries(Array.from({ length: count }, (_, i) => [i, freshVideoState()]));
 
-export function Stories({ data, isActive = false, onStoriesEnd }: StoriesProps) {
+export function Stories({ data, isActive = false, onStoriesEnd, onFirstFrame }: StoriesProps) {
   const { accessToken, user } = useAppContext();
   const { socket, isConnected } = useSocket();
   const rootNavigation = useRootNavigation();
@@ -95,17 +97,14 @@ export function Stories({ data, isActive = false, onStoriesEnd }: StoriesProps) 
 
   useCardRoom(data?._id);
   const signedIn = !!accessToken;
-  // Only this card's entries: a connection may view other cards too.
   useEffect(() => {
     if (!socket || !isConnected) return;
     const ids = new Set((entries ?? []).map((entry) => entry._id));
     const onToggled = (payload: EntryLikeToggledPayload) => {
-      const { entryId } = payload;
-      if (!ids.has(entryId)) return;
-      const state = reportedLike(payload, signedIn);
-      confirmed.current = { ...confirmed.current, [entryId]: state };
-      setLikeStates((states) => ({ ...states, [entryId]: state }));
+      confirmed.current = withReportedLike(confirmed.current, payload, signedIn);
+      setLikeStates((states) => withReportedLike(states, payload, signedIn));
     };
+    // Only this card's likes are refused to this viewer: a connection may view other cards too.
     const onRefused = ({ entryId, message }: ToggleEntryLikeErrorPayload) => {
       if (!entryId || !ids.has(entryId)) return;
       const before = confirmed.current[entryId];
@@ -177,13 +176,27 @@ export function Stories({ data, isActive = false, onStoriesEnd }: StoriesProps) 
     (index: number, info: { isBuffering: boolean }) => merge(index, { isBuffering: info.isBuffering }),
     [merge],
   );
+  const firstFrameTold = useRef(false);
+  const latestOnFirstFrame = useRef(onFirstFrame);
+  useEffect(() => {
+    latestOnFirstFrame.current = onFirstFrame;
+  });
+  const handleVideoFirstFrame = useCallback(() => {
+    if (firstFrameTold.current) return;
+    firstFrameTold.current = true;
+    latestOnFirstFrame.current?.();
+  }, []);
   const handleVideoError = useCallback(
     (index: number, info: { error: string }) => {
       if (__DEV__) console.warn('Video ' + index + ' error:', failureText(info.error));
       merge(index, { isLoading: false, isBuffering: false, hasError: true });
+      // A video that cannot load has no picture to wait for.
+      handleVideoFirstFrame();
     },
-    [merge],
+    [merge, handleVideoFirstFrame],
   );
+  // The browser started the video without sound: the mute control says so, and a press gives it sound.
+  const handleVideoMutedToPlay = useCallback(() => setMuted(true), []);
   const handleVideoProgress = useCallback(
     (index: number, info: { currentTime: number }) => {
       if (index !== currentRef.current) return;
@@ -245,6 +258,7 @@ export function Stories({ data, isActive = false, onStoriesEnd }: StoriesProps) 
   const onClose = () => {
     open.current = false;
     setPlaying(false);
+    for (const handle of videoRefs.current.values()) handle.pause();
     setTimeout(() => leaveViewer(navigation, rootNavigation.goBack), 100);
   };
 
@@ -305,6 +319,8 @@ export function Stories({ data, isActive = false, onStoriesEnd }: StoriesProps) 
             handleVideoError={handleVideoError}
             handleVideoEnd={handleVideoEnd}
             handleVideoProgress={handleVideoProgress}
+            handleVideoFirstFrame={handleVideoFirstFrame}
+            handleVideoMutedToPlay={handleVideoMutedToPlay}
           />
         ))}
       </ScrollView>

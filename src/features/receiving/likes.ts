@@ -29,6 +29,18 @@ export function reportedLike(
   return { likeCount, hasLiked: signedIn && hasLiked };
 }
 
+/**
+ * The states once the service has reported a like: the entry's state is replaced, and an entry the
+ * states do not hold yet gets one, which only an entry on the card ever shows.
+ */
+export function withReportedLike(
+  states: LikeStates,
+  payload: EntryLikeToggledPayload,
+  signedIn: boolean,
+): LikeStates {
+  return { ...states, [payload.entryId]: reportedLike(payload, signedIn) };
+}
+
 /** The count under the heart: nothing at 0, thousands as "1k" and so on. */
 export function likeCountLabel(count: number): string {
   if (count <= 0) return '';

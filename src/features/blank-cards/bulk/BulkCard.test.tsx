@@ -99,7 +99,7 @@ describe('a set row', () => {
   ])('with %s is ready: %s', async (_name, files, ready) => {
     service.getBulkCards.mockResolvedValue(page([{ ...set(3), files } as BulkSetRecord]));
     show();
-    await screen.findByText('BS3');
+    await screen.findByText('Code: BS3');
     expect(screen.queryByText('VIEW CARDS') !== null).toBe(ready);
     expect(screen.queryByRole('button', { name: 'Options' }) !== null).toBe(ready);
     expect(screen.queryByText('IN PROGRESS') !== null).toBe(!ready);
@@ -201,11 +201,11 @@ describe('the set list', () => {
         : second.promise,
     );
     show();
-    await screen.findByText('BS5');
+    await screen.findByText('Code: BS5');
     act(() => listCallbacks.onEndReached?.());
     act(() => listCallbacks.onEndReached?.());
     await act(async () => second.resolve(page([set(6)], 2, false)));
-    await screen.findByText('BS6');
+    await screen.findByText('Code: BS6');
     act(() => listCallbacks.onEndReached?.());
     expect(service.getBulkCards.mock.calls.map(([query]) => query)).toEqual([
       { page: 1, limit: 5 },
@@ -234,7 +234,7 @@ describe('deleting a set', () => {
     expect(mockToast).not.toHaveBeenCalled();
     await act(async () => reload.resolve(page([set(2)])));
     await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
-    expect(screen.queryByText('BS1')).toBeNull();
+    expect(screen.queryByText('Code: BS1')).toBeNull();
     expect(mockToast).toHaveBeenCalledWith({
       id: 'delete_bulk_card',
       type: 'success',

@@ -37,10 +37,14 @@ export function BulkCardItem({ item, onAction }: Props) {
       <DesignPreview svgUrl={item.files?.svgUrl} />
       <View style={styles.facts}>
         <Text style={styles.code} numberOfLines={1}>
-          {item.bulkSetCode}
+          Code: {item.bulkSetCode}
         </Text>
-        <Text style={styles.fact}>Total blank card: {item.numberOfBlankCards ?? 0}</Text>
-        <Text style={styles.fact}>Date create: {formatDay(item.createdAt)}</Text>
+        <Text style={styles.fact} numberOfLines={1}>
+          Total blank card: {item.numberOfBlankCards ?? 0}
+        </Text>
+        <Text style={styles.fact} numberOfLines={1}>
+          Date create: {formatDay(item.createdAt)}
+        </Text>
         {ready ? (
           <View style={styles.actions}>
             <Pressable
