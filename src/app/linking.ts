@@ -159,7 +159,7 @@ export function signInInstead(state: NavState | undefined): NavState | 'allowed'
       { name: Router.Main, state: { index: 0, routes: [tabsRoute(BottomRouters.Home)] } },
       { ...signInRoute, state: { index: 0, routes: [{ name: AuthRouters.SignIn }] } },
     ],
-  } as unknown as NavState;
+  } satisfies NavState;
 }
 
 /**
