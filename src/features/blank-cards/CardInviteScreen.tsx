@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QUERY_KEY } from '@/features/my-cards';
 import { useCardInvite, useCardInvitePageData } from '@/features/receiving';
 import { useAppContext } from '@/navigation/AppContext';
+import type { MainRoute } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import Ionicons from '@/resources/Ionicons';
 import { AppConfig } from '@/services/AppConfig';
@@ -36,8 +37,8 @@ export function ownEntries(card: CardRecord | undefined, userId: string | undefi
 
 /** An invited person adds a video message to someone else's card. */
 export function CardInviteScreen() {
-  const route = useRoute();
-  const key = (route.params as { key?: string } | undefined)?.key ?? '';
+  const route = useRoute<MainRoute<'CardInvite'>>();
+  const key = route.params?.key ?? '';
   const { user } = useAppContext();
   const queryClient = useQueryClient();
   const invite = useCardInvite(key);

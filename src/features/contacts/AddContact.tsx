@@ -5,8 +5,8 @@ import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { MainRoute } from '@/navigation/routes';
 import { useRegionStates } from '@/resources/region';
-import type { ContactRecord } from '@/services/contracts';
 import { FormInput } from '@/ui/FormInput';
 import { FormPage } from '@/ui/FormPage';
 import { FormSelect } from '@/ui/FormSelect';
@@ -17,8 +17,8 @@ import { useContact } from './useContact';
 
 /** The contact form: adds a contact, or edits the one the route carries. */
 export function AddContact() {
-  const route = useRoute();
-  const item = (route.params as { item?: ContactRecord } | undefined)?.item;
+  const route = useRoute<MainRoute<'AddContact'>>();
+  const item = route.params?.item;
   const { bottom } = useSafeAreaInsets();
   const { onCreate, onUpdate, userId } = useContact();
   const defaults = useMemo(() => formValuesOf(item), [item]);

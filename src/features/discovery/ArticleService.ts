@@ -2,9 +2,8 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { AppConfig } from '@/services/AppConfig';
+import type { ArticleRecord } from '@/services/ArticleRecord';
 import { failureText } from '@/services/failureText';
-
-import type { ArticleRecord } from './articleText';
 
 export interface ArticlePage {
   data: ArticleRecord[];

@@ -1,12 +1,12 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { BottomRouters, MainRouters } from '@/navigation/routes';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import type { ArticleRecord } from '@/services/ArticleRecord';
 
 import { articles } from './articles';
 import { ArticleService } from './ArticleService';
-import type { ArticleRecord } from './articleText';
 import { TemplateService, type TemplateRecord } from './TemplateService';
 
 // A detail screen is opened with its record; opened by its page's address (a reload, a shared address)
@@ -34,7 +34,7 @@ const builtInSlug = (article: ArticleRecord) => article.link?.split('/').filter(
  * among the built-in articles first, then on the content site. One found nowhere leaves for the Home tab.
  */
 export function useRouteArticle(param: ArticleRecord | string | undefined): Found<ArticleRecord> {
-  const navigation = useNavigation();
+  const { navigate } = useRootNavigation();
   const slug = typeof param === 'string' ? param : undefined;
   const builtIn = slug === undefined ? undefined : articles.find((article) => builtInSlug(article) === slug);
   const query = useQuery({
@@ -44,11 +44,8 @@ export function useRouteArticle(param: ArticleRecord | string | undefined): Foun
   });
   const missing = slug !== undefined && !builtIn && !query.isLoading && !query.data;
   useEffect(() => {
-    if (missing)
-      navigation.dispatch(
-        CommonActions.navigate({ name: MainRouters.Bottom, params: { screen: BottomRouters.Home } }),
-      );
-  }, [missing, navigation]);
+    if (missing) navigate(MainRouters.Bottom, { screen: BottomRouters.Home });
+  }, [missing, navigate]);
   if (slug === undefined) return { item: param as ArticleRecord | undefined, loading: false };
   return { item: builtIn ?? query.data ?? undefined, loading: !builtIn && query.isLoading };
 }

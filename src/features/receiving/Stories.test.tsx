@@ -47,9 +47,9 @@ jest.mock('@/platform/video-player', () => {
   };
 });
 
-const mockNavigate = jest.fn();
+const mockToSignIn = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
-  useRootNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+  useRootNavigation: () => ({ toSignIn: mockToSignIn, goBack: jest.fn() }),
 }));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, reset: jest.fn() }),
@@ -123,7 +123,7 @@ beforeEach(() => {
   mockPlayers.clear();
   mockSocket.listeners = {};
   mockSocket.emit.mockClear();
-  mockNavigate.mockClear();
+  mockToSignIn.mockClear();
   mockToast.mockClear();
   mockSeek.mockClear();
   mockPause.mockClear();
@@ -157,7 +157,7 @@ describe('Stories likes', () => {
   it('sends a signed-out viewer to sign-in and changes nothing', () => {
     show(card(2), { signedIn: false });
     fireEvent.press(screen.getByTestId('story-like'));
-    expect(mockNavigate).toHaveBeenCalledWith('Auth', { screen: 'SignIn' });
+    expect(mockToSignIn).toHaveBeenCalledTimes(1);
     expect(likeCount()).toBe('999');
   });
 

@@ -15,7 +15,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/navigation/AppContext';
-import { AuthRouters, Router } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import type { VideoPlayerHandle } from '@/platform/video-player';
 import Ionicons from '@/resources/Ionicons';
@@ -225,7 +224,7 @@ export function Stories({ data, isActive = false, onStoriesEnd, onFirstFrame }: 
     (entryId: string) => {
       if (!open.current) return;
       if (!accessToken) {
-        rootNavigation.navigate(Router.Auth, { screen: AuthRouters.SignIn });
+        rootNavigation.toSignIn();
         return;
       }
       // A like that cannot be sent is not shown as if it had been.

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { downloadFailure, usePayment, type PaySheetRequest } from '@/commerce';
 import { useAppContext } from '@/navigation/AppContext';
 import { queryClient } from '@/navigation/queryClient';
-import { AuthRouters, MainRouters, Router } from '@/navigation/routes';
+import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { Colors } from '@/resources/Colors';
 import { CardService } from '@/services/CardService';
@@ -42,7 +42,7 @@ export function CreateBulk({
   const [count, setCount] = useState<number | null>(5);
   const [text, setText] = useState('5');
   const { accessToken } = useAppContext();
-  const { navigate } = useRootNavigation();
+  const { navigate, toSignIn } = useRootNavigation();
   const { onPaySheet } = usePayment();
   const toast = useAppToast();
   const input = useRef<TextInput>(null);
@@ -66,7 +66,7 @@ export function CreateBulk({
     if (!accessToken) {
       // Buying needs an account: a signed-out user is taken to sign in first.
       onClose();
-      navigate(Router.Auth, { screen: AuthRouters.SignIn });
+      toSignIn();
       return;
     }
     const total = bulkTotal(count);

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { CardRouters } from '@/navigation/routes';
+import { CardRouters, type GiftCardReceiver } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import RegionData from '@/resources/region';
 import { FormInput } from '@/ui/FormInput';
@@ -12,7 +12,7 @@ import { FormPage } from '@/ui/FormPage';
 import { FormPhoneInput } from '@/ui/FormPhoneInput';
 import { FormSelect } from '@/ui/FormSelect';
 
-import { receiverSchema, type GiftCardReceiver } from './receiverSchema';
+import { receiverSchema } from './receiverSchema';
 
 /** The first gift-card step: who receives the gift card. */
 export function AddGiftCard() {

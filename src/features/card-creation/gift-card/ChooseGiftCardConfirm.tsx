@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatNumber } from '@/commerce';
+import type { GiftCardReceiver } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { Colors } from '@/resources/Colors';
 import type { GiftCardOrder, GiftCardProduct } from '@/services/contracts';
@@ -11,7 +12,6 @@ import { SheetFrame } from '@/ui/SheetFrame';
 
 import { useCardContext } from '../CardProvider';
 import { canConfirm, nextAmount, productBounds, rangeText } from './amount';
-import type { GiftCardReceiver } from './receiverSchema';
 
 type Props = {
   isVisible: boolean;

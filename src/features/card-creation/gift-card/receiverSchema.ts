@@ -7,9 +7,6 @@ import { formRules } from '@/ui/formRules';
 // Messages are resolved once, here; the translation set-up has run before this module loads.
 const t = (key: string) => i18n.t(key);
 
-/** Who receives a gift card: the receiver form's values and the product step's route parameters. */
-export type GiftCardReceiver = { email: string; name: string; phone: string; country: string };
-
 /**
  * Each field shows its first broken rule in the order declared: the letter and digit rules fail on the
  * empty text too, so an empty name or phone reads "not valid"; only a value that is missing altogether,
