@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { findActiveSection } from './PrivacyPolicyScreen';
 import { readingProgress, refundSectionAt, ReturnRefundPolicyScreen } from './ReturnRefundPolicyScreen';
 import { tabOffset } from './SectionTabs';
+import { findActiveSection } from './useScrollSpy';
 
 const POSITIONS = [
   { id: 'privacy', position: 16 },

@@ -5,6 +5,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/navigation/AppContext';
+import type { MainRoute } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { reloadCollaboratedCards, useCardInvite, useCardInvitePageData } from '@/queries/sharing';
 import Ionicons from '@/resources/Ionicons';
@@ -35,8 +36,8 @@ export function ownEntries(card: CardRecord | undefined, userId: string | undefi
 
 /** An invited person adds a video message to someone else's card. */
 export function CardInviteScreen() {
-  const route = useRoute();
-  const key = (route.params as { key?: string } | undefined)?.key ?? '';
+  const route = useRoute<MainRoute<'CardInvite'>>();
+  const key = route.params?.key ?? '';
   const { user } = useAppContext();
   const queryClient = useQueryClient();
   const invite = useCardInvite(key);

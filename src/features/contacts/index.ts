@@ -1,4 +1,4 @@
-export { ContactItemSkeleton } from './ContactItem';
+export { ContactListSkeleton } from './ContactItem';
 export { useContact } from './useContact';
 export { contactSchema, type ContactValues } from './contactSchema';
 export { hasCompleteAddress } from '@/services/contracts/contactRules';

@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { useArticles } from '@/queries/articles';
-import type { ArticleRecord } from '@/services/ArticleService';
+import type { ArticleRecord } from '@/services/ArticleRecord';
 
 import { articleDate, articleTitle, featuredPicture, htmlConvertToText } from './articleText';
 

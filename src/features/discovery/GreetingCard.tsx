@@ -6,7 +6,7 @@ import { useTemplate } from '@/queries/templates';
 import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
 import type { TemplateRecord } from '@/services/contracts';
-import { gridItemWidth } from '@/ui/grid';
+import { useGridItemWidth } from '@/ui/grid';
 
 import { category, type CategoryRecord } from './category';
 import { GreetingCardItem } from './GreetingCardItem';
@@ -185,7 +185,7 @@ export function GreetingTemplate({
   isLoading,
   header,
 }: GreetingTemplateProps) {
-  const { column, width } = gridItemWidth(110, 16, 24);
+  const { column, width } = useGridItemWidth(110, 16, 24);
   if (isLoading) return <GreetingLoadingTemplate length={20} width={width} />;
   return (
     <View style={styles.grid}>

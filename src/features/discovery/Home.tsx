@@ -9,7 +9,7 @@ import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { Images } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
-import type { ArticleRecord } from '@/services/ArticleService';
+import type { ArticleRecord } from '@/services/ArticleRecord';
 import { useApp } from '@/services/useApp';
 
 import { articles } from './articles';

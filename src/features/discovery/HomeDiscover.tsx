@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCardContext } from '@/features/card-creation';
 import { useAppContext } from '@/navigation/AppContext';
-import { AuthRouters, BottomRouters, CardRouters, MainRouters, Router } from '@/navigation/routes';
+import { BottomRouters, CardRouters, MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { useTemplate } from '@/queries/templates';
 import { Colors } from '@/resources/Colors';
@@ -72,7 +72,7 @@ export function HomeDiscover({ height }: { height: number }) {
     const t = current;
     if (!t) return;
     if (!accessToken) {
-      navigation.navigate(Router.Auth, { name: AuthRouters.SignIn });
+      navigation.toSignIn();
       return;
     }
     onStartLoading();

@@ -1,4 +1,4 @@
-import type { ArticleRecord } from '@/services/ArticleService';
+import type { ArticleRecord } from '@/services/ArticleRecord';
 
 const NAMED: Record<string, string> = {
   amp: '&',

@@ -1,10 +1,10 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { BottomRouters, MainRouters } from '@/navigation/routes';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { useArticleBySlug } from '@/queries/articles';
 import { useTemplateById } from '@/queries/templates';
-import type { ArticleRecord } from '@/services/ArticleService';
+import type { ArticleRecord } from '@/services/ArticleRecord';
 import type { TemplateRecord } from '@/services/contracts';
 
 import { articles } from './articles';
@@ -30,17 +30,14 @@ const builtInSlug = (article: ArticleRecord) => article.link?.split('/').filter(
  * among the built-in articles first, then on the content site. One found nowhere leaves for the Home tab.
  */
 export function useRouteArticle(param: ArticleRecord | string | undefined): Found<ArticleRecord> {
-  const navigation = useNavigation();
+  const { navigate } = useRootNavigation();
   const slug = typeof param === 'string' ? param : undefined;
   const builtIn = slug === undefined ? undefined : articles.find((article) => builtInSlug(article) === slug);
   const query = useArticleBySlug(slug, slug !== undefined && builtIn === undefined);
   const missing = slug !== undefined && !builtIn && !query.isLoading && !query.data;
   useEffect(() => {
-    if (missing)
-      navigation.dispatch(
-        CommonActions.navigate({ name: MainRouters.Bottom, params: { screen: BottomRouters.Home } }),
-      );
-  }, [missing, navigation]);
+    if (missing) navigate(MainRouters.Bottom, { screen: BottomRouters.Home });
+  }, [missing, navigate]);
   if (slug === undefined) return { item: param as ArticleRecord | undefined, loading: false };
   return { item: builtIn ?? query.data ?? undefined, loading: !builtIn && query.isLoading };
 }

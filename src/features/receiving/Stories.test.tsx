@@ -49,9 +49,9 @@ jest.mock('@/platform/video-player', () => {
   };
 });
 
-const mockNavigate = jest.fn();
+const mockToSignIn = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
-  useRootNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+  useRootNavigation: () => ({ toSignIn: mockToSignIn, goBack: jest.fn() }),
 }));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, reset: jest.fn() }),
@@ -148,7 +148,7 @@ beforeEach(() => {
   mockPlayers.clear();
   mockSocket.listeners = {};
   mockSocket.emit.mockClear();
-  mockNavigate.mockClear();
+  mockToSignIn.mockClear();
   mockToast.mockClear();
   mockSeek.mockClear();
   mockPause.mockClear();
@@ -185,7 +185,7 @@ describe('Stories likes', () => {
   it('sends a signed-out viewer to sign-in and changes nothing', () => {
     show(card(2), { signedIn: false });
     fireEvent.press(screen.getByTestId('story-like'));
-    expect(mockNavigate).toHaveBeenCalledWith('Auth', { screen: 'SignIn' });
+    expect(mockToSignIn).toHaveBeenCalledTimes(1);
     expect(likeCount()).toBe('999');
   });
 

@@ -2,7 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useAppContext } from '@/navigation/AppContext';
-import { AuthRouters, Router } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { cachedEntryLike, isLikedEntries, setCachedEntryLike } from '@/queries/sharing';
 import type {
@@ -72,7 +71,7 @@ export function useEntryLikes({ data, isOpen }: Options) {
     (entryId: string) => {
       if (!isOpen()) return;
       if (!accessToken) {
-        rootNavigation.navigate(Router.Auth, { screen: AuthRouters.SignIn });
+        rootNavigation.toSignIn();
         return;
       }
       // A like that cannot be sent is not shown as if it had been.

@@ -9,11 +9,12 @@ import { CreateBulk } from './CreateBulk';
 
 const mockToast = { show: jest.fn(), close: jest.fn(), isActive: jest.fn() };
 const mockNavigate = jest.fn();
+const mockToSignIn = jest.fn();
 const mockOnPaySheet = jest.fn(async () => undefined);
 let mockAccessToken: string | null = 'token';
 jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => mockToast }));
 jest.mock('@/navigation/useRootNavigation', () => ({
-  useRootNavigation: () => ({ navigate: mockNavigate }),
+  useRootNavigation: () => ({ navigate: mockNavigate, toSignIn: mockToSignIn }),
 }));
 jest.mock('@/navigation/AppContext', () => ({ useAppContext: () => ({ accessToken: mockAccessToken }) }));
 jest.mock('@/commerce/payment/usePayment', () => ({ usePayment: () => ({ onPaySheet: mockOnPaySheet }) }));
@@ -142,6 +143,7 @@ describe('CreateBulk', () => {
     mount();
     await generate();
     expect(upload).not.toHaveBeenCalled();
-    expect(mockNavigate).toHaveBeenCalledWith('Auth', { screen: 'SignIn' });
+    expect(mockToSignIn).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 });

@@ -12,7 +12,10 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
 });
 jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
-jest.mock('@/commerce', () => ({ usePayment: () => ({ onPaySheet: jest.fn() }) }));
+jest.mock('@/commerce', () => ({
+  ...jest.requireActual('@/commerce'),
+  usePayment: () => ({ onPaySheet: jest.fn() }),
+}));
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { Post: jest.fn() } }));
 const mockContacts = { data: [] as unknown[], isLoading: false };
 jest.mock('@/features/contacts', () => ({
