@@ -47,3 +47,4 @@ if (typeof setImmediate === 'function') {
     clearRealImmediate(handle);
   }) as typeof clearImmediate;
 }
+
