@@ -17,9 +17,18 @@ const SUBDIVISIONS = /\/state-[0-9a-f]+\.js$/;
 const LATER = [SIGN_IN_CODE, ONBOARDING_CODE, ACCOUNT_CODE, SUBDIVISIONS];
 
 // What the first screen is drawn from, by file name less its hash: the bundle runtime, the entry, the first
-// screen's part of the shared code and its two lazy pieces. A change of the export's format that stopped
-// the split, or a library that found its way onto the first screen, shows here.
-const FIRST_SCREEN_CODE = ['__expo-metro-runtime', 'index', '__common-first', 'BottomNavigation', 'Home'];
+// screen's part of the shared code, its two lazy pieces, and the HTTP client and live connection, each of
+// which comes as its own file. A change of the export's format that stopped the split, or a library that
+// found its way onto the first screen, shows here.
+const FIRST_SCREEN_CODE = [
+  '__expo-metro-runtime',
+  'index',
+  '__common-first',
+  'BottomNavigation',
+  'Home',
+  'httpClient',
+  'liveSocket',
+];
 const FIRST_SCREEN_GZIP_KB = 450;
 const codeName = (path: string) =>
   path

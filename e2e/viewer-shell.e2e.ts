@@ -56,7 +56,8 @@ describe('a card link opened on its own', () => {
     await open(page, `/cards/${CARD.shortId}`);
     await page.getByText('From the whole team').waitFor();
     await page.getByTestId('stories').waitFor();
-    // The swipe-up hint brings its player and its drawing, and nothing of the shared code with them.
+    // The swipe-up hint brings its player and its drawing, and nothing of the shared code with them; the
+    // live connection's library comes the same way, after the first code.
     await animationDrawn(page, 'swipe-up-hint');
     await page.waitForLoadState('networkidle');
     assert.deepEqual(
@@ -64,7 +65,7 @@ describe('a card link opened on its own', () => {
       [],
     );
     assert.ok(
-      [/lottie_light-/, /swipe_up-/].every((code) => scripts.some((path) => code.test(path))),
+      [/lottie_light-/, /swipe_up-/, /liveSocket-/].every((code) => scripts.some((path) => code.test(path))),
       scripts.join('\n'),
     );
 

@@ -59,11 +59,16 @@ export async function precompress(dir: string, options: { only?: string[]; brotl
 }
 
 /**
- * The lazy pieces the first screen draws (the tab bar and the Home tab), by their source file: the shared
- * code they use is fetched at once, the rest only when another piece needs it. The browser suite checks
- * that the first screen fetches these and nothing more (e2e/loading.e2e.ts).
+ * The lazy pieces the first screen draws (the tab bar and the Home tab) and the HTTP client its data comes
+ * through, by their source file: the shared code they use is fetched at once, the rest only when another
+ * piece needs it. The browser suite checks that the first screen fetches these (and the live connection's
+ * code, fetched as the app starts) and nothing more (e2e/loading.e2e.ts).
  */
-export const FIRST_SCREEN = ['src/app/BottomNavigation.tsx', 'src/features/discovery/Home.tsx'];
+export const FIRST_SCREEN = [
+  'src/app/BottomNavigation.tsx',
+  'src/features/discovery/Home.tsx',
+  'src/services/httpClient.ts',
+];
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildSettings } = require('../build-settings') as typeof import('../build-settings');

@@ -1,22 +1,11 @@
-import {
-  create,
-  isAxiosError,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
+
+import { fromOwnFile } from '@/platform/shared-chunk';
 
 import { AppConfig } from './AppConfig';
-import { TokenStorage } from './TokenStorage';
+import { REQUEST_TEXTS } from './requestTexts';
 
 type Params = Record<string, unknown>;
-
-// The JSON headers are the instance's defaults, so a request's own headers (the multipart ones) win.
-const client = create({
-  baseURL: AppConfig.URL_API,
-  timeout: AppConfig.TIME_OUT_API,
-  headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-});
 
 const API_ORIGIN = new URL(AppConfig.URL_API).origin;
 
@@ -33,36 +22,24 @@ export function isApiRequest(fullUrl: string): boolean {
   }
 }
 
-client.interceptors.request.use(async (config) => {
-  if (config.headers.has('Authorization') || !isApiRequest(client.getUri(config))) return config;
-  // Read the token anew for every request: a sign-in's token rides on the very next call, a removed one on none.
-  const token = await TokenStorage.getAccessToken();
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
-  return config;
-});
+// The HTTP client comes as a file of its own, fetched with the first request: a card link draws its first
+// story from the viewer data the page asked for before the app's code came, without it.
+let client: Promise<AxiosInstance> | null = null;
 
-client.interceptors.response.use(
-  (response) => response,
-  (error: unknown) => Promise.reject(withServiceMessage(error)),
-);
-
-/**
- * Screens show a failure's `message`. When the service answered with a body carrying its own message,
- * that message is what the user should read rather than the HTTP client's generic text.
- */
-function withServiceMessage(error: unknown): unknown {
-  if (isAxiosError(error)) {
-    const body = error.response?.data as { message?: unknown } | undefined;
-    if (body && typeof body.message === 'string' && body.message !== '') error.message = body.message;
-    else if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
-      error.message = 'The request took too long. Please try again.';
-    else if (!error.response) error.message = 'Cannot reach the server. Check your connection and try again.';
-  }
-  return error;
+function loadClient(): Promise<AxiosInstance> {
+  client ??= fromOwnFile(() => import('./httpClient')).then(
+    (http) => http.createServiceClient(isApiRequest),
+    () => {
+      // Not kept: the next request fetches it again.
+      client = null;
+      throw new Error(REQUEST_TEXTS.offline);
+    },
+  );
+  return client;
 }
 
 function send<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-  return client.request<T>(config);
+  return loadClient().then((http) => http.request<T>(config));
 }
 
 export const ServiceApi = {

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
-import { AppConfig } from '@/services/AppConfig';
+import { fromOwnFile } from '@/platform/shared-chunk';
 import type { ClientToServerEvents, ServerToClientEvents } from '@/services/contracts';
 
 export type LiveSocket = Socket<ServerToClientEvents, ClientToServerEvents>;
@@ -19,12 +19,9 @@ export function useSocket(): SocketContextValue {
 }
 
 /**
- * Opens the connection to the API host over WebSocket alone. The token, when there is one, lets the service
- * know who likes; without it the connection still receives the like counts of the cards it views.
+ * The connection library comes as a file of its own, after the app's first code: a card link draws its
+ * first story without it, and the likes go live once it is there.
  */
-export function openLiveSocket(token: string | null): LiveSocket {
-  return io(AppConfig.URL_API, {
-    transports: ['websocket'],
-    auth: token ? { token } : {},
-  });
+export function openLiveSocket(token: string | null): Promise<LiveSocket> {
+  return fromOwnFile(() => import('./liveSocket')).then((live) => live.openLiveSocket(token));
 }

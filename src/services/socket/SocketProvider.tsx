@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { SocketContext, openLiveSocket, type SocketContextValue } from './SocketContext';
+import { SocketContext, openLiveSocket, type LiveSocket, type SocketContextValue } from './SocketContext';
 
 const CLOSED: SocketContextValue = { socket: null, isConnected: false };
 
@@ -21,12 +21,28 @@ export function SocketProvider({
 
   useEffect(() => {
     if (accessToken === undefined) return;
-    const socket = openLiveSocket(accessToken);
-    socket.on('connect', () => setValue({ socket, isConnected: true }));
-    socket.on('disconnect', () => setValue({ socket, isConnected: false }));
+    // The library may still be on its way when the sign-in changes or the app goes: a connection opened
+    // for a token no longer current is closed as soon as it is made, never shown.
+    let current = true;
+    let open: LiveSocket | null = null;
+    openLiveSocket(accessToken).then(
+      (socket) => {
+        if (!current) {
+          socket.close();
+          return;
+        }
+        open = socket;
+        socket.on('connect', () => setValue({ socket, isConnected: true }));
+        socket.on('disconnect', () => setValue({ socket, isConnected: false }));
+      },
+      // Without the library (its file did not come) the app goes on without live updates, as it does
+      // while the connection is down.
+      () => undefined,
+    );
     return () => {
-      socket.removeAllListeners();
-      socket.close();
+      current = false;
+      open?.removeAllListeners();
+      open?.close();
       setValue(CLOSED);
     };
   }, [accessToken]);
