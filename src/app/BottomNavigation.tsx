@@ -5,7 +5,6 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { InstructionsButton } from '@/features/card-creation';
@@ -15,6 +14,7 @@ import { mainLandmark } from '@/navigation/landmarks';
 import { BottomRouters, type BottomParamList } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { headerLook } from '@/platform/header';
+import { useTranslation } from '@/resources/i18n';
 import Ionicons from '@/resources/Ionicons';
 import { HeaderLogo } from '@/ui/HeaderLogo';
 

@@ -2,12 +2,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { t } from 'i18next';
 
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
 import { mainLandmark } from '@/navigation/landmarks';
 import { AuthRouters, type AuthParamList } from '@/navigation/routes';
 import { headerLook } from '@/platform/header';
+import { translate } from '@/resources/i18n';
 import { NavigationBack } from '@/ui/NavigationBack';
 
 import { ForgotPassword } from './ForgotPassword';
@@ -49,12 +49,12 @@ export function AuthStackNavigation() {
       <Stack.Screen
         name={AuthRouters.SignUp}
         component={SignUpScreen}
-        options={titledOptions(t('navigation:signUp'))}
+        options={titledOptions(translate('navigation:signUp'))}
       />
       <Stack.Screen
         name={AuthRouters.Forgot}
         component={ForgotPassword}
-        options={titledOptions(t('navigation:forgot_password'))}
+        options={titledOptions(translate('navigation:forgot_password'))}
       />
     </Stack.Navigator>
   );
