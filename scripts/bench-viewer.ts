@@ -8,7 +8,8 @@ import { BENCH_CARD, runBench, seedBenchCard } from './bench-stack';
 // A card link opened cold in Chromium, signed out: the compressed JavaScript bytes loaded before the first
 // story frame (a video of the stories page with a frame drawn), and the time to it, unthrottled and on a slowed
 // profile (4x CPU, 1.6 Mbit/s, 150 ms). Beside it the floor: a static page that fetches the same viewer data
-// and plays the same video, the least any page could take on the same line.
+// and plays the same video, the least any page could take on the same line. The pager's first draw is noted
+// on the page's clock too, apart from the road's steps after it (a tap on the intro, a wheel to the story).
 // Run: npm run bench:viewer (E2E_API_PORT / E2E_WEB_PORT / E2E_DIST; BENCH_RUNS, 3 by default;
 // BENCH_TRACE=1 lists the requests; BENCH_NO_CACHE=1 below).
 
@@ -50,6 +51,15 @@ type Road = 'app' | 'floor';
 async function measure(browser: Browser, webUrl: string, profile: Profile, road: Road) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => window.localStorage.setItem('IS_FIRST_LAUNCH', 'false'));
+  // The page's own clock of when the pager is first there, apart from the steps the road takes after it.
+  await context.addInitScript(`(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="reels-pager"]')) return;
+      window.__pagerAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })()`);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -110,8 +120,9 @@ async function measure(browser: Browser, webUrl: string, profile: Profile, road:
   );
   const elapsed = Date.now() - started;
   counting = false;
+  const pagerAt = await page.evaluate(() => (window as { __pagerAt?: number }).__pagerAt ?? NaN);
   await context.close();
-  return { bytes: scriptBytes, ms: elapsed };
+  return { bytes: scriptBytes, ms: elapsed, pagerMs: Math.round(pagerAt) };
 }
 
 void runBench(async ({ browser, apiUrl, webUrl, dist }) => {
@@ -119,7 +130,7 @@ void runBench(async ({ browser, apiUrl, webUrl, dist }) => {
   writeFileSync(join(dist, FLOOR_PAGE), floorPage(apiUrl));
   const lines: string[] = [];
   for (const profile of PROFILES) {
-    const app: { bytes: number; ms: number }[] = [];
+    const app: { bytes: number; ms: number; pagerMs: number }[] = [];
     const floor: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       app.push(await measure(browser, webUrl, profile, 'app'));
@@ -129,12 +140,14 @@ void runBench(async ({ browser, apiUrl, webUrl, dist }) => {
     const floorMs = median(floor);
     const kb = median(app.map((run) => run.bytes)) / 1024;
     console.log(
-      `${profile.name}: app ${app.map((run) => run.ms).join(', ')} ms, floor ${floor.join(', ')} ms`,
+      `${profile.name}: app ${app.map((run) => run.ms).join(', ')} ms (pager drawn at ` +
+        `${app.map((run) => run.pagerMs).join(', ')} ms), floor ${floor.join(', ')} ms`,
     );
     const aimMs = profile.network ? ` (aim < ${AIM.slowMs} ms and ≤ ${AIM.ofFloor}x the floor)` : '';
     lines.push(
       `${profile.name}: ${kb.toFixed(0)} KB of compressed JavaScript (aim ≤ ${AIM.bytes / 1024} KB); ` +
-        `first story frame after ${ms} ms${aimMs}; floor page ${floorMs} ms; ` +
+        `first story frame after ${ms} ms${aimMs} (the pager drawn at ` +
+        `${median(app.map((run) => run.pagerMs))} ms, then opened and paged by the road); floor page ${floorMs} ms; ` +
         `${(ms / floorMs).toFixed(1)}x the floor (medians of ${RUNS})`,
     );
   }
