@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppContext } from '@/navigation/AppContext';
 import { navigationRef } from '@/navigation/navigationRef';
 import { AuthRouters, CardRouters, Router, type RootParamList } from '@/navigation/routes';
+import { navigationTheme } from '@/platform/typeface';
 import { translate } from '@/resources/i18n';
 import { useApp } from '@/services/useApp';
 import { lazyScreen } from '@/ui/lazyScreen';
@@ -90,6 +91,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={navigationTheme}
       linking={onboarded ? linkingAfterOnboarding : linking}
       documentTitle={documentTitle}
       onReady={() => {
