@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 /**
  * How many covers may start loading in one frame. A page of the catalogue mounts twenty tiles at once; in
  * the browser every cover then costs the main thread its fetch, its decoding (an SVG is a document of its
- * own) and its load callbacks. Started together they keep the thread busy back to back, and while a scroll
- * runs the browser puts its own frame behind such work for up to a tenth of a second.
+ * own) and its load callbacks. Started together they keep the thread busy back to back in tasks too short to
+ * notice one by one, and while a scroll runs the browser draws no frame for up to a tenth of a second. Phones
+ * decode off the JavaScript thread and gain less, but a few frames' wait for a cover costs them nothing seen.
  */
 export const COVERS_PER_FRAME = 3;
 
