@@ -7,6 +7,7 @@ import { Colors } from '@/resources/Colors';
 import type { TemplateRecord } from '@/services/contracts';
 import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
 
+import { usePacedCover } from './pacedCover';
 import { badgeText, priceOf } from './templateText';
 
 const TEAL = '#089ca3';
@@ -24,6 +25,7 @@ export function GreetingCardItem({ width, item, isTitle = true, testID }: Greeti
   const navigation = useRootNavigation();
   const badge = badgeText(item);
   const paid = priceOf(item) > 0;
+  const cover = usePacedCover(item.coverUrl ?? undefined);
 
   const onPress = async () => {
     await FirebaseAnalyticsService.logEvent('view_template', {
@@ -45,7 +47,7 @@ export function GreetingCardItem({ width, item, isTitle = true, testID }: Greeti
     >
       <View style={[styles.tile, { width, height: width }]}>
         <Image
-          source={item.coverUrl ? { uri: item.coverUrl } : undefined}
+          source={cover ? { uri: cover } : undefined}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
