@@ -165,18 +165,19 @@ export const space = Object.freeze({
   10: 40,
 });
 
-/** The type sizes of the screens, smallest first. */
+/** The type sizes of the screens, smallest first; a name with a trailing underscore is one point above its step. */
 export const fontSize = Object.freeze({
   _2xs: 10,
   xs: 12,
-  sm: 13,
-  md: 14,
-  lg: 15,
-  xl: 16,
-  _2xl: 18,
-  _3xl: 20,
-  _4xl: 22,
-  _5xl: 24,
-  _6xl: 26,
-  _7xl: 32,
+  xs_: 13,
+  sm: 14,
+  sm_: 15,
+  md: 16,
+  md_: 17,
+  lg: 18,
+  xl: 20,
+  _2xl: 22,
+  _3xl: 24,
+  _4xl: 26,
+  _5xl: 32,
 });
