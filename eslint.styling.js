@@ -75,12 +75,7 @@ const stylingConfig = [
   {
     files: DRAWING,
     // Tests and their fixture documents spell the colours they assert.
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/**/fixtures.ts',
-      'src/features/discovery/GreetingCard.tsx',
-      'src/features/discovery/GreetingCardItem.tsx',
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/fixtures.ts'],
     plugins: { styling: plugin },
     rules: { 'styling/no-colour-literals': 'error' },
   },
