@@ -47,4 +47,3 @@ if (typeof setImmediate === 'function') {
     clearRealImmediate(handle);
   }) as typeof clearImmediate;
 }
-

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTemplate } from '@/queries/templates';
@@ -30,6 +30,9 @@ export function isLanding(filter: Filter): boolean {
 export function GreetingCard() {
   const [filter, setFilter] = useState<Filter>({ category: category[0], search: '' });
   const query = useTemplate({ search: filter.search, limit: 20, category: filter.category.slug });
+  const landing = isLanding(filter);
+  // One element while the filter stays put, so a page arriving leaves the landing rows alone.
+  const header = useMemo(() => (landing ? <GreetingLanding /> : null), [landing]);
 
   const onChange = (change: FilterChange) =>
     setFilter((current) =>
@@ -50,7 +53,7 @@ export function GreetingCard() {
         hasNextPage={query.hasNextPage}
         fetchNextPage={query.fetchNextPage}
         isFetchingNextPage={query.isFetchingNextPage}
-        header={isLanding(filter) ? <GreetingLanding /> : null}
+        header={header}
       />
     </View>
   );
@@ -187,6 +190,22 @@ export function GreetingTemplate({
   header,
 }: GreetingTemplateProps) {
   const { column, width } = useGridItemWidth(110, 16, 24);
+  const title = titleCase(filter.category.title);
+  const listHeader = useMemo(
+    () => (
+      <>
+        {header}
+        <Text style={styles.heading} role="heading" aria-level={1}>
+          {title}
+        </Text>
+      </>
+    ),
+    [header, title],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: TemplateRecord }) => <GridTile width={width} item={item} />,
+    [width],
+  );
   if (isLoading) return <GreetingLoadingTemplate length={20} width={width} />;
   return (
     <View style={styles.grid}>
@@ -194,21 +213,9 @@ export function GreetingTemplate({
         key={column}
         data={data}
         numColumns={column}
-        extraData={data}
-        keyExtractor={(t) => t._id}
-        ListHeaderComponent={
-          <>
-            {header}
-            <Text style={styles.heading} role="heading" aria-level={1}>
-              {titleCase(filter.category.title)}
-            </Text>
-          </>
-        }
-        renderItem={({ item }) => (
-          <View style={styles.cell}>
-            <GreetingCardItem width={width} item={item} isTitle={false} />
-          </View>
-        )}
+        keyExtractor={templateKey}
+        ListHeaderComponent={listHeader}
+        renderItem={renderItem}
         onEndReachedThreshold={0.5}
         onEndReached={() => {
           if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
@@ -224,6 +231,17 @@ export function GreetingTemplate({
     </View>
   );
 }
+
+const templateKey = (t: TemplateRecord) => t._id;
+
+/** A grid cell: drawn again only when its template or the tile width changes, not when a page arrives. */
+const GridTile = memo(function GridTile({ item, width }: { item: TemplateRecord; width: number }) {
+  return (
+    <View style={styles.cell}>
+      <GreetingCardItem width={width} item={item} isTitle={false} />
+    </View>
+  );
+});
 
 export function GreetingLoadingTemplate({
   length = 10,

@@ -8,6 +8,7 @@ import { color, fontSize, space } from '@/resources/tokens';
 import type { TemplateRecord } from '@/services/contracts';
 import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
 
+import { usePacedCover } from './pacedCover';
 import { badgeText, priceOf } from './templateText';
 
 const TEAL = color.tealDeep;
@@ -25,6 +26,7 @@ export function GreetingCardItem({ width, item, isTitle = true, testID }: Greeti
   const navigation = useRootNavigation();
   const badge = badgeText(item);
   const paid = priceOf(item) > 0;
+  const cover = usePacedCover(item.coverUrl ?? undefined);
 
   const onPress = async () => {
     await FirebaseAnalyticsService.logEvent('view_template', {
@@ -46,7 +48,7 @@ export function GreetingCardItem({ width, item, isTitle = true, testID }: Greeti
     >
       <View style={[styles.tile, { width, height: width }]}>
         <Image
-          source={item.coverUrl ? { uri: item.coverUrl } : undefined}
+          source={cover ? { uri: cover } : undefined}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
