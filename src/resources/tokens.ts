@@ -9,8 +9,8 @@ export const color = Object.freeze({
   // Roles: the colour a kind of thing has wherever it is drawn.
   main: Colors.main,
   /** Text and glyphs drawn on the brand red, a dark fill or a photo. */
-  onMain: '#fff',
-  surface: '#fff',
+  onMain: Colors.light,
+  surface: Colors.light,
   surfaceMuted: Colors.coolGray[100],
   surfaceSubtle: Colors.coolGray[50],
   text: Colors.coolGray[900],
@@ -23,7 +23,7 @@ export const color = Object.freeze({
   dangerSurface: '#FEF2F2',
   /** The teal of the upload and "next" actions. */
   accent: '#119CA3',
-  shadow: '#000',
+  shadow: Colors.black,
   /** The dimming behind a sheet, a dialog or a caption on a photo. */
   scrim: 'rgba(0,0,0,0.5)',
 
