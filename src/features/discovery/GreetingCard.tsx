@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useTemplate } from '@/queries/templates';
 import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 import type { TemplateRecord } from '@/services/contracts';
 import { useGridItemWidth } from '@/ui/grid';
 
@@ -105,13 +106,13 @@ export function GreetingFilterCard({
 
   return (
     <View ref={bar} style={styles.bar}>
-      <Ionicons name="search-outline" size={20} color="#6B7280" aria-hidden />
+      <Ionicons name="search-outline" size={20} color={color.textMuted} aria-hidden />
       <TextInput
         style={styles.search}
         value={text}
         onChangeText={setText}
         placeholder="What are you looking for?"
-        placeholderTextColor="#9CA3AF"
+        placeholderTextColor={color.textPlaceholder}
         aria-label="Search templates"
         testID="template-search"
       />
@@ -123,7 +124,7 @@ export function GreetingFilterCard({
         hitSlop={8}
         testID="category-toggle"
       >
-        <Ionicons name="chevron-down-outline" size={20} color="#374151" />
+        <Ionicons name="chevron-down-outline" size={20} color={color.textSecondary} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={toggle} aria-label="Categories">
         <Pressable
@@ -153,7 +154,7 @@ export function GreetingFilterCard({
                   }}
                   style={styles.option}
                 >
-                  <Text style={{ color: chosen ? Colors.main : '#374151' }}>{item.title}</Text>
+                  <Text style={{ color: chosen ? Colors.main : color.textSecondary }}>{item.title}</Text>
                 </Pressable>
               );
             }}
@@ -260,37 +261,43 @@ export function GreetingLoadingTemplate({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: color.surface },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 12,
-    paddingHorizontal: 14,
+    margin: space[3],
+    paddingHorizontal: space[3.5],
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
-    backgroundColor: '#F9FAFB',
-    gap: 8,
+    borderColor: color.border,
+    backgroundColor: color.surfaceSubtle,
+    gap: space[2],
   },
-  search: { flex: 1, textAlign: 'center', fontSize: 14, color: '#111827' },
+  search: { flex: 1, textAlign: 'center', fontSize: fontSize.sm, color: color.text },
   panel: {
     position: 'absolute',
     height: 420,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 12,
-    padding: 8,
-    shadowColor: '#000',
+    padding: space[2],
+    shadowColor: color.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 10,
     elevation: 6,
   },
-  option: { paddingVertical: 10, paddingHorizontal: 8 },
+  option: { paddingVertical: space[2.5], paddingHorizontal: space[2] },
   grid: { flex: 1 },
-  heading: { textAlign: 'center', fontSize: 18, fontWeight: '600', marginBottom: 8, color: '#111827' },
-  gridContent: { paddingHorizontal: 4, paddingBottom: 24 },
-  cell: { paddingHorizontal: 8, paddingBottom: 16, alignItems: 'center' },
-  loading: { paddingHorizontal: 12 },
-  skeleton: { backgroundColor: '#E5E7EB', borderRadius: 6 },
-  headingSkeleton: { alignSelf: 'center', width: '33%', height: 18, marginBottom: 12 },
+  heading: {
+    textAlign: 'center',
+    fontSize: fontSize.lg,
+    fontWeight: '600',
+    marginBottom: space[2],
+    color: color.text,
+  },
+  gridContent: { paddingHorizontal: space[1], paddingBottom: space[6] },
+  cell: { paddingHorizontal: space[2], paddingBottom: space[4], alignItems: 'center' },
+  loading: { paddingHorizontal: space[3] },
+  skeleton: { backgroundColor: Colors.coolGray[200], borderRadius: 6 },
+  headingSkeleton: { alignSelf: 'center', width: '33%', height: 18, marginBottom: space[3] },
 });
