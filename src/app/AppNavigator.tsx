@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { t } from 'i18next';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppContext } from '@/navigation/AppContext';
 import { navigationRef } from '@/navigation/navigationRef';
 import { AuthRouters, CardRouters, Router, type RootParamList } from '@/navigation/routes';
 import { navigationTheme } from '@/platform/typeface';
-import { translate } from '@/resources/i18n';
 import { useApp } from '@/services/useApp';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { Loading } from '@/ui/Loading';
@@ -18,9 +18,9 @@ import { createScreenViewReporter } from './screenViews';
 // Screens whose header carries no text title still name the page: the ones a reader most needs told apart
 // by a name of their own, the rest by the app's.
 const untitledPages: Partial<Record<string, () => string>> = {
-  [AuthRouters.SignIn]: () => translate('navigation:signIn'),
+  [AuthRouters.SignIn]: () => t('navigation:signIn'),
   // The sign-in stack names its page before its first screen has registered.
-  [Router.Auth]: () => translate('navigation:signIn'),
+  [Router.Auth]: () => t('navigation:signIn'),
   [CardRouters.CardHooray]: () => 'Hooray',
   [CardRouters.CardPayment]: () => 'Payment',
   [CardRouters.CardReview]: () => 'Card Review',

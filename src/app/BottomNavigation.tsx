@@ -5,6 +5,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { InstructionsButton } from '@/features/card-creation';
@@ -14,7 +15,6 @@ import { mainLandmark } from '@/navigation/landmarks';
 import { BottomRouters, type BottomParamList } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { headerLook } from '@/platform/header';
-import { useTranslation } from '@/resources/i18n';
 import Ionicons from '@/resources/Ionicons';
 import { color, space } from '@/resources/tokens';
 import { HeaderLogo } from '@/ui/HeaderLogo';

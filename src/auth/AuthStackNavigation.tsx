@@ -2,12 +2,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { t } from 'i18next';
 
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
 import { mainLandmark } from '@/navigation/landmarks';
 import { AuthRouters, type AuthParamList } from '@/navigation/routes';
 import { headerLook } from '@/platform/header';
-import { translate } from '@/resources/i18n';
 import { color } from '@/resources/tokens';
 import { NavigationBack } from '@/ui/NavigationBack';
 
@@ -50,12 +50,12 @@ export function AuthStackNavigation() {
       <Stack.Screen
         name={AuthRouters.SignUp}
         component={SignUpScreen}
-        options={titledOptions(translate('navigation:signUp'))}
+        options={titledOptions(t('navigation:signUp'))}
       />
       <Stack.Screen
         name={AuthRouters.Forgot}
         component={ForgotPassword}
-        options={titledOptions(translate('navigation:forgot_password'))}
+        options={titledOptions(t('navigation:forgot_password'))}
       />
     </Stack.Navigator>
   );

@@ -1,8 +1,8 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useTranslation } from '@/resources/i18n';
 import { color, space } from '@/resources/tokens';
 import { FormInput } from '@/ui/FormInput';
 import { Button, ButtonText } from '@/ui/kit/button';

@@ -1,11 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { StatusBar } from 'expo-status-bar';
 import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import { Colors } from '@/resources/Colors';
-import { i18n, useTranslation } from '@/resources/i18n';
+import { i18n } from '@/resources/i18n';
 import { color, fontSize, space } from '@/resources/tokens';
 import { FormFieldChain } from '@/ui/FormFieldChain';
 import { Button, ButtonText } from '@/ui/kit/button';

@@ -1,12 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { StatusBar } from 'expo-status-bar';
+import { t as translate } from 'i18next';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDevice } from '@/platform/device';
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
-import { translate } from '@/resources/i18n';
 import RegionData from '@/resources/region';
 import { color, space } from '@/resources/tokens';
 import { FormFieldChain } from '@/ui/FormFieldChain';

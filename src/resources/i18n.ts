@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import i18next, { type LanguageDetectorAsyncModule, type TOptions } from 'i18next';
+import { initReactI18next } from 'react-i18next';
 
 import { getDeviceLocale } from '@/platform/locale';
 
@@ -6,76 +7,42 @@ import { resources, type LangCode } from './translations';
 
 export const LANG_CODES = Object.keys(resources) as LangCode[];
 
-/** Values put into a text's `{{name}}` places, as they are: the texts are drawn as text, never as markup. */
-export type TranslateValues = Record<string, unknown>;
+// The app is English only: the detector always answers "en" and never stores a choice, so a language
+// switched during a run is gone at the next start.
+const fixedLanguageDetector: LanguageDetectorAsyncModule = {
+  type: 'languageDetector',
+  async: true,
+  init: () => undefined,
+  detect: (callback) => {
+    callback('en');
+    return undefined;
+  },
+  cacheUserLanguage: () => undefined,
+};
 
-type Tables = Record<string, Record<string, string>>;
+// The library's global instance, so its global `t` reaches the same tables.
+export const i18n = i18next;
 
-const FALLBACK: LangCode = 'en';
-const DEFAULT_NAMESPACE = 'common';
-const PLACE = /\{\{\s*([^{}\s]+)\s*\}\}/g;
-
-let language: LangCode = FALLBACK;
-const listeners = new Set<() => void>();
-
-function lookUp(lang: LangCode, namespace: string, entry: string): string | undefined {
-  const text = (resources[lang] as unknown as Tables)[namespace]?.[entry];
-  return typeof text === 'string' ? text : undefined;
-}
-
-/**
- * The text of "namespace:entry" (a key without a namespace is one of "common") in the current language, else
- * in English; a key found in neither comes back as its entry. Keys hold no nesting: "a.b" is a whole entry.
- */
-function t(key: string, values?: TranslateValues): string {
-  const split = key.indexOf(':');
-  const namespace = split < 0 ? DEFAULT_NAMESPACE : key.slice(0, split);
-  const entry = split < 0 ? key : key.slice(split + 1);
-  const text = lookUp(language, namespace, entry) ?? lookUp(FALLBACK, namespace, entry) ?? entry;
-  if (!values) return text;
-  return text.replace(PLACE, (_, name: string) => {
-    const value = values[name];
-    return value === undefined || value === null ? '' : String(value);
+void i18n
+  .use(fixedLanguageDetector)
+  .use(initReactI18next)
+  .init({
+    lng: 'en',
+    fallbackLng: 'en',
+    resources,
+    compatibilityJSON: 'v4',
+    initAsync: false,
+    react: { useSuspense: false },
+    nsSeparator: ':',
+    keySeparator: false,
+    interpolation: { escapeValue: false },
+    defaultNS: 'common',
+    ns: Object.keys(resources.en),
   });
-}
 
-/**
- * The app's translations. The app is English only: it starts in English and never stores a choice, so a
- * language switched during a run is gone at the next start.
- */
-export const i18n = {
-  t,
-  get language(): LangCode {
-    return language;
-  },
-  /** Switches the texts to `code` (an unknown one reads English) and redraws what shows them. */
-  changeLanguage(code: string): Promise<void> {
-    const next = (LANG_CODES as string[]).includes(code) ? (code as LangCode) : FALLBACK;
-    if (next !== language) {
-      language = next;
-      listeners.forEach((listener) => listener());
-    }
-    return Promise.resolve();
-  },
-};
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-const currentLanguage = () => language;
-
-/** The translate function for a component, which is drawn again when the language changes. */
-export function useTranslation(): { t: typeof t; i18n: typeof i18n } {
-  useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
-  return { t, i18n };
-}
-
-export function translate(key?: string | null, values?: TranslateValues): string {
+export function translate(key?: string | null, values?: TOptions): string {
   if (!key) return '';
-  return i18n.t(key, values);
+  return i18n.t(key, values) as string;
 }
 
 export function changeLanguage(code: string): void {

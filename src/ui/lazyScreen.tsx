@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useState, type ComponentProps, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStandInRole } from '@/navigation/landmarks';
 import { afterSharedCode } from '@/platform/shared-chunk';
 import { Colors } from '@/resources/Colors';
-import { useTranslation } from '@/resources/i18n';
 import { color, fontSize, space } from '@/resources/tokens';
 
 import { Loading } from './Loading';

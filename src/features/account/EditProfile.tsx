@@ -1,9 +1,9 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
 
 import { useAppContext } from '@/navigation/AppContext';
-import { useTranslation } from '@/resources/i18n';
 import { getCallCode } from '@/resources/region';
 import { FormFieldChain } from '@/ui/FormFieldChain';
 import { FormInput } from '@/ui/FormInput';

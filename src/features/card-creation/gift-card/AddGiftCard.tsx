@@ -1,11 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { CardRouters, type GiftCardReceiver } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
-import { useTranslation } from '@/resources/i18n';
 import RegionData from '@/resources/region';
 import { color, fontSize, space } from '@/resources/tokens';
 import { FormInput } from '@/ui/FormInput';
