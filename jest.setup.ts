@@ -28,3 +28,7 @@ jest.mock(
 jest.mock('@/platform/packaged-file', () => ({
   readPackagedBase64: async (file: unknown) => require('./src/test/packagedFiles').packagedFileBase64(file),
 }));
+// Icons are drawn as their names, and toasts are read from one shared mock (src/test/toast.ts): the icon
+// font and the toast portal have no place in the test renderer.
+jest.mock('@expo/vector-icons/Ionicons', () => require('./src/test/icons').ioniconsModule);
+jest.mock('@/ui/kit/toast', () => require('./src/test/toast').toastModule);

@@ -32,8 +32,7 @@ const mockNavigate = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('expo-image', () => jest.requireActual('./test-mocks').imageModule());
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./test-mocks').ioniconsModule());
+jest.mock('expo-image', () => jest.requireActual('@/test/media').imageModule());
 const mockParams: { current: object | undefined } = { current: { key: 'K1' } };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -12,8 +12,6 @@ const mockNavigate = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), resetRoot: jest.fn() }),
 }));
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('./editor', () => ({ SvgEditor: () => null }));
 // The stack's own headers are under test: every step draws its placeholder.
 jest.mock('./cardScreens', () => ({ cardScreens: {} }));

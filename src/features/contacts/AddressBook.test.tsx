@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AddressBook } from './AddressBook';
-import { contactServer, renderSignedIn, sampleContact } from './test-support';
+import { contactServer, renderSignedIn, sampleContact } from '@/test/contacts';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
+import { AddressBook } from './AddressBook';
+
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),

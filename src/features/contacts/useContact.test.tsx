@@ -7,11 +7,10 @@ import type { ReactNode } from 'react';
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { AppConfig } from '@/services/AppConfig';
 import type { ContactCreateBody, ContactRecord } from '@/services/contracts';
+import { toast } from '@/test/toast';
 
 import { CONTACT_QUERY_KEY, useContact } from './useContact';
 
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 const mockGoBack = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ goBack: mockGoBack, navigate: jest.fn() }),
@@ -122,7 +121,7 @@ describe('the contact list', () => {
     const { result } = setup();
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toEqual([]);
-    expect(mockToast).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('escapes the user id as one path segment', async () => {
@@ -148,7 +147,7 @@ describe('create and update', () => {
     expect(app.onStartLoading).toHaveBeenCalledTimes(1);
     expect(app.onEndLoading).toHaveBeenCalledTimes(1);
     expect(mockGoBack).toHaveBeenCalledTimes(backs);
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'create', type: 'success', description: 'Create contact successfully' }),
     );
     await waitFor(() => expect(gets()).toHaveLength(2));
@@ -169,7 +168,7 @@ describe('create and update', () => {
     await act(() => result.current.onCreate(body));
     expect(app.onEndLoading).toHaveBeenCalledTimes(1);
     expect(mockGoBack).not.toHaveBeenCalled();
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'delete', type: 'error', description: 'Failed to create contact' }),
     );
     expect(gets()).toHaveLength(1);
@@ -186,7 +185,7 @@ describe('create and update', () => {
       body: update,
     });
     expect(mockGoBack).toHaveBeenCalledTimes(1);
-    expect(mockToast).toHaveBeenLastCalledWith(
+    expect(toast.show).toHaveBeenLastCalledWith(
       expect.objectContaining({ id: 'delete', type: 'success', description: 'Update contact successfully' }),
     );
     await waitFor(() => expect(gets()).toHaveLength(2));
@@ -195,7 +194,7 @@ describe('create and update', () => {
     await act(() => result.current.onUpdate(update));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(app.onEndLoading).toHaveBeenCalledTimes(2);
-    expect(mockToast).toHaveBeenLastCalledWith(
+    expect(toast.show).toHaveBeenLastCalledWith(
       expect.objectContaining({ id: 'delete', type: 'error', description: 'Failed to update contact' }),
     );
     expect(gets()).toHaveLength(2);
@@ -227,7 +226,7 @@ describe('delete', () => {
     expect(result.current.data.map((c) => c._id)).toEqual(['k2']);
     expect(result.current.isDeleteLoading).toBe(false);
     expect(result.current.selected).toBeNull();
-    expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ id: 'delete', type: 'success' }));
+    expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ id: 'delete', type: 'success' }));
   });
 
   it('a failed delete keeps the same contact selected for another try', async () => {
@@ -238,7 +237,7 @@ describe('delete', () => {
     await act(() => result.current.onConfirmDelete());
     expect(result.current.selected?._id).toBe('k2');
     expect(result.current.isDeleteLoading).toBe(false);
-    expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ id: 'delete', type: 'error' }));
+    expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ id: 'delete', type: 'error' }));
     act(() => result.current.onCloseDelete());
     expect(result.current.selected).toBeNull();
   });

@@ -7,12 +7,11 @@ import type { ReactNode } from 'react';
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { showAlert } from '@/platform/alert';
 import { AppConfig } from '@/services/AppConfig';
+import { toast } from '@/test/toast';
 
 import { FavoriteService, useFavorites } from './FavoriteService';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-const mockShow = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockShow }) }));
 
 type Seen = { method: string; path: string; body?: unknown };
 const seen: Seen[] = [];
@@ -43,7 +42,7 @@ beforeEach(() => {
     ],
   };
   jest.mocked(showAlert).mockClear();
-  mockShow.mockClear();
+  toast.show.mockClear();
 });
 
 function wrapper(accessToken: string | null) {
@@ -108,8 +107,8 @@ describe('useFavorites', () => {
     writeStatus = 403;
     const { result } = await signedIn();
     act(() => result.current.onAddFavorite({ _id: 't-1' }));
-    await waitFor(() => expect(mockShow).toHaveBeenCalled());
-    expect(mockShow).toHaveBeenCalledWith(
+    await waitFor(() => expect(toast.show).toHaveBeenCalled());
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'delete', type: 'error', title: 'Error!' }),
     );
     expect(result.current.data).toHaveLength(3);

@@ -32,7 +32,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ setOptions: jest.fn() }),
 }));
 jest.mock('@/navigation/useRootNavigation', () => ({ useRootNavigation: () => ({ navigate: jest.fn() }) }));
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
 const mockClear = jest.fn();
 const mockBulkSheets: Record<string, unknown>[] = [];
 jest.mock('@/features/card-creation', () => ({

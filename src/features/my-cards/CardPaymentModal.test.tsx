@@ -3,11 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { CardService } from '@/services/CardService';
 import { ServiceApi } from '@/services/ServiceApi';
+import { toast } from '@/test/toast';
 
 import { CardPaymentModal } from './CardPaymentModal';
 
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 const mockPaySheet = jest.fn();
 jest.mock('@/commerce/payment/usePayment', () => ({
   usePayment: () => ({ onPaySheet: mockPaySheet }),
@@ -92,7 +91,7 @@ it('a failed checkout says so, runs no onOk and gives the buttons back', async (
   const onOk = show();
   await screen.findByText('30 days');
   await act(async () => fireEvent.press(screen.getByText('Continue')));
-  expect(mockToast).toHaveBeenCalledWith(
+  expect(toast.show).toHaveBeenCalledWith(
     expect.objectContaining({ id: 'payment_error', title: 'Payment Failed' }),
   );
   expect(onOk).not.toHaveBeenCalled();

@@ -4,15 +4,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import type { CardRecord } from '@/services/contracts';
 import type { PagedList } from '@/services/PagedList';
-import { deferred } from '@/ui/testDeferred';
-import { listCallbacks } from '@/ui/testFlashList';
+import { deferred } from '@/test/deferred';
+import { listCallbacks } from '@/test/flashList';
 
 import { MyCard } from './MyCard';
 import { MyCardService } from './MyCardService';
 
-jest.mock('@shopify/flash-list', () => jest.requireActual('@/ui/testFlashList').flashListModule());
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/test/flashList').flashListModule());
 jest.mock('@/navigation/useRootNavigation', () => ({ useRootNavigation: () => ({ navigate: jest.fn() }) }));
 jest.mock('@/features/card-creation/CardProvider', () => ({
   ...jest.requireActual('@/features/card-creation/CardProvider'),

@@ -6,13 +6,12 @@ import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { CardService } from '@/services/CardService';
 import type { CardRecord } from '@/services/contracts';
 import type { PagedList } from '@/services/PagedList';
+import { toast } from '@/test/toast';
 
 import { myCardFilter, MyCardService } from './MyCardService';
 import { ActionType } from './queryKeys';
 import { purchaseLines, useMyCard } from './useMyCard';
 
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 const mockShareMore = jest.fn();
 jest.mock('@/commerce/share/useShare', () => ({
   useShare: () => ({ onShareMore: mockShareMore }),
@@ -99,7 +98,7 @@ describe('useMyCard', () => {
     await waitFor(() => expect(result.current.myCard).toHaveLength(1));
     act(() => result.current.onAction({ item: card(1), actionType: ActionType.DELETE }));
     act(() => result.current.onDelete());
-    await waitFor(() => expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ id: 'delete' })));
+    await waitFor(() => expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ id: 'delete' })));
     expect(result.current.action).toEqual({ selectedItem: card(1), actionType: 'DELETE' });
     await waitFor(() => expect(result.current.deleteMutation.isPending).toBe(false));
   });
@@ -116,7 +115,7 @@ describe('useMyCard', () => {
     act(() => result.current.onDelete());
     await waitFor(() => expect(result.current.action).toBeNull());
     expect(result.current.myCard).toHaveLength(1);
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ description: 'Card deleted successfully' }),
     );
   });
@@ -133,7 +132,7 @@ describe('useMyCard', () => {
     await waitFor(() => expect(app.onEndLoading).toHaveBeenCalled());
     expect(app.onStartLoading).toHaveBeenCalledTimes(1);
     expect(result.current.myCard).toHaveLength(2);
-    expect(mockToast).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
     expect(result.current.action).toBeNull();
   });
 
@@ -186,7 +185,7 @@ describe('useMyCard', () => {
       const before = service.getMyCards.mock.calls.length;
       await act(() => request.result());
       expect(service.getMyCards.mock.calls.length).toBeGreaterThan(before);
-      expect(mockToast).toHaveBeenCalledWith(
+      expect(toast.show).toHaveBeenCalledWith(
         expect.objectContaining({ id: 'purchase_successful', title: 'Payment Successful!' }),
       );
       expect(mockLog).toHaveBeenCalledWith('purchase_card', {
@@ -204,7 +203,7 @@ describe('useMyCard', () => {
       await act(() => result.current.onPurchase(priced));
       expect(app.onEndLoading).toHaveBeenCalled();
       expect(mockPaySheet).not.toHaveBeenCalled();
-      expect(mockToast).not.toHaveBeenCalled();
+      expect(toast.show).not.toHaveBeenCalled();
     });
 
     it('a refused payment request ends the overlay and says why', async () => {
@@ -214,7 +213,7 @@ describe('useMyCard', () => {
       await act(() => result.current.onPurchase(priced));
       expect(app.onEndLoading).toHaveBeenCalled();
       expect(mockPaySheet).not.toHaveBeenCalled();
-      expect(mockToast).toHaveBeenCalledWith({
+      expect(toast.show).toHaveBeenCalledWith({
         id: 'clone',
         type: 'error',
         title: 'Error! ',

@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { DEFAULT_INTRO_MESSAGE, ReelsIntro, sparklePosition } from './ReelsIntro';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-
 describe('ReelsIntro', () => {
   it.each([
     ['', DEFAULT_INTRO_MESSAGE],

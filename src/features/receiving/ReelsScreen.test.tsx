@@ -6,7 +6,6 @@ import { ReelsScreen } from './ReelsScreen';
 import { useReel } from './SharingQueries';
 
 jest.mock('./SharingQueries', () => ({ useReel: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('./Stories', () => ({ Stories: () => null }));
 jest.mock('./ReelsIntro', () => {
   const { Text } = jest.requireActual('react-native');

@@ -2,14 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import type { ReelPageData } from '@/services/contracts';
+import { toast } from '@/test/toast';
 
 import { Stories } from './Stories';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => <Text testID="icon">{name}</Text>;
-  return Icon;
-});
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0 }) }));
 
 type PlayerProps = {
@@ -45,8 +41,6 @@ jest.mock('@/navigation/useRootNavigation', () => ({
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, reset: jest.fn() }),
 }));
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 
 type Listener = (payload: unknown) => void;
 const mockSocket = {
@@ -109,7 +103,7 @@ beforeEach(() => {
   mockSocket.listeners = {};
   mockSocket.emit.mockClear();
   mockNavigate.mockClear();
-  mockToast.mockClear();
+  toast.show.mockClear();
   mockSeek.mockClear();
   mockUseCardRoom.mockClear();
   mockConnected = true;
@@ -135,7 +129,7 @@ describe('Stories likes', () => {
     fireEvent.press(screen.getByTestId('story-like'));
     expect(likeCount()).toBe('999');
     expect(mockSocket.emit).not.toHaveBeenCalled();
-    expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'warning' }));
+    expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'warning' }));
   });
 
   it('sends a signed-out viewer to sign-in and changes nothing', () => {
@@ -174,7 +168,7 @@ describe('Stories likes', () => {
     fireEvent.press(screen.getByTestId('story-like'));
     act(() => mockSocket.fire('toggleEntryLikeError', { entryId: 'e0', message: 'Too many likes at once.' }));
     expect(likeCount()).toBe('999');
-    expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ title: 'Too many likes at once.' }));
+    expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ title: 'Too many likes at once.' }));
   });
 });
 

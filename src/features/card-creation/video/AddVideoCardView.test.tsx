@@ -3,10 +3,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { imagePicker, PickerError, type PickedFile } from '@/platform/image-picker';
 import type { TrimEvent } from '@/platform/video-trim';
+import { toast } from '@/test/toast';
 
 import { AddVideoCardView, type AddVideoCardViewProps } from './AddVideoCardView';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./test-mocks').ioniconsModule());
 jest.mock('@/ui/NavigationBack', () => ({ NavigationBack: () => null }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
 
@@ -74,12 +74,7 @@ jest.mock('@/platform/image-picker', () => ({
   imagePicker: { requestCameraPermission: jest.fn(), openCamera: jest.fn(), openPicker: jest.fn() },
 }));
 const picker = imagePicker as jest.Mocked<typeof imagePicker>;
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
-jest.mock('expo-image', () => {
-  const { View } = jest.requireActual('react-native');
-  return { Image: View };
-});
+jest.mock('expo-image', () => jest.requireActual('@/test/media').imageModule());
 
 const granted = { camera: 'granted', microphone: 'granted' };
 
@@ -400,17 +395,17 @@ describe('AddVideoCardView with a video from elsewhere', () => {
       () => picker.openPicker.mockRejectedValue(new PickerError('E_PICKER_CANCELLED')),
       null,
     ],
-  ] as const)("ends %s in the photo picker's toast and opens no trim editor", async (_, arrange, toast) => {
+  ] as const)("ends %s in the photo picker's toast and opens no trim editor", async (_, arrange, shown) => {
     arrange();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderView();
     await choose('Video library');
     expect(mockTrim.show).not.toHaveBeenCalled();
-    if (toast) {
-      expect(mockToast).toHaveBeenCalledWith(
-        expect.objectContaining({ id: 'error', type: 'error', title: toast[0], description: toast[1] }),
+    if (shown) {
+      expect(toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'error', type: 'error', title: shown[0], description: shown[1] }),
       );
-    } else expect(mockToast).not.toHaveBeenCalled();
+    } else expect(toast.show).not.toHaveBeenCalled();
     expect(mockAlert).not.toHaveBeenCalled();
     log.mockRestore();
   });

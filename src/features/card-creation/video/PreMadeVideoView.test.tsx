@@ -3,9 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { PreMadeVideoView, shownVideo, type PreMadeVideoViewProps } from './PreMadeVideoView';
 import type { VideoListItem } from './types';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./test-mocks').ioniconsModule());
-jest.mock('@/platform/video-player', () => jest.requireActual('./test-mocks').playerModule());
-jest.mock('expo-image', () => jest.requireActual('./test-mocks').imageModule());
+jest.mock('@/platform/video-player', () => jest.requireActual('@/test/media').playerModule());
+jest.mock('expo-image', () => jest.requireActual('@/test/media').imageModule());
 
 const video = (id: string, extra: Partial<VideoListItem> = {}): VideoListItem => ({
   id,

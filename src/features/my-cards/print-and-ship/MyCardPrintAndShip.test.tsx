@@ -1,17 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SAMPLE_ADDRESS } from '@/services/contracts/contactFixtures';
+import { SAMPLE_ADDRESS } from '@/test/contactFixtures';
 
 import { MyCardPrintAndShip } from './MyCardPrintAndShip';
 
-// The icon font's loader needs expo-asset, which Jest cannot reach from expo-font; the glyph is not under test.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
 jest.mock('@/commerce', () => ({ usePayment: () => ({ onPaySheet: jest.fn() }) }));
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { Post: jest.fn() } }));
 const mockContacts = { data: [] as unknown[], isLoading: false };

@@ -2,9 +2,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { SAMPLE_ADDRESS } from '@/services/contracts/contactFixtures';
 import { PRINT_AND_SHIP_CENTS } from '@/services/contracts/prices';
 import { ServiceApi } from '@/services/ServiceApi';
+import { SAMPLE_ADDRESS } from '@/test/contactFixtures';
+import { toast } from '@/test/toast';
 
 import {
   addressLine,
@@ -18,8 +19,6 @@ import {
   type ShippingContact,
 } from './checkout';
 
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 const mockPaySheet = jest.fn();
 jest.mock('@/commerce', () => ({ usePayment: () => ({ onPaySheet: mockPaySheet }) }));
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { Post: jest.fn() } }));
@@ -122,7 +121,7 @@ describe('checkout', () => {
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('secret');
 
     await act(() => request.result());
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({
         id: 'payment_success',
         title: 'Payment Successful!',
@@ -145,7 +144,7 @@ describe('checkout', () => {
     act(() => hook.result.current.onToggle(ann));
     await act(() => hook.result.current.handleCheckout());
     expect(mockPaySheet).not.toHaveBeenCalled();
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({
         id: 'checkout_error',
         title: 'Checkout Failed',
@@ -168,7 +167,7 @@ describe('checkout', () => {
     const { hook } = mount();
     act(() => hook.result.current.onToggle(ann));
     await act(() => hook.result.current.handleCheckout());
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'checkout_error', description: 'Card not found' }),
     );
     const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
@@ -181,7 +180,7 @@ describe('checkout', () => {
     const { hook } = mount();
     act(() => hook.result.current.onToggle(ann));
     await act(() => hook.result.current.handleCheckout());
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({
         description: 'An unexpected error occurred during checkout. Please try again.',
       }),
@@ -226,7 +225,7 @@ describe('checkout', () => {
     });
     expect(post).toHaveBeenCalledTimes(1);
     await act(() => mockPaySheet.mock.calls[0][0].result());
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'post_payment_error', title: 'Processing Error' }),
     );
   });

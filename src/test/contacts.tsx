@@ -7,7 +7,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { AppConfig } from '@/services/AppConfig';
 import type { ContactRecord } from '@/services/contracts';
-import { SAMPLE_ADDRESS } from '@/services/contracts/contactFixtures';
+
+import { SAMPLE_ADDRESS } from './contactFixtures';
 
 /** A stand-in of the service's address book for screen tests: what it holds and what it was sent. */
 export function contactServer() {
