@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppContext, defaultAppContext, type UserRecord } from '@/navigation/AppContext';
 import { AppConfig } from '@/services/AppConfig';
 import type { CardRecord, EntryRecord } from '@/services/contracts';
+import { testQueryClient } from '@/test/queryClient';
 
 import { CardInviteScreen, invitePicture, ownEntries } from './CardInviteScreen';
 
@@ -53,7 +54,7 @@ const card = (extra: Partial<CardRecord> = {}) =>
 const idle = { data: undefined, isLoading: false, isError: false };
 
 function draw(user: UserRecord | null = { _id: 'me' }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   const refetch = jest.spyOn(client, 'invalidateQueries');
   const tree = () => (
     <QueryClientProvider client={client}>

@@ -1,9 +1,10 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
+import { testQueryClient } from '@/test/queryClient';
 
 import { CardNavigation } from './CardNavigation';
 import { CardProvider, useCardContext } from './CardProvider';
@@ -26,7 +27,7 @@ function Probe() {
 const nav = createNavigationContainerRef();
 
 function mount() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   render(
     <QueryClientProvider client={client}>
       <AppContext.Provider value={{ ...defaultAppContext, accessToken: 'tok' }}>

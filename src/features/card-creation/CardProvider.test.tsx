@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -7,6 +7,7 @@ import { AppContext, defaultAppContext, type AppContextValue } from '@/navigatio
 import { CardService } from '@/services/CardService';
 import type { CardRecord } from '@/services/contracts';
 import { qrPresetBase64 } from '@/test/packagedFiles';
+import { testQueryClient } from '@/test/queryClient';
 import { toast } from '@/test/toast';
 
 import { blankDesign } from './blankDesign';
@@ -45,7 +46,7 @@ function card(shortId: string, extra: Partial<CardRecord> = {}): CardRecord {
 let state: { current: CardContextValue };
 
 function mount(app: Partial<AppContextValue> = {}) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   const value: AppContextValue = {
     ...defaultAppContext,
     accessToken: 'tok',

@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { AppContext, defaultAppContext, type AppContextValue } from '@/navigation/AppContext';
 import { AppConfig } from '@/services/AppConfig';
 import { CardService } from '@/services/CardService';
+import { testQueryClient } from '@/test/queryClient';
 import { toast } from '@/test/toast';
 
 import { CardProvider, useCardContext, type CardContextValue } from './CardProvider';
@@ -76,7 +77,7 @@ function tree(client: QueryClient, app: AppContextValue) {
 }
 
 function mount() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   const app: AppContextValue = {
     ...defaultAppContext,
     accessToken: 'tok',

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { AppConfig } from '@/services/AppConfig';
 import type { ContactCreateBody, ContactRecord } from '@/services/contracts';
+import { testQueryClient } from '@/test/queryClient';
 import { toast } from '@/test/toast';
 
 import { CONTACT_QUERY_KEY, useContact } from './useContact';
@@ -56,12 +57,8 @@ beforeEach(() => {
   requests.length = 0;
 });
 
-const clients: QueryClient[] = [];
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
-
 function setup(user: { _id: string } | null = { _id: 'u1' }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  clients.push(client);
+  const client = testQueryClient();
   const app = { ...defaultAppContext, user, onStartLoading: jest.fn(), onEndLoading: jest.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>

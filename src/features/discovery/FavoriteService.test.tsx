@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { showAlert } from '@/platform/alert';
 import { AppConfig } from '@/services/AppConfig';
+import { testQueryClient } from '@/test/queryClient';
 import { toast } from '@/test/toast';
 
 import { FavoriteService, useFavorites } from './FavoriteService';
@@ -46,7 +47,7 @@ beforeEach(() => {
 });
 
 function wrapper(accessToken: string | null) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   return function Wrapper({ children }: { children: ReactNode }) {
     return (
       <AppContext.Provider value={{ ...defaultAppContext, accessToken }}>

@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppConfig } from '@/services/AppConfig';
 import type { TemplateRecord } from '@/services/contracts';
+import { testQueryClient } from '@/test/queryClient';
 
 import { CustomSlider, TemplateDetailScreen } from './TemplateDetailScreen';
 
@@ -105,7 +106,7 @@ describe('CustomSlider', () => {
 
 /** The screen as the app holds it, inside the query cache (a template that came by its id is fetched). */
 function renderScreen() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   return render(
     <QueryClientProvider client={client}>
       <TemplateDetailScreen />

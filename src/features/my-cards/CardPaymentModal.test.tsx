@@ -1,8 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CardService } from '@/services/CardService';
 import { ServiceApi } from '@/services/ServiceApi';
+import { testQueryClient } from '@/test/queryClient';
 import { toast } from '@/test/toast';
 
 import { CardPaymentModal } from './CardPaymentModal';
@@ -30,7 +31,7 @@ const PLANS = [
 ];
 
 function show(onOk = jest.fn()) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   render(
     <QueryClientProvider client={client}>
       <CardPaymentModal isVisible cardId="c1" shortId="S1" onClose={jest.fn()} onOk={onOk} />

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
@@ -6,6 +6,7 @@ import type { CardRecord } from '@/services/contracts';
 import type { PagedList } from '@/services/PagedList';
 import { deferred } from '@/test/deferred';
 import { listCallbacks } from '@/test/flashList';
+import { testQueryClient } from '@/test/queryClient';
 
 import { MyCard } from './MyCard';
 import { MyCardService } from './MyCardService';
@@ -36,7 +37,7 @@ const page = (numbers: number[], pageNo: number, hasNextPage: boolean) =>
   ({ pages: numbers.map(card), page: pageNo, limit: 5, hasNextPage }) as PagedList<CardRecord>;
 
 function show() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   render(
     <QueryClientProvider client={client}>
       <AppContext.Provider value={defaultAppContext}>

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -6,6 +6,7 @@ import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { CardService } from '@/services/CardService';
 import type { CardRecord } from '@/services/contracts';
 import type { PagedList } from '@/services/PagedList';
+import { testQueryClient } from '@/test/queryClient';
 import { toast } from '@/test/toast';
 
 import { myCardFilter, MyCardService } from './MyCardService';
@@ -43,7 +44,7 @@ function pages(total: number) {
 }
 
 function setup() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   const app = { ...defaultAppContext, onStartLoading: jest.fn(), onEndLoading: jest.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>

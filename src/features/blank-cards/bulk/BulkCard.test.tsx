@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BlankCardService, type BulkSetRecord } from '@/services/BlankCardService';
 import { deferred } from '@/test/deferred';
 import { listCallbacks } from '@/test/flashList';
+import { testQueryClient } from '@/test/queryClient';
 import { toast } from '@/test/toast';
 
 import { BulkCard } from './BulkCard';
@@ -75,7 +76,7 @@ function page(docs: BulkSetRecord[], pageNo = 1, hasNextPage = false) {
 }
 
 function show() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   return render(
     <QueryClientProvider client={client}>
       <BulkCard />

@@ -1,8 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BlankCardService, type BlankCardRecord } from '@/services/BlankCardService';
 import { deferred } from '@/test/deferred';
+import { testQueryClient } from '@/test/queryClient';
 import { toast } from '@/test/toast';
 
 import { BulkCardBlankScreen } from './BulkCardBlankScreen';
@@ -46,7 +47,7 @@ const card = (shortId: string, fields: Partial<BlankCardRecord> = {}): BlankCard
   ...fields,
 });
 
-function show(client = new QueryClient({ defaultOptions: { queries: { retry: false } } })) {
+function show(client = testQueryClient()) {
   const view = render(
     <QueryClientProvider client={client}>
       <BulkCardBlankScreen />

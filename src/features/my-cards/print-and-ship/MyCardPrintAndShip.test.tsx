@@ -1,7 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SAMPLE_ADDRESS } from '@/test/contactFixtures';
+import { testQueryClient } from '@/test/queryClient';
 
 import { MyCardPrintAndShip } from './MyCardPrintAndShip';
 
@@ -25,7 +26,7 @@ const bob = { _id: 'b', firstName: 'Bob', lastName: 'Ray', addressBook: ADDRESS 
 const cat = { _id: 'c', firstName: 'Cat', lastName: 'Fox', addressBook: { ...ADDRESS, zip: 0 } };
 
 function show() {
-  const client = new QueryClient();
+  const client = testQueryClient();
   render(
     <QueryClientProvider client={client}>
       <MyCardPrintAndShip isVisible cardId="card-1" onClose={jest.fn()} onOk={jest.fn()} />

@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { PRINT_AND_SHIP_CENTS } from '@/services/contracts/prices';
 import { ServiceApi } from '@/services/ServiceApi';
 import { SAMPLE_ADDRESS } from '@/test/contactFixtures';
+import { testQueryClient } from '@/test/queryClient';
 import { toast } from '@/test/toast';
 
 import {
@@ -85,7 +86,7 @@ describe('recipients', () => {
 });
 
 function mount(onOk: () => unknown = jest.fn()) {
-  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const client = testQueryClient();
   const onClose = jest.fn();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
