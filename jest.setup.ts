@@ -32,3 +32,12 @@ jest.mock('@/platform/packaged-file', () => ({
 // font and the toast portal have no place in the test renderer.
 jest.mock('@expo/vector-icons/Ionicons', () => require('./src/test/icons').ioniconsModule);
 jest.mock('@/ui/kit/toast', () => require('./src/test/toast').toastModule);
+// The query library tells its observers a moment after a change, on a timer of its own, which can fall after
+// a test's last act; each telling is wrapped in act here, as the library advises for tests (inside a
+// waitFor, where act is off, the updates are awaited already).
+const { notifyManager } = require('@tanstack/react-query');
+const { act } = require('react');
+notifyManager.setNotifyFunction((notify: () => void) => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(notify);
+  else notify();
+});

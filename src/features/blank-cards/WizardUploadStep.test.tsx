@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import type { TrimEvent } from '@/platform/video-trim';
 import type { UploadProgress } from '@/services/CardService';
 import type { EntryRecord } from '@/services/contracts';
+import { quietConsole } from '@/test/console';
 import { toast } from '@/test/toast';
 
 import { WizardUploadStep, type EntryUpload, type WizardEntry } from './WizardUploadStep';
@@ -92,8 +93,12 @@ async function recordAndSave(startTime = 0, endTime = 9000) {
   await waitFor(() => expect(mockTrim.show).toHaveBeenCalled());
   trimmed(startTime, endTime);
   await screen.findByTestId('picker-thumbnail');
-  fireEvent.press(screen.getByText('Save'));
+  // The upload settles, and the step with it, before the test looks.
+  await fireEventAsync.press(screen.getByText('Save'));
 }
+
+// The step logs each file's check and each failure it handles.
+quietConsole('log');
 
 beforeEach(() => {
   jest.clearAllMocks();

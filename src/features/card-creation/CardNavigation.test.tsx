@@ -8,6 +8,7 @@ import { testQueryClient } from '@/test/queryClient';
 
 import { CardNavigation } from './CardNavigation';
 import { CardProvider, useCardContext } from './CardProvider';
+import { presetPicture } from './qr';
 
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
@@ -42,6 +43,8 @@ function mount() {
   );
 }
 
+// As on the phone, where the blank design's picture has been read by the time a card is made.
+beforeAll(() => presetPicture(0));
 beforeEach(() => jest.clearAllMocks());
 
 describe('CardNavigation', () => {

@@ -4,6 +4,8 @@ import { contactServer, renderSignedIn, sampleContact } from '@/test/contacts';
 
 import { AddressBook } from './AddressBook';
 
+// The recycler measures a layout the test renderer has not, and redraws on a timer of its own.
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/test/flashList').flashListModule());
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),

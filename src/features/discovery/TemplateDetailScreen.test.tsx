@@ -17,12 +17,14 @@ type CarouselProps = {
 const mockScrollTo = jest.fn();
 const mockCarousels: CarouselProps[] = [];
 jest.mock('react-native-reanimated-carousel', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { createElement, forwardRef, Fragment, useImperativeHandle } = jest.requireActual('react');
   return {
     Carousel: forwardRef((props: CarouselProps, ref: unknown) => {
       mockCarousels.push(props);
       useImperativeHandle(ref, () => ({ scrollTo: mockScrollTo }));
-      return props.data.map((item, index) => props.renderItem({ item, index }));
+      return props.data.map((item, index) =>
+        createElement(Fragment, { key: index }, props.renderItem({ item, index })),
+      );
     }),
   };
 });

@@ -62,7 +62,8 @@ describe('the record of a detail screen', () => {
     expect(mockDispatch).not.toHaveBeenCalled();
   });
 
-  it('leaves for the Home tab when no article has the slug', async () => {
+  it('leaves for the Home tab when no article has the slug, in a form the navigator takes without a warning', async () => {
+    const warn = jest.spyOn(console, 'warn');
     mockGetArticleBySlug.mockResolvedValue(null);
     renderHook(() => useRouteArticle('no-such-post'), { wrapper });
     await waitFor(() =>
@@ -70,5 +71,7 @@ describe('the record of a detail screen', () => {
         expect.objectContaining({ payload: { name: 'Bottom', params: { screen: 'Home' } } }),
       ),
     );
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

@@ -45,9 +45,7 @@ export function useRouteArticle(param: ArticleRecord | string | undefined): Foun
   const missing = slug !== undefined && !builtIn && !query.isLoading && !query.data;
   useEffect(() => {
     if (missing)
-      navigation.dispatch(
-        CommonActions.navigate({ name: MainRouters.Bottom, params: { screen: BottomRouters.Home } }),
-      );
+      navigation.dispatch(CommonActions.navigate(MainRouters.Bottom, { screen: BottomRouters.Home }));
   }, [missing, navigation]);
   if (slug === undefined) return { item: param as ArticleRecord | undefined, loading: false };
   return { item: builtIn ?? query.data ?? undefined, loading: !builtIn && query.isLoading };

@@ -20,6 +20,10 @@ const video = {
   isDeleted: false,
 };
 
+// The share panel slides in on the clock of the animation frames; the test holds that clock still.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('CardReview', () => {
   it('shows the videos and never the design when the card has some', () => {
     mockState = {

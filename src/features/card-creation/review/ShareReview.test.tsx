@@ -19,7 +19,12 @@ jest.mock('@/platform/share', () => ({
 const kit = share as jest.Mocked<typeof share>;
 const LINK = 'http://127.0.0.1:8081/cards/s1';
 
-beforeEach(() => jest.clearAllMocks());
+// The panel slides in on the clock of the animation frames; the test holds that clock still.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('ShareReview', () => {
   it('"Close" opens the card list and marks it stale', () => {

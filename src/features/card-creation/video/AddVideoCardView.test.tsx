@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { imagePicker, PickerError, type PickedFile } from '@/platform/image-picker';
 import type { TrimEvent } from '@/platform/video-trim';
+import { quietConsole } from '@/test/console';
 import { toast } from '@/test/toast';
 
 import { AddVideoCardView, type AddVideoCardViewProps } from './AddVideoCardView';
@@ -78,6 +79,13 @@ jest.mock('expo-image', () => jest.requireActual('@/test/media').imageModule());
 
 const granted = { camera: 'granted', microphone: 'granted' };
 
+// The recorder logs each file's check and each failure it handles.
+quietConsole('log');
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
 /** The trim editor's answer; `null` for a kept part whose type it does not tell. */
 function trimmed(startTime: number, endTime: number, type: string | null = 'video/mp4') {
   const mimeType = type ?? undefined;
@@ -150,7 +158,10 @@ describe('AddVideoCardView permissions', () => {
 
 describe('AddVideoCardView recording', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   async function startRecording(props: Partial<AddVideoCardViewProps> = {}) {
     const view = renderView(props);
@@ -301,7 +312,6 @@ describe('AddVideoCardView thumbnails and saving', () => {
       if (timeStamp === 4000) throw new Error('seek failed');
       return { path: `thumb-${timeStamp}` };
     });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderView();
     await screen.findByTestId('camera');
     trimmed(0, 8000);
@@ -309,10 +319,12 @@ describe('AddVideoCardView thumbnails and saving', () => {
     expect(mockAlert.mock.calls[0][0]).toBe('Thumbnail Error');
     expect(mockAlert.mock.calls[0][1]).toContain('seek failed');
     expect(screen.queryByText('Select a Thumbnail')).toBeNull();
-    log.mockRestore();
   });
 
   it('the sheet stays hidden while an upload is shown', async () => {
+    // Frames every 16 ms of a clock the test moves, so the progress ring's two-second move ends within the test.
+    jest.useFakeTimers();
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((step) => setTimeout(step, 16));
     render(
       <AddVideoCardView
         isUpload
@@ -327,6 +339,8 @@ describe('AddVideoCardView thumbnails and saving', () => {
     await waitFor(() => expect(mockThumbnail).toHaveBeenCalled());
     expect(screen.queryByText('Select a Thumbnail')).toBeNull();
     expect(screen.getByText('Thumbnail Uploaded')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('33%')).toBeTruthy();
   });
 });
 
@@ -397,7 +411,6 @@ describe('AddVideoCardView with a video from elsewhere', () => {
     ],
   ] as const)("ends %s in the photo picker's toast and opens no trim editor", async (_, arrange, shown) => {
     arrange();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderView();
     await choose('Video library');
     expect(mockTrim.show).not.toHaveBeenCalled();
@@ -407,6 +420,5 @@ describe('AddVideoCardView with a video from elsewhere', () => {
       );
     } else expect(toast.show).not.toHaveBeenCalled();
     expect(mockAlert).not.toHaveBeenCalled();
-    log.mockRestore();
   });
 });
