@@ -1,6 +1,6 @@
 import '@/resources/i18n';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { StyleSheet } from 'react-native';
@@ -177,9 +177,9 @@ describe('SignInScreen platform sign-ins', () => {
   it('Google without an ID token ends quietly', async () => {
     jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue({ idToken: null });
     await mount();
-    fireEvent.press(screen.getByTestId('sign-in-google'));
-    await waitFor(() => expect(GoogleSignin.signIn).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 20));
+    // A sign-in button answers the sign-in's own run: once that has ended, nothing more follows.
+    await fireEventAsync.press(screen.getByTestId('sign-in-google'));
+    expect(GoogleSignin.signIn).toHaveBeenCalled();
     expect(toast.show).not.toHaveBeenCalled();
     expect(authRequests()).toHaveLength(0);
   });
@@ -188,9 +188,8 @@ describe('SignInScreen platform sign-ins', () => {
     jest.spyOn(Facebook, 'logIn').mockResolvedValue({ isCancelled: false });
     jest.spyOn(Facebook, 'getCredential').mockResolvedValue(null);
     await mount();
-    fireEvent.press(screen.getByTestId('sign-in-facebook'));
-    await waitFor(() => expect(Facebook.getCredential).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 20));
+    await fireEventAsync.press(screen.getByTestId('sign-in-facebook'));
+    expect(Facebook.getCredential).toHaveBeenCalled();
     expect(authRequests()).toHaveLength(0);
     expect(toast.show).not.toHaveBeenCalled();
   });
@@ -324,8 +323,8 @@ describe('the return key of the last typed field sends the form', () => {
     ['SignUpScreen', SignUpScreen, ['email', 'password', 'firstName']],
   ])('%s: the earlier fields move on without sending', async (_, Screen, fields) => {
     await mount(Screen);
-    for (const name of fields) fireEvent(screen.getByTestId(`input-${name}`), 'submitEditing');
-    await new Promise((r) => setTimeout(r, 20));
+    // Each return key's handler has run to its end (a submit would have been sent by then).
+    for (const name of fields) await fireEventAsync(screen.getByTestId(`input-${name}`), 'submitEditing');
     expect(authRequests()).toHaveLength(0);
     for (const name of fields) expect(screen.getByTestId(`input-${name}`).props.returnKeyType).toBe('next');
   });

@@ -98,8 +98,9 @@ describe('the contact list', () => {
   });
 
   it('does not load without a signed-in user, and answers an empty list', async () => {
-    const { result } = setup(null);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    const { result, client } = setup(null);
+    // No load was started that could still send something.
+    expect(client.isFetching()).toBe(0);
     expect(requests).toEqual([]);
     expect(result.current.data).toEqual([]);
     expect(result.current.userId).toBe('');

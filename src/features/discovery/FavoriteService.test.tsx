@@ -46,8 +46,7 @@ beforeEach(() => {
   toast.show.mockClear();
 });
 
-function wrapper(accessToken: string | null) {
-  const client = testQueryClient();
+function wrapper(accessToken: string | null, client = testQueryClient()) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return (
       <AppContext.Provider value={{ ...defaultAppContext, accessToken }}>
@@ -60,10 +59,11 @@ function wrapper(accessToken: string | null) {
 const writes = () => seen.filter((s) => s.method !== 'GET');
 
 async function signedIn() {
-  const hook = renderHook(() => useFavorites(), { wrapper: wrapper('token') });
+  const client = testQueryClient();
+  const hook = renderHook(() => useFavorites(), { wrapper: wrapper('token', client) });
   await waitFor(() => expect(hook.result.current.data).toHaveLength(3));
   seen.length = 0;
-  return hook;
+  return { ...hook, client };
 }
 
 describe('FavoriteService', () => {
@@ -75,10 +75,12 @@ describe('FavoriteService', () => {
 
 describe('useFavorites', () => {
   it('signed out: asks for nothing and the toggle shows the sign-in alert', async () => {
-    const { result } = renderHook(() => useFavorites(), { wrapper: wrapper(null) });
+    const client = testQueryClient();
+    const { result } = renderHook(() => useFavorites(), { wrapper: wrapper(null, client) });
     act(() => result.current.onAddFavorite({ _id: 't-1' }));
     expect(showAlert).toHaveBeenCalledWith('Login Required', 'Please log in to add to favorites.');
-    await new Promise((r) => setTimeout(r, 50));
+    // Nothing was started that could still send something.
+    expect(client.isFetching() + client.isMutating()).toBe(0);
     expect(seen).toEqual([]);
     expect(result.current.data).toEqual([]);
   });
@@ -98,9 +100,10 @@ describe('useFavorites', () => {
   });
 
   it('sends nothing for a favourite that has no id', async () => {
-    const { result } = await signedIn();
+    const { result, client } = await signedIn();
     act(() => result.current.onAddFavorite({ _id: 't-empty' }));
-    await new Promise((r) => setTimeout(r, 50));
+    // Nothing was started that could still send something.
+    expect(client.isFetching() + client.isMutating()).toBe(0);
     expect(writes()).toEqual([]);
   });
 

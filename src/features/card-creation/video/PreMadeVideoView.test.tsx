@@ -83,9 +83,9 @@ describe('PreMadeVideoView', () => {
   it.each([
     ['a customizable template', { isCustomizable: true, assets: [{ url: 'https://content.test/d.svg' }] }],
     ['a template without assets', { isCustomizable: false, assets: [] }],
-  ])('%s fetches nothing', async (_, item) => {
+  ])('%s fetches nothing', (_, item) => {
+    // The view decides in its effects, which have run once it is drawn.
     const props = renderStep({ item });
-    await new Promise((r) => setTimeout(r, 10));
     expect(props.getSvgData).not.toHaveBeenCalled();
     expect(props.onChangeDataReplace).not.toHaveBeenCalled();
   });
@@ -94,7 +94,8 @@ describe('PreMadeVideoView', () => {
     const getSvgData = jest.fn(async () => Promise.reject(new Error('404')));
     const props = renderStep({ item: { isCustomizable: false, assets: [{ url: 'x' }] }, getSvgData });
     await waitFor(() => expect(getSvgData).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 10));
+    // The view has taken the failed answer by the time the test sees it fail.
+    await expect(getSvgData.mock.results[0].value).rejects.toThrow('404');
     expect(props.onChangeDataReplace).not.toHaveBeenCalled();
   });
 });
