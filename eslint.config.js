@@ -6,14 +6,74 @@ const prettier = require('eslint-config-prettier');
 const { layerZones } = require('./eslint.layers');
 
 // The web export keeps the code that lazy pieces share in a file of its own, fetched before the first of
-// them; an import() not run through afterSharedCode (or lazyScreen, which does) can miss that file.
+// them; an import() not run through afterSharedCode (or lazyScreen, which does, or fromOwnFile, which
+// fetches it only where needed) can miss that file.
 const LAZY_IMPORT_THROUGH_SHARED_CODE = {
   selector: [
     'ImportExpression',
     ":not(CallExpression[callee.name='afterSharedCode'] > ArrowFunctionExpression > ImportExpression)",
     ":not(CallExpression[callee.name='lazyScreen'] > ArrowFunctionExpression > ImportExpression)",
+    ":not(CallExpression[callee.name='fromOwnFile'] > ArrowFunctionExpression > ImportExpression)",
   ].join(''),
-  message: 'Fetch lazy code through afterSharedCode (or lazyScreen).',
+  message: 'Fetch lazy code through afterSharedCode, fromOwnFile or lazyScreen.',
+};
+
+// The app's icon font holds only the glyphs it names; the library's own set would bring the whole font.
+const IONICONS_THROUGH_RESOURCES = {
+  name: '@expo/vector-icons/Ionicons',
+  message: 'Draw icons with @/resources/Ionicons, whose font holds the glyphs the app names.',
+};
+
+// The query cache is addressed from src/queries only, where each resource declares its keys once: a key
+// spelt again in a screen drifts from the query's own, and an invalidation under the old spelling reloads
+// nothing without a word.
+const THROUGH_QUERIES = 'Address the query cache through the resource modules of src/queries.';
+const QUERY_HOOKS_IN_QUERIES = {
+  name: '@tanstack/react-query',
+  importNames: [
+    'useQuery',
+    'useInfiniteQuery',
+    'useQueries',
+    'useSuspenseQuery',
+    'useSuspenseInfiniteQuery',
+    'useSuspenseQueries',
+    'usePrefetchQuery',
+    'usePrefetchInfiniteQuery',
+    'queryOptions',
+    'infiniteQueryOptions',
+  ],
+  message: THROUGH_QUERIES,
+};
+const CACHE_CALLS = [
+  'invalidateQueries',
+  'refetchQueries',
+  'cancelQueries',
+  'removeQueries',
+  'resetQueries',
+  'setQueryData',
+  'setQueriesData',
+  'getQueryData',
+  'getQueriesData',
+  'getQueryState',
+  'fetchQuery',
+  'fetchInfiniteQuery',
+  'prefetchQuery',
+  'prefetchInfiniteQuery',
+  'ensureQueryData',
+  'ensureInfiniteQueryData',
+];
+const QUERY_CACHE_IN_QUERIES = [
+  { selector: 'Property[key.name=/^(queryKey|mutationKey)$/]', message: THROUGH_QUERIES },
+  {
+    selector: `CallExpression > MemberExpression.callee[property.name=/^(${CACHE_CALLS.join('|')})$/]`,
+    message: THROUGH_QUERIES,
+  },
+];
+
+// Screens stay platform-neutral: differences live in src/platform only.
+const PLATFORM_OS_IN_PLATFORM = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Put platform differences in src/platform.',
 };
 
 module.exports = defineConfig([
@@ -61,35 +121,34 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', LAZY_IMPORT_THROUGH_SHARED_CODE] },
   },
   {
-    // The app's icon font holds only the glyphs it names; the library's own set would bring the whole font.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [IONICONS_THROUGH_RESOURCES] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/queries/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons/Ionicons',
-              message: 'Draw icons with @/resources/Ionicons, whose font holds the glyphs the app names.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [IONICONS_THROUGH_RESOURCES, QUERY_HOOKS_IN_QUERIES] }],
     },
   },
   {
-    // Screens stay platform-neutral: differences live in src/platform only.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
+      'no-restricted-syntax': ['error', PLATFORM_OS_IN_PLATFORM, LAZY_IMPORT_THROUGH_SHARED_CODE],
+    },
+  },
+  {
+    // Tests seed and read the cache under the keys' own values, which is what pins those values.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/**', 'src/queries/**'],
+    rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Put platform differences in src/platform.',
-        },
+        PLATFORM_OS_IN_PLATFORM,
         LAZY_IMPORT_THROUGH_SHARED_CODE,
+        ...QUERY_CACHE_IN_QUERIES,
       ],
     },
   },

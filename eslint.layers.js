@@ -8,6 +8,7 @@ const LAYERS = [
   'services',
   'resources',
   'navigation',
+  'queries',
   'ui',
   'auth',
   'commerce',

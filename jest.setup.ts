@@ -41,3 +41,23 @@ notifyManager.setNotifyFunction((notify: () => void) => {
   if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(notify);
   else notify();
 });
+
+// Node's clearImmediate takes any handle for one of its own and counts one immediate fewer: a fake clock's
+// handle (say, the status bar's pending update, for a page unmounted after its test went back to the real
+// clock) leaves the worker's last queued immediate waiting, and act() and waitFor of the test files that
+// the worker runs next hang. Such a handle fails the test that hands it over instead.
+if (typeof setImmediate === 'function') {
+  const probe = setImmediate(() => undefined);
+  clearImmediate(probe);
+  const RealImmediate = probe.constructor;
+  const clearRealImmediate = clearImmediate;
+  global.clearImmediate = ((handle?: NodeJS.Immediate) => {
+    if (handle != null && !(handle instanceof RealImmediate))
+      throw new Error(
+        'clearImmediate of the real clock was handed a fake clock’s handle: unmount what was drawn under ' +
+          'jest.useFakeTimers() (awaiting its unmount) before going back to the real clock',
+      );
+    clearRealImmediate(handle);
+  }) as typeof clearImmediate;
+}
+

@@ -5,6 +5,7 @@ import { audit } from './support/a11y';
 import { open, storeSignIn } from './support/app';
 import { api } from './support/card';
 import { DEMO, WEB_URL, eventually, useBrowser } from './support/harness';
+import { animationDrawn } from './support/viewer';
 import { recordInWizard } from './support/wizard';
 
 const HOLDER = { email: 'second@vocamora.app', password: DEMO.password };
@@ -39,6 +40,9 @@ describe('claiming a blank card', () => {
     assert.match(answer.inviteLink, /\/invitation\?key=[^&]+$/);
 
     await page.getByText('Ask Friends to Join the Surprise!').waitFor();
+    await animationDrawn(page, 'surprise');
+    const surprise = await page.getByTestId('surprise').boundingBox();
+    assert.equal(surprise?.height, 300);
     await audit(page, 'claim: share');
     await page.getByRole('button', { name: 'Copy link' }).click();
     await page.getByText('Copied to Clipboard!').waitFor();

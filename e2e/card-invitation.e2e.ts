@@ -28,6 +28,10 @@ describe('the card invitation', () => {
     await storeSignIn(session.context());
     await open(page, `/invitation?key=${encodeURIComponent(key)}`);
     await page.getByText(/You're invited to add a personal video/).waitFor({ timeout: 20000 });
+    // The key is the header's title: cut short of the back button, never under it.
+    const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+    const title = await page.getByText(key, { exact: true }).boundingBox();
+    assert.ok(back && title && title.x >= back.x + back.width, JSON.stringify({ back, title }));
     await audit(page, 'invitation: card');
     await page.getByRole('button', { name: /^add video message$/i }).click();
 
@@ -47,6 +51,20 @@ describe('the card invitation', () => {
     const video = await fetch(added.url);
     assert.equal(video.status, 200);
     if (added.userId !== undefined) assert.equal(added.userId, INVITED_ID);
+  });
+
+  it('an expired card says so up front, before anything is recorded for it', async () => {
+    const { accessToken: ownerToken } = await service.login(OWNER.email, OWNER.password);
+    const owned = await api<{ _id: string; inviteLink: string }>(ownerToken, 'GET', `/cards/${CARD}`);
+    await service.seed({ cardValidity: [{ cardId: owned._id, expiresAt: '2020-01-01T00:00:00.000Z' }] });
+    const key = new URL(owned.inviteLink).searchParams.get('key')!;
+
+    const page = session.page();
+    await storeSignIn(session.context());
+    await open(page, `/invitation?key=${encodeURIComponent(key)}`);
+    await page.getByText('Card has expired.').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByRole('button', { name: /^add video message$/i }).count(), 0);
+    await audit(page, 'invitation: expired');
   });
 
   it('a refused key shows the apology in place of the wizard', async () => {

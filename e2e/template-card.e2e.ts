@@ -107,9 +107,10 @@ async function recordVideo(page: Page) {
 
 /** Saves the card's picture from its row in My Cards; answers the JPEG's bytes. */
 async function downloadFromMyCards(page: Page, card: Card): Promise<Buffer> {
-  // The list opened for "Edit" stays below the one the card's last step opens.
-  const list = page.getByTestId('screen-MyCard').filter({ visible: true });
+  const list = page.getByTestId('screen-MyCard');
   await list.waitFor({ timeout: 20000 });
+  // The card's last step returns to the list its "Edit" was pressed in, rather than opening a second one.
+  assert.equal(await list.count(), 1, 'one My Cards screen');
   const downloading = page.waitForEvent('download', { timeout: 30000 });
   await list.getByTestId(`my-card-${card._id}`).getByRole('button', { name: 'Download' }).click();
   const file = await downloading;

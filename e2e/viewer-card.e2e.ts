@@ -7,7 +7,7 @@ import { io } from 'socket.io-client';
 import { audit } from './support/a11y';
 import { open, storeSignIn } from './support/app';
 import { API_URL, eventually, service, useBrowser } from './support/harness';
-import { events, joined, toPage, watchAppSocket } from './support/viewer';
+import { animationDrawn, events, joined, toPage, watchAppSocket } from './support/viewer';
 
 const DEMO_ID = '64f1c0de0000000000000001';
 const SECOND_ID = '64f1c0de0000000000000002';
@@ -48,6 +48,14 @@ describe('the card viewer', () => {
     const page = session.page();
     await open(page, `/cards/${CARD.shortId}`);
     await page.getByText('Hello from all of us').waitFor();
+    // The swipe-up hint, 100 by 100 and 10 above the foot of the page, once the first video has a picture.
+    await animationDrawn(page, 'swipe-up-hint');
+    assert.deepEqual(await page.getByTestId('swipe-up-hint').boundingBox(), {
+      x: 145,
+      y: 844 - 10 - 100,
+      width: 100,
+      height: 100,
+    });
     await audit(page, 'viewer intro');
     // A browser plays sound only after the user has touched the page, as a receiver does by swiping.
     await page.getByText('Hello from all of us').click();
@@ -59,6 +67,10 @@ describe('the card viewer', () => {
       2,
     );
     await eventually(() => playing(page, 0), 15_000);
+    // The video fills the page, cropped to cover it.
+    const video = page.getByTestId('story-0').locator('video');
+    assert.deepEqual(await video.boundingBox(), { x: 0, y: 0, width: 390, height: 844 });
+    assert.equal(await video.evaluate((v) => getComputedStyle(v).objectFit), 'cover');
     await audit(page, 'viewer stories');
     // The first video ends and the second starts by itself; the first bar is then full.
     await eventually(() => playing(page, 1), 30_000);
@@ -79,6 +91,38 @@ describe('the card viewer', () => {
     await toPage(page, 1);
     await page.getByTestId('story-like').click();
     await page.getByTestId('screen-SignIn').or(page.getByText('Sign In').first()).first().waitFor();
+  });
+
+  it('turns its pages with a mouse drag and with the arrow keys', async () => {
+    await service.reset();
+    await seedCard();
+    const page = session.page();
+    await open(page, `/cards/${CARD.shortId}`);
+    await page.getByText('Hello from all of us').waitFor();
+    const pager = page.getByTestId('reels-pager');
+    const onPage = (index: number) =>
+      eventually(() => pager.evaluate((el, i) => Math.abs(el.scrollTop - i * el.clientHeight) < 1, index));
+    const dragBy = async (dy: number) => {
+      await page.mouse.move(195, 422);
+      await page.mouse.down();
+      await page.mouse.move(195, 422 + dy / 2, { steps: 5 });
+      await page.mouse.move(195, 422 + dy, { steps: 5 });
+      await page.mouse.up();
+    };
+
+    await dragBy(-300);
+    await onPage(1);
+    await page.getByTestId('story-like').waitFor();
+    await page.keyboard.press('ArrowDown');
+    await onPage(2);
+    await page.getByText('Ready to Gift Magic?').waitFor();
+    await page.keyboard.press('ArrowUp');
+    await onPage(1);
+    // A short drag springs back to its page; a longer one turns back to the intro.
+    await dragBy(100);
+    await onPage(1);
+    await dragBy(300);
+    await onPage(0);
   });
 
   it("sends a like to the card's other viewer only, whose own heart stays as it was", async () => {

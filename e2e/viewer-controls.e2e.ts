@@ -76,6 +76,36 @@ describe('the card viewer controls', () => {
     assert.notEqual(await bar(), '100%');
   });
 
+  it('starts muted for a receiver who has not touched the page yet, and gives it sound on "Unmute"', async () => {
+    await seedOneVideoCard();
+    // As a phone's browser does (this one lets any page start sound): no sound before the page is touched.
+    await session.context().addInitScript(() => {
+      // This browser counts any input of the harness as a touch, wheel included: the page keeps its own tally.
+      let touched = false;
+      for (const name of ['pointerdown', 'keydown']) addEventListener(name, () => (touched = true), true);
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (this.muted || touched) return play.call(this);
+        return Promise.reject(new DOMException('The page has not been touched yet', 'NotAllowedError'));
+      };
+    });
+    const page = session.page();
+    await open(page, `/cards/${CARD.shortId}`);
+    await page.getByText('Just one video').waitFor();
+    // A wheel is no touch of the page.
+    await toPage(page, 1);
+    await eventually(async () => {
+      const now = await playback(page).catch(() => null);
+      return now && !now.paused && now.muted && now.time > 0;
+    }, 15_000);
+    await page.getByRole('button', { name: 'Unmute' }).click();
+    await eventually(async () => {
+      const now = await playback(page);
+      return !now.muted && !now.paused;
+    });
+    await page.getByRole('button', { name: 'Mute' }).waitFor();
+  });
+
   it("leads a signed-in receiver from the outro's button to the tabs", async () => {
     await seedOneVideoCard();
     await storeSignIn(session.context());

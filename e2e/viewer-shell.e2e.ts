@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { open, storeSignIn } from './support/app';
 import { API_URL, service, useBrowser } from './support/harness';
+import { animationDrawn } from './support/viewer';
 
 const OWNER = '64f1c0de0000000000000001';
 const CARD = { _id: '64f1c0de0000000000000sh1', shortId: 'SHELL001' };
@@ -55,10 +56,16 @@ describe('a card link opened on its own', () => {
     await open(page, `/cards/${CARD.shortId}`);
     await page.getByText('From the whole team').waitFor();
     await page.getByTestId('stories').waitFor();
+    // The swipe-up hint brings its player and its drawing, and nothing of the shared code with them.
+    await animationDrawn(page, 'swipe-up-hint');
     await page.waitForLoadState('networkidle');
     assert.deepEqual(
       scripts.filter((path) => NOT_FOR_THE_VIEWER.some((code) => code.test(path))),
       [],
+    );
+    assert.ok(
+      [/lottie_light-/, /swipe_up-/].every((code) => scripts.some((path) => code.test(path))),
+      scripts.join('\n'),
     );
 
     await toOutro(page);

@@ -13,6 +13,7 @@ import { ensureChromium } from './chromium';
 import { serveWeb } from './serve-web';
 import {
   moduleDefinitions,
+  publicCodePath,
   splitWebExport,
   webCode,
   WebExportFormatError,
@@ -21,7 +22,8 @@ import {
 
 // The machinery is tried on a real export of a small app (scripts/web-chunks-fixture): the first screen's
 // piece `first` uses shared/a; `other` and `third` share shared/b, shared/late and shared/provider; a
-// imports late lazily, and the entry imports provider lazily, neither with a file of its own.
+// imports late lazily, and the entry imports provider lazily, neither with a file of its own; `own` uses
+// nothing of the shared code.
 const FIXTURE = join(__dirname, 'web-chunks-fixture');
 const FIRST_PIECE = 'pieces/first.js';
 
@@ -37,6 +39,25 @@ function copy(): string {
 }
 
 const codeOf = (dir: string, url: string) => readFileSync(join(dir, url), 'utf8');
+const ownPiece = (dir: string) => publicCodePath(webCode(dir).lazy.find((file) => file.startsWith('own-'))!);
+
+/** What the page's inline script leaves in `window` and preloads, on `path`. */
+function pageRun(dir: string, path: string) {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const inline = /<script>(.*?)<\/script>/.exec(page)?.[1];
+  assert.ok(inline, page);
+  const preloads: unknown[] = [];
+  const window: Record<string, unknown> = {};
+  runInNewContext(inline, {
+    window,
+    location: { pathname: path },
+    document: {
+      createElement: () => ({}),
+      head: { appendChild: (link: unknown) => preloads.push(link) },
+    },
+  });
+  return { globals: JSON.parse(JSON.stringify(window)) as Record<string, unknown>, preloads };
+}
 /** Which of the fixture's shared modules a code file defines, told by what each returns. */
 function sharedIn(text: string): string[] {
   const marks: [string, string][] = [
@@ -65,7 +86,7 @@ after(() => {
 describe("reading Metro's web export", () => {
   it('accounts for every code file and every definition in it, with the lazy imports told apart', () => {
     const code = webCode(exported);
-    assert.deepEqual(code.lazy.map((file) => file.split('-')[0]).sort(), ['first', 'other', 'third']);
+    assert.deepEqual(code.lazy.map((file) => file.split('-')[0]).sort(), ['first', 'other', 'own', 'third']);
     assert.ok(code.common);
     for (const file of [code.index, code.common, ...code.lazy]) {
       const text = readFileSync(join(code.dir, file), 'utf8');
@@ -79,6 +100,7 @@ describe("reading Metro's web export", () => {
     assert.deepEqual(lazyFiles.map((path) => path.split('/').pop()!.split('-')[0]).sort(), [
       'first',
       'other',
+      'own',
       'third',
     ]);
     // The entry's lazy import of the provider has no file: the module lives in the shared code.
@@ -105,14 +127,12 @@ describe('the shared code split for the first screen', () => {
     assert.deepEqual(sharedIn(codeOf(dir, split.rest)).sort(), ['b', 'late']);
     assert.deepEqual(Object.keys(split.pieces), [FIRST_PIECE]);
     assert.match(split.pieces[FIRST_PIECE], /\/first-[0-9a-f]{32}\.js$/);
+    // The piece that needs none of the shared code is listed apart, not as one the first part serves.
     assert.deepEqual(split.first.chunks, [split.pieces[FIRST_PIECE]]);
     assert.equal(webCode(dir).common, null);
   });
 
-  it('has the page name both parts, fetch the first at once and at "/" the pieces too, but nothing on a card link', () => {
-    const page = readFileSync(join(dir, 'index.html'), 'utf8');
-    const inline = /<script>(.*?)<\/script>/.exec(page)?.[1];
-    assert.ok(inline, page);
+  it('has the page name both parts and the pieces that need neither, fetch the first at once and at "/" the pieces too, but nothing on a card link', () => {
     for (const [path, preloaded] of [
       ['/', [split.first.url, split.pieces[FIRST_PIECE]]],
       ['/invitation', [split.first.url]],
@@ -120,18 +140,12 @@ describe('the shared code split for the first screen', () => {
       ['/cards/abc', []],
       ['/cards/abc/', []],
     ] as const) {
-      const preloads: unknown[] = [];
-      const window: Record<string, unknown> = {};
-      runInNewContext(inline, {
-        window,
-        location: { pathname: path },
-        document: {
-          createElement: () => ({}),
-          head: { appendChild: (link: unknown) => preloads.push(link) },
-        },
+      const { globals, preloads } = pageRun(dir, path);
+      assert.deepEqual(globals, {
+        __vocamoraSharedChunk: split.rest,
+        __vocamoraFirstShared: split.first,
+        __vocamoraOwnChunks: [ownPiece(dir)],
       });
-      assert.equal(window.__vocamoraSharedChunk, split.rest);
-      assert.deepEqual(JSON.parse(JSON.stringify(window.__vocamoraFirstShared)), split.first);
       assert.deepEqual(
         JSON.parse(JSON.stringify(preloads)),
         preloaded.map((href) => ({ rel: 'preload', as: 'script', href })),
@@ -201,6 +215,40 @@ describe('the shared code split for the first screen', () => {
       assert.deepEqual(errors, []);
       await close(page);
     });
+
+    it('fetches a piece that needs none of the shared code by itself, on a card link as on the first screen', async () => {
+      for (const [path, before] of [
+        ['/cards/abc', ['__expo-metro-runtime', 'index']],
+        ['/', ['__common-first', '__expo-metro-runtime', 'first', 'index']],
+      ] as const) {
+        const { page, fetched, run, errors } = await opened(path);
+        assert.equal(await run('own'), 'waving own');
+        assert.deepEqual(fetched().sort(), [...before, 'own'].sort(), path);
+        assert.deepEqual(errors, [], path);
+        await close(page);
+      }
+    });
+  });
+});
+
+describe('an export whose first screen needs all of the shared code', () => {
+  it('keeps the shared code whole, and still has the page name it and the pieces that need none of it', () => {
+    const dir = copy();
+    const common = publicCodePath(webCode(dir).common!);
+    assert.equal(splitWebExport(dir, [FIRST_PIECE, 'pieces/other.js']), null);
+    assert.equal(publicCodePath(webCode(dir).common!), common);
+    for (const [path, preloaded] of [
+      ['/', [common]],
+      ['/cards/abc', []],
+    ] as const) {
+      const { globals, preloads } = pageRun(dir, path);
+      assert.deepEqual(globals, { __vocamoraSharedChunk: common, __vocamoraOwnChunks: [ownPiece(dir)] });
+      assert.deepEqual(
+        preloads.map((link) => (link as { href: string }).href),
+        preloaded,
+        path,
+      );
+    }
   });
 });
 

@@ -26,7 +26,8 @@ import {
  * The page would fetch the whole shared file before the app starts. `splitWebExport` instead cuts it in two:
  * what the first screen's lazy pieces (and the entry's lazy imports of shared modules) use, fetched at
  * once, and the rest, fetched by src/platform/shared-chunk when a lazy piece needs it; a card link fetches
- * neither until its receiver leaves the viewer. Every assumption above is checked: an export that does not
+ * neither until its receiver leaves the viewer. The page also lists the lazy files that use nothing of the
+ * shared code, which the loader then fetches by themselves. Every assumption above is checked: an export that does not
  * look like this fails with a WebExportFormatError naming what changed, instead of quietly not splitting.
  */
 
@@ -234,10 +235,12 @@ export function splitWebExport(outputDir: string, firstScreen: string[]): FirstS
     stack.push(...staticDeps(module));
   }
 
-  const needsOnlyFirst = ({ modules }: { modules: ModuleDefinition[] }) =>
-    modules.every((module) => staticDeps(module).every((dep) => !shared.has(dep) || first.has(dep)));
+  type LazyFile = { file: string; modules: ModuleDefinition[] };
+  const needsOnly = (part: (dep: number) => boolean) => (lazy: LazyFile) =>
+    lazy.modules.every((module) => staticDeps(module).every((dep) => !shared.has(dep) || part(dep)));
+  const own = lazyFiles.filter(needsOnly(() => false)).map(({ file }) => publicCodePath(file));
   if (first.size === 0 || first.size === common.length) {
-    writeFileSync(pagePath, pageWithSharedCode(page, publicCodePath(code.common)));
+    writeFileSync(pagePath, pageWithSharedCode(page, publicCodePath(code.common), own));
     return null;
   }
   const write = (name: string, modules: ModuleDefinition[]) => {
@@ -252,7 +255,10 @@ export function splitWebExport(outputDir: string, firstScreen: string[]): FirstS
         '__common-first',
         common.filter((module) => first.has(module.id)),
       ),
-      chunks: lazyFiles.filter(needsOnlyFirst).map(({ file }) => publicCodePath(file)),
+      chunks: lazyFiles
+        .filter(needsOnly((dep) => first.has(dep)))
+        .map(({ file }) => publicCodePath(file))
+        .filter((url) => !own.includes(url)),
     },
     rest: write(
       '__common-rest',
@@ -263,7 +269,7 @@ export function splitWebExport(outputDir: string, firstScreen: string[]): FirstS
     ),
   };
   rmSync(join(code.dir, code.common));
-  writeFileSync(pagePath, pageWithSharedCode(page, publicCodePath(code.common), split));
+  writeFileSync(pagePath, pageWithSharedCode(page, publicCodePath(code.common), own, split));
   return split;
 }
 
@@ -271,8 +277,14 @@ export function splitWebExport(outputDir: string, firstScreen: string[]): FirstS
  * The page with its script of the shared code replaced: the page names the code for the loader instead of
  * loading it (a card link draws its viewer without any), and on other paths has the browser start fetching
  * what the first screen needs at once, as before; on the first screen's own path, "/", its lazy pieces too.
+ * `own` are the lazy files that need none of the shared code.
  */
-export function pageWithSharedCode(page: string, commonUrl: string, split?: FirstScreenSplit): string {
+export function pageWithSharedCode(
+  page: string,
+  commonUrl: string,
+  own: string[],
+  split?: FirstScreenSplit,
+): string {
   const tag = `<script src="${commonUrl}" defer></script>`;
   if (!page.includes(tag)) throw new WebExportFormatError(`index.html has no ${tag}`);
   const rest = JSON.stringify(split?.rest ?? commonUrl);
@@ -281,6 +293,7 @@ export function pageWithSharedCode(page: string, commonUrl: string, split?: Firs
   const inline =
     `<script>window.${PAGE_GLOBALS.rest}=${rest};` +
     (split ? `window.${PAGE_GLOBALS.first}=${JSON.stringify(split.first)};` : '') +
+    (own.length ? `window.${PAGE_GLOBALS.own}=${JSON.stringify(own)};` : '') +
     `(function(p){if(${CARD_LINK_PATH.toString()}.test(p))return;` +
     `var a=[${early}].concat(p==='/'?${pieces}:[]);for(var i=0;i<a.length;i++){` +
     `var l=document.createElement('link');l.rel='preload';l.as='script';l.href=a[i];document.head.appendChild(l)}` +

@@ -20,12 +20,14 @@ beforeAll(() => {
   });
 });
 
-async function layerErrors(filePath: string, code: string): Promise<string[]> {
+async function lintErrors(filePath: string, code: string, rules: string[]): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
   return result.messages
-    .filter((m) => m.ruleId && LAYER_RULES.includes(m.ruleId))
+    .filter((m) => m.ruleId && rules.includes(m.ruleId))
     .map((m) => `${m.ruleId}: ${m.message}`);
 }
+
+const layerErrors = (filePath: string, code: string) => lintErrors(filePath, code, LAYER_RULES);
 
 const uses = (target: string) => `import * as used from '${target}';\n\nexport const keep = used;\n`;
 
@@ -51,6 +53,12 @@ describe('the layer rule', () => {
     ['src/auth/Fixture.tsx', '@/commerce', 'src/auth sits below src/commerce'],
     ['src/ui/Fixture.tsx', '@/commerce/money', 'src/ui sits below src/commerce'],
     ['src/commerce/Fixture.ts', '@/app/linking', 'src/commerce sits below src/app'],
+    // Every feature reads server state from the one module of its resource, so none may sit above it.
+    ['src/queries/Fixture.ts', '@/features/my-cards', 'src/queries sits below src/features'],
+    ['src/queries/Fixture.ts', '@/ui/kit/toast', 'src/queries sits below src/ui'],
+    ['src/queries/Fixture.ts', '@/auth/AppProvider', 'src/queries sits below src/auth'],
+    ['src/navigation/Fixture.ts', '@/queries/myCards', 'src/navigation sits below src/queries'],
+    ['src/services/Fixture.ts', '@/queries/sharing', 'src/services sits below src/queries'],
     [
       'src/features/card-creation/Fixture.tsx',
       '@/features/account/AccountScreen',
@@ -75,6 +83,9 @@ describe('the layer rule', () => {
     ['src/features/account/Fixture.tsx', ['./AccountScreen', '@/services/ServiceApi', '@/platform/alert']],
     ['src/features/my-cards/Fixture.tsx', ['@/commerce', '@/features/card-creation']],
     ['src/commerce/Fixture.ts', ['./money', '@/ui/kit/toast', '@/navigation/routes', '@/platform/payments']],
+    ['src/queries/Fixture.ts', ['./myCards', '@/services/ReelService', '@/navigation/queryClient']],
+    ['src/features/receiving/Fixture.tsx', ['@/queries/sharing', '@/queries/myCards']],
+    ['src/ui/Fixture.tsx', ['@/queries/templates']],
     ['src/auth/Fixture.tsx', ['@/ui/FormInput', '@/navigation/AppContext', '@/resources/Images']],
     ['src/app/Fixture.tsx', ['@/features/account', '@/auth/AppProvider', './linking']],
     ['src/platform/identity-dialog/Fixture.tsx', ['@/services/contracts', '../web-dialog']],
@@ -95,5 +106,43 @@ describe('the layer rule', () => {
     // ServiceApi reads its token from TokenStorage; TokenStorage naming ServiceApi closes a circle.
     const errors = await layerErrors('src/services/TokenStorage.ts', uses('./ServiceApi'));
     expect(errors).toEqual([expect.stringContaining('import/no-cycle')]);
+  });
+});
+
+describe('the query-cache rule', () => {
+  const CACHE_RULES = ['no-restricted-imports', 'no-restricted-syntax'];
+  const cases: [string, string][] = [
+    [
+      'a query of its own',
+      "import { useQuery } from '@tanstack/react-query';\n\nexport const keep = useQuery;\n",
+    ],
+    [
+      'a paged query of its own',
+      "import { useInfiniteQuery as paged } from '@tanstack/react-query';\n\nexport const keep = paged;\n",
+    ],
+    ['a key spelt in place', "export const options = { queryKey: ['my-card'] };\n"],
+    ['a mutation key', "export const options = { mutationKey: ['my-card-delete'] };\n"],
+    [
+      'an invalidation under a key of its own',
+      "import type { QueryClient } from '@tanstack/react-query';\n\nconst KEY = 'bulk_card';\n\n" +
+        'export const stale = (client: QueryClient) => client.invalidateQueries({ predicate: (q) => q.queryKey[0] === KEY });\n',
+    ],
+    [
+      'a cache write',
+      "import type { QueryClient } from '@tanstack/react-query';\n\n" +
+        "export const write = (client: QueryClient, id: string) => client.setQueryData(['create_card', id], null);\n",
+    ],
+  ];
+
+  it.each(cases)('keeps %s out of the screens', async (_name, code) => {
+    const errors = await lintErrors('src/features/my-cards/Fixture.tsx', code, CACHE_RULES);
+    expect(errors.length).toBeGreaterThan(0);
+    for (const error of errors) expect(error).toContain('src/queries');
+  });
+
+  it.each(cases)('lets the query modules and the tests hold %s', async (_name, code) => {
+    for (const file of ['src/queries/Fixture.ts', 'src/features/my-cards/Fixture.test.tsx']) {
+      expect(await lintErrors(file, code, CACHE_RULES)).toEqual([]);
+    }
   });
 });

@@ -11,6 +11,11 @@ export async function toPage(page: Page, index: number) {
   await eventually(() => pager.evaluate((el, i) => Math.abs(el.scrollTop - i * el.clientHeight) < 1, index));
 }
 
+/** Waits until the vector animation in the box with the test id has drawn a frame: an SVG with shapes. */
+export function animationDrawn(page: Page, testId: string) {
+  return page.getByTestId(testId).locator('svg g path[d]').first().waitFor({ timeout: 15_000 });
+}
+
 export type SocketFrames = { sent: string[]; received: string[] };
 
 /** The app's live-update connections as the page sees them: Socket.IO frames over WebSockets. */

@@ -2,15 +2,17 @@
 // `expo`'s entry does, and installs the app's shared-code loader as src/app/boot.ts does.
 import 'expo/src/async-require';
 
-import { afterSharedCode, deferSharedChunk } from '../../src/platform/shared-chunk';
+import { afterSharedCode, deferSharedChunk, fromOwnFile } from '../../src/platform/shared-chunk';
 
 deferSharedChunk();
 
-// Each lazy piece as the test asks for it; `provider` lives in the shared code with no file of its own.
+// Each lazy piece as the test asks for it; `provider` lives in the shared code with no file of its own, and
+// `own` needs none of the shared code.
 window.fixture = {
   first: () => afterSharedCode(() => import('./pieces/first')).then((m) => m.draw()),
   late: () => afterSharedCode(() => import('./pieces/first')).then((m) => m.late()),
   other: () => afterSharedCode(() => import('./pieces/other')).then((m) => m.draw()),
   third: () => afterSharedCode(() => import('./pieces/third')).then((m) => m.draw()),
   provider: () => afterSharedCode(() => import('./shared/provider')).then((m) => m.provide()),
+  own: () => fromOwnFile(() => import('./pieces/own')).then((m) => m.draw()),
 };

@@ -15,9 +15,9 @@ jest.mock('./tabScreens', () => {
   return { tabScreens: { Home: Named, CreateCard: Named, GreetingCard: Named, Account: Named } };
 });
 
-const mockNavigate = jest.fn();
+const mockToSignIn = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
-  useRootNavigation: () => ({ navigate: mockNavigate }),
+  useRootNavigation: () => ({ toSignIn: mockToSignIn }),
 }));
 
 function renderTabs(accessToken: string | null) {
@@ -32,7 +32,7 @@ function renderTabs(accessToken: string | null) {
 
 const shownTab = () => screen.getByTestId('shown-tab').props.children;
 
-beforeEach(() => mockNavigate.mockClear());
+beforeEach(() => mockToSignIn.mockClear());
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
 });
@@ -44,7 +44,7 @@ describe('BottomNavigation', () => {
       renderTabs(null);
       fireEvent.press(screen.getByTestId(`tab-${name}`));
       expect(shownTab()).toBe('Home');
-      expect(mockNavigate).toHaveBeenCalledWith('Auth', { name: 'SignIn' });
+      expect(mockToSignIn).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -52,14 +52,14 @@ describe('BottomNavigation', () => {
     renderTabs('token');
     fireEvent.press(screen.getByTestId(`tab-${name}`));
     expect(shownTab()).toBe(name);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockToSignIn).not.toHaveBeenCalled();
   });
 
   it('signed out, switches to Greeting Cards without asking', () => {
     renderTabs(null);
     fireEvent.press(screen.getByTestId('tab-GreetingCard'));
     expect(shownTab()).toBe('GreetingCard');
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockToSignIn).not.toHaveBeenCalled();
   });
 
   it('relabels its tabs when the language changes', async () => {

@@ -6,19 +6,18 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useCardContext } from '@/features/card-creation';
+import { InstructionsButton } from '@/features/card-creation';
 import { useAppContext } from '@/navigation/AppContext';
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
 import { mainLandmark } from '@/navigation/landmarks';
-import { AuthRouters, BottomRouters, Router, type BottomParamList } from '@/navigation/routes';
+import { BottomRouters, type BottomParamList } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { headerLook } from '@/platform/header';
-import { Images } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
+import { HeaderLogo } from '@/ui/HeaderLogo';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { tabScreens } from './tabScreens';
 
 const Tabs = createBottomTabNavigator<BottomParamList>();
@@ -38,23 +37,12 @@ function tabIcon(glyph: TabGlyph) {
   };
 }
 
-function HeaderLogo() {
-  return <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="" />;
+function TabLogo() {
+  return <HeaderLogo />;
 }
 
-function InstructionsButton() {
-  const { onInstructions } = useCardContext();
-  return (
-    <Pressable
-      onPress={onInstructions}
-      style={styles.instructions}
-      role="button"
-      aria-label="Instructions"
-      testID="create-card-instructions"
-    >
-      <Ionicons name="alert-circle-outline" size={24} color="white" />
-    </Pressable>
-  );
+function CreateCardInstructions() {
+  return <InstructionsButton testID="create-card-instructions" style={styles.instructions} />;
 }
 
 const sharedOptions: BottomTabNavigationOptions = {
@@ -96,7 +84,7 @@ const tabs = [
 export function BottomNavigation() {
   const { t } = useTranslation();
   const { accessToken } = useAppContext();
-  const { navigate } = useRootNavigation();
+  const { toSignIn } = useRootNavigation();
 
   return (
     <Tabs.Navigator screenOptions={sharedOptions} screenLayout={mainLandmark} tabBar={TabBar}>
@@ -104,14 +92,14 @@ export function BottomNavigation() {
         <Tabs.Screen
           key={name}
           name={name}
-          component={tabScreens[name] ?? PlaceholderScreen}
+          component={tabScreens[name]}
           options={{
             title: t(label),
             tabBarLabel: t(label),
             tabBarIcon: tabIcon(glyph),
             tabBarButtonTestID: `tab-${name}`,
-            headerTitle: name === BottomRouters.GreetingCard ? t(label) : HeaderLogo,
-            headerRight: name === BottomRouters.CreateCard ? InstructionsButton : undefined,
+            headerTitle: name === BottomRouters.GreetingCard ? t(label) : TabLogo,
+            headerRight: name === BottomRouters.CreateCard ? CreateCardInstructions : undefined,
           }}
           listeners={
             guarded
@@ -119,7 +107,7 @@ export function BottomNavigation() {
                   tabPress: (event) => {
                     if (accessToken) return;
                     event.preventDefault();
-                    navigate(Router.Auth, { name: AuthRouters.SignIn });
+                    toSignIn();
                   },
                 }
               : undefined
@@ -131,13 +119,5 @@ export function BottomNavigation() {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 160, height: 40 },
-  instructions: {
-    width: 32,
-    height: 32,
-    borderRadius: 8,
-    marginRight: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  instructions: { marginRight: 16 },
 });

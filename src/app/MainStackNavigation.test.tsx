@@ -13,10 +13,15 @@ jest.mock('@/platform/video-player', () => ({
 
 type Name = keyof typeof mainScreenOptions;
 
+type OptionsOf = (props: object) => NativeStackNavigationOptions;
+
 function optionsOf(name: Name, params?: object): NativeStackNavigationOptions {
   const entry = mainScreenOptions[name];
   const navigation = { popTo: jest.fn() };
-  return typeof entry === 'function' ? entry({ route: { name, key: name, params }, navigation }) : entry;
+  // The options are handed only what they read of the screen's props.
+  return typeof entry === 'function'
+    ? (entry as OptionsOf)({ route: { name, key: name, params }, navigation })
+    : entry;
 }
 
 describe('main stack titles taken from the route', () => {
@@ -40,7 +45,7 @@ describe('main stack titles taken from the route', () => {
 describe('the back button of the card and bulk-set lists', () => {
   it.each(['MyCard', 'BulkCard'] as const)('%s returns to the tab bar itself', (name) => {
     const navigation = { popTo: jest.fn() };
-    const entry = mainScreenOptions[name] as (props: object) => NativeStackNavigationOptions;
+    const entry = mainScreenOptions[name] as OptionsOf;
     const options = entry({ route: { name, key: name }, navigation });
     const left = (options.headerLeft as () => React.ReactElement<{ onPress: () => void }>)();
     left.props.onPress();

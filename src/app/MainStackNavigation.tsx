@@ -3,20 +3,20 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
 
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
 import { mainLandmark } from '@/navigation/landmarks';
 import { MainRouters, type MainParamList } from '@/navigation/routes';
 import { headerLook } from '@/platform/header';
 import { startedAtCardLink } from '@/platform/linking';
+import { HeaderLogo } from '@/ui/HeaderLogo';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { Loading } from '@/ui/Loading';
 import { NavigationBack } from '@/ui/NavigationBack';
 
 import { mainScreens } from './mainScreens';
 import { PoliciesStackNavigation } from './nestedStacks';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<MainParamList>();
 
@@ -37,11 +37,8 @@ function Back() {
   return <NavigationBack />;
 }
 
-// The drawn logo brings the vector-drawing library, which a card link never needs.
-const LazyLogo = lazyScreen(() => import('./HeaderLogo'), 'HeaderLogo');
-
-function HeaderLogo() {
-  return <LazyLogo />;
+function DrawnLogo() {
+  return <HeaderLogo drawn />;
 }
 
 /** A shown header on the brand red whose back control is ours, not the platform's arrow. */
@@ -49,6 +46,8 @@ export const standardHeader: NativeStackNavigationOptions = {
   ...defaultOptions,
   headerBackVisible: false,
   headerLeft: Back,
+  // A long title, such as an invitation's key, is cut before it runs under the back button.
+  headerBackButtonDisplayMode: headerLook.backRoom,
 };
 
 const transparentHeader: NativeStackNavigationOptions = {
@@ -67,10 +66,11 @@ function backToTabs({ navigation }: Props<'MyCard' | 'BulkCard'>): NativeStackNa
   };
 }
 
-type ScreenOptions = NativeStackNavigationOptions | ((props: any) => NativeStackNavigationOptions);
+type ScreenOptions<K extends keyof MainParamList> =
+  NativeStackNavigationOptions | ((props: Props<K>) => NativeStackNavigationOptions);
 
 // In the order the stack registers its screens.
-export const mainScreenOptions: { [K in keyof MainParamList]: ScreenOptions } = {
+export const mainScreenOptions: { [K in keyof MainParamList]: ScreenOptions<K> } = {
   Bottom: { headerShown: false, animation: 'slide_from_bottom' },
   MyCard: (props: Props<'MyCard'>) => ({ ...backToTabs(props), title: 'My Card ' }),
   BulkCard: (props: Props<'BulkCard'>) => ({ ...backToTabs(props), title: 'Bulk Card ' }),
@@ -86,9 +86,9 @@ export const mainScreenOptions: { [K in keyof MainParamList]: ScreenOptions } = 
   }),
   FAQ: { ...standardHeader, title: 'FAQ' },
   HowItWorks: transparentHeader,
-  Chat: { ...standardHeader, title: 'Chat with us', headerTitle: HeaderLogo },
-  EditProfile: { ...standardHeader, title: 'Edit', headerTitle: HeaderLogo },
-  ChangePassword: { ...standardHeader, title: 'Change password', headerTitle: HeaderLogo },
+  Chat: { ...standardHeader, title: 'Chat with us', headerTitle: DrawnLogo },
+  EditProfile: { ...standardHeader, title: 'Edit', headerTitle: DrawnLogo },
+  ChangePassword: { ...standardHeader, title: 'Change password', headerTitle: DrawnLogo },
   TemplateDetail: {
     ...transparentHeader,
     headerTitleStyle: { color: 'white' },
@@ -124,7 +124,8 @@ const BottomNavigation = lazyScreen(() => import('./BottomNavigation'), 'BottomN
 // The card-creation state that every screen and tab of the main stack shares; the viewer alone does without.
 const CardProvider = lazyScreen(() => import('@/features/card-creation/CardProvider'), 'CardProvider');
 
-const nested: Partial<Record<keyof MainParamList, React.ComponentType<any>>> = {
+const screens: Record<keyof MainParamList, ComponentType<object>> = {
+  ...mainScreens,
   Bottom: BottomNavigation,
   Card: CardNavigation,
   Policies: PoliciesStackNavigation,
@@ -173,18 +174,16 @@ function MainStack({ viewerOnly }: { viewerOnly: boolean }) {
       screenOptions={mainStackOptions}
       screenLayout={mainLandmark}
     >
-      {(Object.keys(mainScreenOptions) as (keyof MainParamList)[]).map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={
-            viewerOnly && name !== MainRouters.Reels
-              ? AwaitCardState
-              : (nested[name] ?? mainScreens[name] ?? PlaceholderScreen)
-          }
-          options={mainScreenOptions[name]}
-        />
-      ))}
+      {(Object.keys(mainScreenOptions) as (keyof MainParamList)[]).map(
+        <K extends keyof MainParamList>(name: K) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={viewerOnly && name !== MainRouters.Reels ? AwaitCardState : screens[name]}
+            options={mainScreenOptions[name]}
+          />
+        ),
+      )}
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,7 @@
-import { prefetchReel } from '@/features/receiving/SharingQueries';
 import { queryClient } from '@/navigation/queryClient';
 import { takeCardLinkStart } from '@/platform/card-link-start';
 import { initialPagePath, startedAtCardLink } from '@/platform/linking';
+import { prefetchReel } from '@/queries/sharing';
 import type { ReelPageAnswer, ReelPageData } from '@/services/contracts';
 import { TokenStorage } from '@/services/TokenStorage';
 

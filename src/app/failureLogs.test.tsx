@@ -7,12 +7,12 @@ import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 
 import { AuthService } from '@/auth/AuthService';
-import { useClaimBlankCardMutation } from '@/features/blank-cards';
-import { ArticleService } from '@/features/discovery/ArticleService';
 import { usePrintAndShipCheckoutMutation } from '@/features/my-cards/print-and-ship/PrintAndShipService';
 import { putFile, TransferError } from '@/platform/file-upload';
 import { secureStore } from '@/platform/secure-store';
+import { useClaimBlankCardMutation } from '@/queries/blankCards';
 import { AppConfig } from '@/services/AppConfig';
+import { ArticleService } from '@/services/ArticleService';
 import { BlankCardService, claimBlankCard } from '@/services/BlankCardService';
 import { TokenStorage } from '@/services/TokenStorage';
 import { UploadService } from '@/services/UploadService';

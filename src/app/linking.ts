@@ -10,7 +10,8 @@ import {
   BottomRouters,
   MainRouters,
   Router,
-  publicRoutes,
+  isPublicRoute,
+  signInRoute,
   type MainParamList,
   type RootParamList,
 } from '@/navigation/routes';
@@ -151,14 +152,14 @@ export function signInInstead(state: NavState | undefined): NavState | 'allowed'
   const tabs = shown.name === MainRouters.Bottom ? shown.state : undefined;
   if (shown.name === MainRouters.Bottom && !tabs) return 'unsettled';
   const name = tabs ? tabs.routes[tabs.index ?? 0]?.name : shown.name;
-  if (!name || publicRoutes.includes(name) || name in linkScreens) return 'allowed';
+  if (!name || isPublicRoute(name) || name in linkScreens) return 'allowed';
   return {
     index: 1,
     routes: [
       { name: Router.Main, state: { index: 0, routes: [tabsRoute(BottomRouters.Home)] } },
-      { name: Router.Auth, state: { index: 0, routes: [{ name: AuthRouters.SignIn }] } },
+      { ...signInRoute, state: { index: 0, routes: [{ name: AuthRouters.SignIn }] } },
     ],
-  } as unknown as NavState;
+  } satisfies NavState;
 }
 
 /**

@@ -1,12 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { ReelsScreen } from '@/features/receiving/ReelsScreen';
-import type { MainParamList } from '@/navigation/routes';
+import type { MainParamList, MainRouters } from '@/navigation/routes';
 import { lazyScreen } from '@/ui/lazyScreen';
 
+/** The main-stack routes that hold a navigator of their own; the main stack brings those itself. */
+export type NavigatorRoute =
+  typeof MainRouters.Bottom | typeof MainRouters.Card | typeof MainRouters.Policies;
+
 // The screen of each main-stack route, as its feature provides it, one line each and fetched as its own code
-// on its first visit (see lazyScreen, in src/ui). A route without one shows the placeholder.
-export const mainScreens: Partial<Record<keyof MainParamList, ComponentType<object>>> = {
+// on its first visit (see lazyScreen, in src/ui). A route left out fails the typecheck.
+export const mainScreens: Record<Exclude<keyof MainParamList, NavigatorRoute>, ComponentType<object>> = {
   EditProfile: lazyScreen(() => import('@/features/account/EditProfile'), 'EditProfile'),
   ChangePassword: lazyScreen(() => import('@/features/account/ChangePassword'), 'ChangePassword'),
   FAQ: lazyScreen(() => import('@/features/account/FAQ'), 'FAQ'),

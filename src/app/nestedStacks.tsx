@@ -11,15 +11,11 @@ import { headerLook } from '@/platform/header';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { NavigationBack } from '@/ui/NavigationBack';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
-
 // The nested stacks of the main stack that the app itself holds (the card stack is the card-creation
 // feature's own). Their features bring the screens, one line each in the table below, each fetched as its
-// own code on its first visit (see lazyScreen, in src/ui):
-//   PrivacyPolicy: lazyScreen(() => import('@/features/account/PrivacyPolicy'), 'PrivacyPolicy'),
-// A route without one shows the placeholder.
+// own code on its first visit (see lazyScreen, in src/ui).
 
-const policyScreens: Partial<Record<keyof PolicyParamList, ComponentType<object>>> = {
+const policyScreens: Record<keyof PolicyParamList, ComponentType<object>> = {
   MainPolicies: lazyScreen(() => import('@/features/account/MainPoliciesScreen'), 'MainPoliciesScreen'),
   PrivacyPolicy: lazyScreen(() => import('@/features/account/PrivacyPolicyScreen'), 'PrivacyPolicyScreen'),
   ReturnAndRefundPolicy: lazyScreen(
@@ -61,7 +57,7 @@ export function PoliciesStackNavigation() {
         <PolicyStack.Screen
           key={name}
           name={name}
-          component={policyScreens[name] ?? PlaceholderScreen}
+          component={policyScreens[name]}
           options={{ title: policyTitles[name] }}
         />
       ))}

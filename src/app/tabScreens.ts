@@ -4,8 +4,8 @@ import type { BottomParamList } from '@/navigation/routes';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 // The screen of each tab, as its feature provides it, each fetched as its own code on its first visit (see
-// lazyScreen); a tab without one shows the placeholder.
-export const tabScreens: Partial<Record<keyof BottomParamList, ComponentType<object>>> = {
+// lazyScreen).
+export const tabScreens: Record<keyof BottomParamList, ComponentType<object>> = {
   Account: lazyScreen(() => import('@/features/account/AccountScreen'), 'Account'),
   Home: lazyScreen(() => import('@/features/discovery/Home'), 'Home'),
   CreateCard: lazyScreen(() => import('@/features/card-creation/CreateCard'), 'CreateCard'),

@@ -33,8 +33,12 @@ function Capture() {
   return null;
 }
 
+// Names and parameters as a caller outside the compiler's view may send them: the sign-in rule holds for
+// those too.
+type LooseNavigate = (name: string, params?: object) => void;
+
 const nav = {
-  navigate: (name: string, params?: object) => captured.nav!.navigate(name, params),
+  navigate: (name: string, params?: object) => (captured.nav!.navigate as LooseNavigate)(name, params),
   goBack: () => captured.nav!.goBack(),
   resetRoot: () => captured.nav!.resetRoot(),
 };
@@ -77,6 +81,12 @@ describe('useRootNavigation', () => {
     expect(screen.getByTestId('focused')).toHaveTextContent('MyCard {}');
   });
 
+  it('sends to sign-in when asked to, over the screen shown', async () => {
+    renderApp(null);
+    await act(async () => captured.nav!.toSignIn());
+    expect(screen.getByTestId('focused')).toHaveTextContent('Auth {"name":"SignIn"}');
+  });
+
   it('does nothing while no container is ready', () => {
     const { unmount } = render(
       <AppContext.Provider value={{ ...defaultAppContext, accessToken: 'token' }}>
@@ -108,5 +118,56 @@ describe('the back key', () => {
     expect(screen.getByText('Exit App')).toBeOnTheScreen();
     expect(screen.getByText('Do you want to exit?')).toBeOnTheScreen();
     await act(async () => screen.getByText('Cancel').props.onPress?.());
+  });
+});
+
+const CardStack = createNativeStackNavigator();
+
+function Blank() {
+  return null;
+}
+
+function CardSteps() {
+  return (
+    <CardStack.Navigator>
+      {['CardEdit', 'CardHooray'].map((name) => (
+        <CardStack.Screen key={name} name={name} component={Blank} />
+      ))}
+    </CardStack.Navigator>
+  );
+}
+
+/** The main stack's shape: the tabs first, a list screen, and the card steps as a stack of their own. */
+function renderMainStack() {
+  return render(
+    <AppContext.Provider value={{ ...defaultAppContext, accessToken: 'token' }}>
+      <Capture />
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Bottom">
+          <Stack.Screen name="Bottom" component={Blank} />
+          <Stack.Screen name="MyCard" component={Blank} />
+          <Stack.Screen name="Card" component={CardSteps} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppContext.Provider>,
+  );
+}
+
+const mainRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('a route already in its stack', () => {
+  it.each([
+    ['My Cards after finishing a card opened from it', 'MyCard', ['Bottom', 'MyCard']],
+    ['the tab bar from a card step', 'Bottom', ['Bottom']],
+  ] as const)('is returned to, not opened again: %s', async (_road, target, stack) => {
+    renderMainStack();
+    const { navigate } = captured.nav!;
+    await act(async () => navigate('MyCard'));
+    await act(async () => navigate('Card', { screen: 'CardEdit' }));
+    await act(async () => navigate('CardHooray'));
+    expect(mainRoutes()).toEqual(['Bottom', 'MyCard', 'Card']);
+    await act(async () => navigate(target));
+    expect(mainRoutes()).toEqual(stack);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(target);
   });
 });

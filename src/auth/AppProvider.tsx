@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -167,12 +166,10 @@ export function AppProvider({ children }: { children: ReactNode }) {
     }
     await clearSignIn();
     if (navigationRef.isReady()) {
-      navigationRef.dispatch(
-        CommonActions.navigate(Router.Main, {
-          screen: MainRouters.Bottom,
-          params: { screen: BottomRouters.Home },
-        }),
-      );
+      navigationRef.navigate(Router.Main, {
+        screen: MainRouters.Bottom,
+        params: { screen: BottomRouters.Home },
+      });
     }
     onEndLoading();
   }, [clearSignIn, onStartLoading, onEndLoading]);

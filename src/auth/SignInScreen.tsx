@@ -7,7 +7,7 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } f
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import { Colors } from '@/resources/Colors';
 import { i18n } from '@/resources/i18n';
-import { FormInput } from '@/ui/FormInput';
+import { FormFieldChain } from '@/ui/FormFieldChain';
 import { Button, ButtonText } from '@/ui/kit/button';
 
 import { signInSchema, type SignInValues } from './schemas';
@@ -42,20 +42,15 @@ export function SignInScreen() {
           onGoogle={social.onSignGoogle}
         />
         <View style={styles.form}>
-          <FormInput
+          <FormFieldChain
             control={control}
-            name="email"
-            placeholder={t('placeholder:email')}
-            returnKeyType="next"
-            onSubmitEditing={() => setFocus('password')}
-          />
-          <FormInput
-            control={control}
-            name="password"
-            placeholder={i18n.t('placeholder:password')}
-            isPassword
-            returnKeyType="go"
-            onSubmitEditing={submit}
+            setFocus={setFocus}
+            fields={[
+              { name: 'email', placeholder: t('placeholder:email') },
+              { name: 'password', placeholder: i18n.t('placeholder:password'), isPassword: true },
+            ]}
+            submitKey="go"
+            onSubmit={submit}
           />
           <Pressable onPress={social.onGoToForgot} role="link" testID="link-forgot">
             <Text style={styles.link}> {t('button:forgot_password')}</Text>

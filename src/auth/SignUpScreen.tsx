@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDevice } from '@/platform/device';
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import RegionData from '@/resources/region';
-import { FormInput } from '@/ui/FormInput';
+import { FormFieldChain } from '@/ui/FormFieldChain';
 import { Button, ButtonText } from '@/ui/kit/button';
 
 import { InputDatePicker } from './InputDatePicker';
@@ -46,39 +46,18 @@ export function SignUpScreen() {
           onGoogle={social.onSignGoogle}
         />
         <View style={styles.form}>
-          <FormInput
-            control={control}
-            name="email"
-            label="Email"
-            placeholder={translate('placeholder:email')}
-            returnKeyType="next"
-            onSubmitEditing={() => setFocus('password')}
-          />
-          <FormInput
-            control={control}
-            name="password"
-            label="Password"
-            placeholder="Enter your password"
-            isPassword
-            returnKeyType="next"
-            onSubmitEditing={() => setFocus('firstName')}
-          />
-          <FormInput
-            control={control}
-            name="firstName"
-            label="First Name"
-            placeholder="Enter your first name"
-            returnKeyType="next"
-            onSubmitEditing={() => setFocus('lastName')}
-          />
           {/* The birthday below is picked, not typed: the last typed field sends the form. */}
-          <FormInput
+          <FormFieldChain
             control={control}
-            name="lastName"
-            label="Last Name"
-            placeholder="Enter your last name"
-            returnKeyType="done"
-            onSubmitEditing={submit}
+            setFocus={setFocus}
+            fields={[
+              { name: 'email', label: 'Email', placeholder: translate('placeholder:email') },
+              { name: 'password', label: 'Password', placeholder: 'Enter your password', isPassword: true },
+              { name: 'firstName', label: 'First Name', placeholder: 'Enter your first name' },
+              { name: 'lastName', label: 'Last Name', placeholder: 'Enter your last name' },
+            ]}
+            submitKey="done"
+            onSubmit={submit}
           />
           <InputDatePicker
             control={control}

@@ -2,11 +2,12 @@ import * as yup from 'yup';
 
 import { i18n } from '@/resources/i18n';
 import { NAME_MIN_LENGTH, NAME_PATTERN } from '@/services/contracts/validation';
+import { formRules } from '@/ui/formRules';
 
 // Messages are resolved once, here; the translation set-up has run before this module loads.
 const t = (key: string) => i18n.t(key);
 
-const email = yup.string().trim().email(t('validate:value_not_valid_email')).required(t('validate:required'));
+const { email } = formRules;
 
 // The service checks names by the same pattern and length, so what the form passes it accepts.
 const name = yup

@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import * as Crypto from 'expo-crypto';
 import { useCallback, useEffect, useMemo } from 'react';
 
@@ -54,10 +53,7 @@ export function useSocial() {
   }, []);
 
   // Back to the sign-in screen already on the stack rather than a second copy above the others.
-  const backToSignIn = useCallback(
-    () => navigation.dispatch(CommonActions.navigate(AuthRouters.SignIn, undefined, { pop: true })),
-    [navigation],
-  );
+  const backToSignIn = useCallback(() => navigation.navigate(AuthRouters.SignIn), [navigation]);
 
   const notify = useCallback(
     (type: 'error' | 'success', title: string, description: string) =>

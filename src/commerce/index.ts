@@ -1,5 +1,6 @@
-// What the features sell and hand on with: prices, the one way of taking money, the share targets of a link
-// and the downloads of a card's files. It sits below every feature, so that none depends on another for them.
+// What the features sell and hand on with: prices, the one way of taking money, the share targets of a link,
+// the downloads of a card's files and the pieces of a print-and-ship order. It sits below every feature, so
+// that none depends on another for them.
 export {
   amountGenerator,
   convertPriceToBaseCurrency,
@@ -14,4 +15,7 @@ export {
 export { usePayment, type CartItem, type PaySheetRequest } from './payment/usePayment';
 export { useShare, type ShareOperations } from './share/useShare';
 export { Download } from './download/Download';
+export { downloadFailure } from './download/downloadFailure';
 export { useDownload, type DownloadState } from './download/useDownload';
+export { RecipientChoice, toggleRecipient } from './print-and-ship/RecipientChoice';
+export { ShippingTimes, type ShippingTime } from './print-and-ship/ShippingTimes';

@@ -9,7 +9,16 @@ import { useCallback, useMemo } from 'react';
 import { useAppContext } from '@/navigation/AppContext';
 
 import { navigationRef } from './navigationRef';
-import { AuthRouters, Router, publicRoutes } from './routes';
+import { isPublicRoute, signInRoute, type RouteArgs, type RouteName } from './routes';
+
+function dispatchWhenReady(action: NavigationAction) {
+  if (navigationRef.isReady()) navigationRef.dispatch(action);
+}
+
+/** Sends the user to the sign-in stack, over the screens there are. */
+function toSignIn() {
+  dispatchWhenReady(CommonActions.navigate(signInRoute.name, signInRoute.params));
+}
 
 /**
  * Navigation from anywhere through the root reference. Requests made while no container is ready are
@@ -19,13 +28,11 @@ export function useRootNavigation() {
   const { accessToken } = useAppContext();
 
   const navigate = useCallback(
-    (name: string, params?: object) => {
-      if (!navigationRef.isReady()) return;
-      const allowed = !!accessToken || (!!name && publicRoutes.includes(name));
-      const action = allowed
-        ? CommonActions.navigate(name, params)
-        : CommonActions.navigate(Router.Auth, { name: AuthRouters.SignIn });
-      navigationRef.dispatch(action);
+    <N extends RouteName>(...[name, params]: RouteArgs<N>) => {
+      if (!accessToken && !isPublicRoute(name)) return toSignIn();
+      // A stack opens a second copy of any route but its current one unless told to pop back to it:
+      // a route that is already in its stack is returned to, with the parameters given.
+      dispatchWhenReady(CommonActions.navigate(name, params, { pop: true }));
     },
     [accessToken],
   );
@@ -33,12 +40,11 @@ export function useRootNavigation() {
   return useMemo(
     () => ({
       navigate,
+      toSignIn,
       goBack: () => {
         if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
       },
-      dispatch: (action: NavigationAction) => {
-        if (navigationRef.isReady()) navigationRef.dispatch(action);
-      },
+      dispatch: dispatchWhenReady,
       resetRoot: (state?: PartialState<NavigationState> | NavigationState) => {
         if (navigationRef.isReady()) navigationRef.resetRoot(state ?? { index: 0, routes: [] });
       },

@@ -1,10 +1,9 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 
 import { showAlert } from '@/platform/alert';
 import { putFile, type PutFileRequest } from '@/platform/file-upload';
+import { collectProgress, onePage, serviceStandIn } from '@/test/serviceStandIn';
 
-import { AppConfig } from './AppConfig';
 import { BlankCardService, claimBlankCard } from './BlankCardService';
 import type { UploadProgress } from './CardService';
 
@@ -17,58 +16,29 @@ jest.mock('@/platform/file-upload', () => {
 const put = putFile as jest.MockedFunction<typeof putFile>;
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 
-type Seen = { method: string; path: string; body: unknown };
-const seen: Seen[] = [];
 let entryStatus = 200;
 
-const PAGE = {
-  docs: [{ bulkSetCode: 'SET1', numberOfBlankCards: 3, createdAt: '2027-01-01', files: {} }],
-  totalDocs: 1,
-  limit: 10,
-  totalPages: 1,
-  page: 1,
-  pagingCounter: 1,
-  hasPrevPage: false,
-  hasNextPage: false,
-  prevPage: null,
-  nextPage: null,
-};
+const PAGE = onePage([{ bulkSetCode: 'SET1', numberOfBlankCards: 3, createdAt: '2027-01-01', files: {} }]);
 
-const server = setupServer(
-  http.all(`${AppConfig.URL_API}/*`, async ({ request }) => {
-    const url = new URL(request.url);
-    const text = await request.text();
-    const body = text ? JSON.parse(text) : undefined;
-    seen.push({ method: request.method, path: url.pathname + url.search, body });
-    if (url.pathname === '/public/s3/sign') {
-      const key = (body as { uploadKey: string }).uploadKey;
-      return HttpResponse.json({
-        uploadUrl: `https://storage.test/put/${key}`,
-        fileUrl: `https://cdn.test/${key}`,
-      });
-    }
-    if (url.pathname === '/api/entries/createEntryByShortId') {
-      if (entryStatus !== 200)
-        return HttpResponse.json({ message: 'This card has already been claimed' }, { status: entryStatus });
-      return HttpResponse.json({ data: { _id: 'e1', ...(body as object) } });
-    }
-    if (url.pathname.endsWith('/claim')) {
-      if (entryStatus !== 200)
-        return HttpResponse.json({ message: 'Payment required' }, { status: entryStatus });
-      return HttpResponse.json({ message: 'ok', inviteLink: 'https://web.test/invitation?key=K', data: {} });
-    }
-    if (url.pathname === '/api/bulkBlankCards') return HttpResponse.json({ data: PAGE });
-    if (url.pathname.endsWith('/getBlankCardsByBulkSetCode'))
-      return HttpResponse.json({ data: [{ shortId: 'B1' }] });
-    if (url.pathname.endsWith('/getBlankCardByShortId'))
-      return HttpResponse.json({ data: { shortId: 'B1' } });
-    return HttpResponse.json({ ok: true });
-  }),
-);
+const { seen } = serviceStandIn((url, body) => {
+  if (url.pathname === '/api/entries/createEntryByShortId') {
+    if (entryStatus !== 200)
+      return HttpResponse.json({ message: 'This card has already been claimed' }, { status: entryStatus });
+    return HttpResponse.json({ data: { _id: 'e1', ...(body as object) } });
+  }
+  if (url.pathname.endsWith('/claim')) {
+    if (entryStatus !== 200)
+      return HttpResponse.json({ message: 'Payment required' }, { status: entryStatus });
+    return HttpResponse.json({ message: 'ok', inviteLink: 'https://web.test/invitation?key=K', data: {} });
+  }
+  if (url.pathname === '/api/bulkBlankCards') return HttpResponse.json({ data: PAGE });
+  if (url.pathname.endsWith('/getBlankCardsByBulkSetCode'))
+    return HttpResponse.json({ data: [{ shortId: 'B1' }] });
+  if (url.pathname.endsWith('/getBlankCardByShortId')) return HttpResponse.json({ data: { shortId: 'B1' } });
+  return undefined;
+});
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  seen.length = 0;
   entryStatus = 200;
   put.mockReset();
   put.mockImplementation(async () => ({ status: 200, statusText: 'OK' }));
@@ -77,15 +47,6 @@ beforeEach(() => {
   (globalThis as Record<string, unknown>).__vocamoraAnalytics = { records: [], failNext: 0 };
 });
 afterEach(() => jest.restoreAllMocks());
-afterAll(() => server.close());
-
-function collect() {
-  const records: UploadProgress[] = [];
-  const onProgress = jest.fn(async (record: UploadProgress) => {
-    records.push(record);
-  });
-  return { records, onProgress, progress: () => records.map((r) => r.progress) };
-}
 
 /** A transfer that reports the given shares (0 to 1) of a 1000-byte file. */
 function transferReporting(shares: number[]) {
@@ -100,7 +61,7 @@ const S = 100 / 3;
 
 describe('createEntryClaim', () => {
   it('stores both files under the short id and posts the entry with fixed metadata', async () => {
-    const { onProgress, records } = collect();
+    const { onProgress, records } = collectProgress();
     const entry = await BlankCardService.createEntryClaim({
       id: 'BLANK001',
       path: 'blob:x/clip.mp4',
@@ -130,14 +91,14 @@ describe('createEntryClaim', () => {
   });
 
   it('without transfer events reports 0, a third twice, two thirds twice, then 100', async () => {
-    const { onProgress, progress } = collect();
+    const { onProgress, progress } = collectProgress();
     await BlankCardService.createEntryClaim({ id: 'B1', path: 'p.mp4', thumbnail: 't.jpg', onProgress });
     expect(progress()).toEqual([0, S, S, 2 * S, 2 * S, 100]);
   });
 
   it('shows the stage base plus the latest share of the file, never the sum of every event', async () => {
     put.mockImplementation(transferReporting([0.5, 1]));
-    const { onProgress, progress } = collect();
+    const { onProgress, progress } = collectProgress();
     await BlankCardService.createEntryClaim({ id: 'B1', path: 'p.mp4', thumbnail: 't.jpg', onProgress });
     // Summing 0.5 and 1 of a stage would reach 50 inside the first file and pass 100 inside the second.
     expect(progress()).toEqual([0, 0.5 * S, S, S, S, 1.5 * S, 2 * S, 2 * S, 2 * S, 100]);
@@ -180,7 +141,7 @@ describe('createEntryClaim', () => {
     ],
   ])('alerts, reports the failure last and hands it on when %s fails', async (_what, arrange) => {
     arrange();
-    const { onProgress, records } = collect();
+    const { onProgress, records } = collectProgress();
     await expect(
       BlankCardService.createEntryClaim({ id: 'B1', path: 'p.mp4', thumbnail: 't.jpg', onProgress }),
     ).rejects.toBeDefined();

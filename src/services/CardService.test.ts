@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { showAlert } from '@/platform/alert';
 import { putFile } from '@/platform/file-upload';
+import { collectProgress, serviceStandIn } from '@/test/serviceStandIn';
 
-import { AppConfig } from './AppConfig';
 import { CardService, type UploadProgress } from './CardService';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -16,27 +15,14 @@ jest.mock('@/platform/file-upload', () => {
 const put = putFile as jest.MockedFunction<typeof putFile>;
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 
-type Seen = { method: string; path: string; body: unknown };
-const seen: Seen[] = [];
 let entryStatus = 200;
 let ratesBody: Record<string, unknown> = { data: { EUR: 0.9 } };
 /** What the invited-entry path and the processing answer: a body, none (null) or a failure status. */
 let inviteAnswer: object | null = {};
 let processAnswer: object | number | null = {};
 
-const server = setupServer(
-  http.all(`${AppConfig.URL_API}/*`, async ({ request }) => {
-    const url = new URL(request.url);
-    const text = await request.text();
-    const body = text ? JSON.parse(text) : undefined;
-    seen.push({ method: request.method, path: url.pathname + url.search, body });
-    if (url.pathname.endsWith('/s3/sign')) {
-      const key = (body as { uploadKey: string }).uploadKey;
-      return HttpResponse.json({
-        uploadUrl: `https://storage.test/put/${key}`,
-        fileUrl: `https://cdn.test/${key}`,
-      });
-    }
+const { seen } = serviceStandIn(
+  (url, body) => {
     if (url.pathname === '/entries') {
       if (entryStatus !== 200)
         return HttpResponse.json({ message: 'Card not found' }, { status: entryStatus });
@@ -50,17 +36,15 @@ const server = setupServer(
       return processAnswer ? HttpResponse.json(processAnswer) : new HttpResponse(null);
     }
     if (url.pathname === '/api/billing/getExchangeRates') return HttpResponse.json(ratesBody);
-    return HttpResponse.json({ ok: true });
-  }),
+    return undefined;
+  },
   http.get('https://cdn.test/design.svg', () => HttpResponse.text('<svg id="d"/>')),
   http.get('https://cdn.test/missing.svg', () =>
     HttpResponse.text('<Error>NoSuchKey</Error>', { status: 404 }),
   ),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  seen.length = 0;
   entryStatus = 200;
   ratesBody = { data: { EUR: 0.9 } };
   inviteAnswer = {};
@@ -75,7 +59,6 @@ beforeEach(() => {
   (globalThis as Record<string, unknown>).__vocamoraAnalytics = { records: [], failNext: 0 };
 });
 afterEach(() => jest.restoreAllMocks());
-afterAll(() => server.close());
 
 function events() {
   return (
@@ -85,17 +68,9 @@ function events() {
   ).records;
 }
 
-function collect() {
-  const records: UploadProgress[] = [];
-  const onProgress = jest.fn(async (record: UploadProgress) => {
-    records.push(record);
-  });
-  return { records, onProgress };
-}
-
 describe('createEntry', () => {
   it('stores the thumbnail, then the video, then posts the entry, reporting each stage', async () => {
-    const { records, onProgress } = collect();
+    const { records, onProgress } = collectProgress();
     const entry = await CardService.createEntry({
       id: 'card 1',
       path: 'blob:http://app/rec/clip.mp4',
@@ -134,7 +109,7 @@ describe('createEntry', () => {
 
   it('stops at a failed thumbnail upload: no video, no entry, one alert, last record "Upload Failed"', async () => {
     put.mockResolvedValueOnce({ status: 403, statusText: 'Forbidden' });
-    const { records, onProgress } = collect();
+    const { records, onProgress } = collectProgress();
     await expect(
       CardService.createEntry({ id: 'c1', path: 'blob:x/clip.mp4', thumbnail: 'blob:x/t.jpg', onProgress }),
     ).rejects.toThrow('Upload failed with status 403: Forbidden');
@@ -154,7 +129,7 @@ describe('createEntry', () => {
 
   it('hands on a refused entry post unchanged after the alert', async () => {
     entryStatus = 404;
-    const { records, onProgress } = collect();
+    const { records, onProgress } = collectProgress();
     await expect(
       CardService.createEntry({ id: 'c1', path: 'blob:x/clip.mp4', thumbnail: 'blob:x/t.jpg', onProgress }),
     ).rejects.toMatchObject({ message: 'Card not found', response: { status: 404 } });
@@ -175,7 +150,7 @@ describe('createEntry', () => {
 
   it('names the object by the time when the path ends in "/"', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(42);
-    const { onProgress } = collect();
+    const { onProgress } = collectProgress();
     await CardService.createEntry({ id: 'c1', path: 'blob:x/dir/', thumbnail: 'blob:x/t.jpg', onProgress });
     expect(seen.filter((s) => s.path === '/public/s3/sign')[1].body).toMatchObject({
       uploadKey: 'cards/c1/42',
@@ -201,7 +176,7 @@ describe('createEntryInvite', () => {
 
   it('posts the entry body to the invited path, then has the entry processed; the processing answer is the result', async () => {
     processAnswer = { data: { _id: 'e9', processed: true } };
-    const { records, onProgress } = collect();
+    const { records, onProgress } = collectProgress();
     await CardService.createEntry(request(async () => undefined));
     const posted = seen.find((s) => s.path === '/entries')?.body;
     const result = await CardService.createEntryInvite(request(onProgress));
@@ -223,7 +198,7 @@ describe('createEntryInvite', () => {
   ])('reports "Upload Complete" and gives nothing when %s', async (_, invite, processed, wasProcessed) => {
     inviteAnswer = invite;
     processAnswer = processed;
-    const { records, onProgress } = collect();
+    const { records, onProgress } = collectProgress();
     await expect(CardService.createEntryInvite(request(onProgress))).resolves.toBeUndefined();
     expect(seen.some((s) => s.path === '/processEntry')).toBe(wasProcessed);
     expect(titles(records)).toEqual([...STAGES, 'Upload Complete']);
@@ -232,7 +207,7 @@ describe('createEntryInvite', () => {
 
   it('a refused processing stops with the alert, "Upload Failed" and the failure handed on', async () => {
     processAnswer = 500;
-    const { records, onProgress } = collect();
+    const { records, onProgress } = collectProgress();
     await expect(CardService.createEntryInvite(request(onProgress))).rejects.toMatchObject({
       response: { status: 500 },
     });

@@ -1,18 +1,7 @@
 import type { PagedList as ServicePage } from './contracts';
 
-/** The app's form of a page of any paged list the service answers. */
-export interface PagedList<T> {
-  pages: T[];
-  totalDocs: number;
-  limit: number;
-  totalPages: number;
-  page: number;
-  pagingCounter: number;
-  hasPrevPage: boolean;
-  hasNextPage: boolean;
-  prevPage: number | null;
-  nextPage: number | null;
-}
+/** The app's form of a page of any paged list the service answers: its items as `pages`. */
+export type PagedList<T> = Omit<ServicePage<T>, 'docs'> & { pages: T[] };
 
 /** Copies the service's page members as they came; a body that is no page fails like a failed request. */
 export function toPagedList<T>(page: ServicePage<T> | undefined | null): PagedList<T> {

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { onePage } from '@/test/serviceStandIn';
+
 import { AppConfig } from './AppConfig';
 import { pathSegment } from './pathSegment';
 import { ReelService } from './ReelService';
@@ -14,20 +16,7 @@ const server = setupServer(
     seen.push(url.pathname + url.search);
     if (status !== 200) return HttpResponse.json({ message: 'Card not found' }, { status });
     if (url.pathname === '/api/cards/getCollaboratedCards') {
-      return HttpResponse.json({
-        data: {
-          docs: [{ _id: 'c1' }],
-          totalDocs: 1,
-          limit: 10,
-          totalPages: 1,
-          page: 1,
-          pagingCounter: 1,
-          hasPrevPage: false,
-          hasNextPage: false,
-          prevPage: null,
-          nextPage: null,
-        },
-      });
+      return HttpResponse.json({ data: onePage([{ _id: 'c1' }]) });
     }
     return HttpResponse.json({ data: { _id: 'x', cardId: 'card-1' } });
   }),

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { leaveViewer, type ViewerNavigation } from '@/features/receiving/leaveViewer';
+import { BottomRouters, MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 
 // Stand-ins of the features' screens for tests that draw the app's own navigators: each shows its route's
@@ -27,14 +28,11 @@ function Viewer() {
   );
 }
 
-export const mainStandIns = {
-  Reels: Viewer,
-  CardInvite: Shown,
-  MyCard: Shown,
-  TemplateDetail: Shown,
-  ArticleDetail: Shown,
-};
-export const tabStandIns = { Home: Shown, CreateCard: Shown, GreetingCard: Shown, Account: Shown };
+const standIns = <K extends string>(names: Record<string, K>) =>
+  Object.fromEntries(Object.values(names).map((name) => [name, Shown])) as Record<K, typeof Shown>;
+
+export const mainStandIns = { ...standIns(MainRouters), Reels: Viewer };
+export const tabStandIns = standIns(BottomRouters);
 
 export function WellComeScreen({ setFirstLaunchApp }: { setFirstLaunchApp: () => Promise<void> }) {
   return (

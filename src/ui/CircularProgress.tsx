@@ -106,11 +106,7 @@ export function CircularProgress({
 
 const styles = StyleSheet.create({
   centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

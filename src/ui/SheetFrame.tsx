@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import { Colors } from '@/resources/Colors';
 
 type Props = {
@@ -13,15 +22,27 @@ type Props = {
   testID?: string;
   backdropTestID?: string;
   style?: StyleProp<ViewStyle>;
+  /** A sheet with a text field rises above the keyboard where the platform does not move it. */
+  avoidKeyboard?: boolean;
   children: ReactNode;
 };
 
 /** A sheet that slides up from the bottom over a dimmed screen, clear of the home indicator. */
-export function SheetFrame({ isVisible, label, onClose, testID, backdropTestID, style, children }: Props) {
+export function SheetFrame({
+  isVisible,
+  label,
+  onClose,
+  testID,
+  backdropTestID,
+  style,
+  avoidKeyboard = false,
+  children,
+}: Props) {
   const { bottom } = useSafeAreaInsets();
+  const Frame = avoidKeyboard ? KeyboardAvoidingView : View;
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
-      <View style={styles.frame}>
+      <Frame style={styles.frame} {...(avoidKeyboard ? keyboardAvoiding(0) : {})}>
         <Pressable
           style={styles.beside}
           onPress={onClose}
@@ -32,7 +53,7 @@ export function SheetFrame({ isVisible, label, onClose, testID, backdropTestID, 
         <View style={[styles.sheet, { paddingBottom: bottom || 20 }, style]} testID={testID}>
           {children}
         </View>
-      </View>
+      </Frame>
     </Modal>
   );
 }

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { gridColumns, gridItemWidth } from './grid';
+import { gridColumns, useGridItemWidth } from './grid';
 
 describe('gridColumns', () => {
   // The calls the screens make, at the two common phone widths.
@@ -27,13 +27,13 @@ describe('gridColumns', () => {
   });
 });
 
-describe('gridItemWidth', () => {
+describe('useGridItemWidth', () => {
   const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
   afterEach(() => act(() => Dimensions.set(initial)));
 
   it('follows the screen width when the phone turns', () => {
     act(() => Dimensions.set({ window: { ...initial.window, width: 375 }, screen: initial.screen }));
-    const { result } = renderHook(() => gridItemWidth(180, 12, 32));
+    const { result } = renderHook(() => useGridItemWidth(180, 12, 32));
     expect(result.current).toEqual({ column: 1, width: 343 });
 
     act(() => Dimensions.set({ window: { ...initial.window, width: 414 }, screen: initial.screen }));

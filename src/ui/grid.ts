@@ -24,8 +24,7 @@ export function gridColumns(screenWidth: number, tile: number, gap: number, padd
 }
 
 /** Tiles per row and tile width for the current screen width; follows rotation. */
-export function gridItemWidth(tile: number, gap: number, padding: number) {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a reusable operation that screens call while drawing
+export function useGridItemWidth(tile: number, gap: number, padding: number) {
   const { width } = useScreenDimension();
   return gridColumns(width, tile, gap, padding);
 }
@@ -37,5 +36,4 @@ export default {
   scale,
   deviceHeight: Dimensions.get('screen').height,
   deviceWidth: atLoad.width,
-  gridItemWidth,
 };

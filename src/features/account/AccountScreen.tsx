@@ -2,14 +2,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/navigation/AppContext';
-import { BottomRouters, MainRouters } from '@/navigation/routes';
+import { BottomRouters, MainRouters, type BareRoute } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import Ionicons from '@/resources/Ionicons';
 import { Delete } from '@/ui/Delete';
 
-type Row = { label: string; subtitle?: string; icon: (color: string) => ReactNode; route: string };
+type Row = { label: string; subtitle?: string; icon: (color: string) => ReactNode; route: BareRoute };
 
 function glyph(name: keyof typeof Ionicons.glyphMap) {
   return function Glyph(color: string) {

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { useAppContext } from '@/navigation/AppContext';
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
-import { FormInput } from '@/ui/FormInput';
+import { FormFieldChain } from '@/ui/FormFieldChain';
 import { Button, ButtonText } from '@/ui/kit/button';
 
 import { changePasswordSchema, type ChangePasswordValues } from './schemas';
@@ -30,32 +30,21 @@ export function ChangePassword() {
 
   return (
     <KeyboardAvoidingView style={styles.area} {...keyboardAvoiding(100)} testID="screen-ChangePassword">
-      <FormInput
+      <FormFieldChain
         control={control}
-        name="oldPassword"
-        label="Old Password"
-        placeholder="Enter Old Password"
-        isPassword
-        returnKeyType="next"
-        onSubmitEditing={() => setFocus('newPassword')}
-      />
-      <FormInput
-        control={control}
-        name="newPassword"
-        label="New Password"
-        placeholder="Enter new password"
-        isPassword
-        returnKeyType="next"
-        onSubmitEditing={() => setFocus('newPassword2')}
-      />
-      <FormInput
-        control={control}
-        name="newPassword2"
-        label="Confirm Password"
-        placeholder="Enter confirm password"
-        isPassword
-        returnKeyType="go"
-        onSubmitEditing={submit}
+        setFocus={setFocus}
+        fields={[
+          { name: 'oldPassword', label: 'Old Password', placeholder: 'Enter Old Password', isPassword: true },
+          { name: 'newPassword', label: 'New Password', placeholder: 'Enter new password', isPassword: true },
+          {
+            name: 'newPassword2',
+            label: 'Confirm Password',
+            placeholder: 'Enter confirm password',
+            isPassword: true,
+          },
+        ]}
+        submitKey="go"
+        onSubmit={submit}
       />
       <Button
         size="xl"

@@ -2,14 +2,13 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/navigation/AppContext';
-import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import { getCallCode } from '@/resources/region';
+import { FormFieldChain } from '@/ui/FormFieldChain';
 import { FormInput } from '@/ui/FormInput';
+import { FormPage } from '@/ui/FormPage';
 import { FormPhoneInput } from '@/ui/FormPhoneInput';
-import { Button, ButtonText } from '@/ui/kit/button';
 
 import { FormAvatar } from './FormAvatar';
 import { userSchema, type UserValues } from './schemas';
@@ -42,56 +41,37 @@ export function EditProfile() {
   );
 
   return (
-    <KeyboardAvoidingView style={styles.fill} {...keyboardAvoiding(100)}>
-      <ScrollView contentContainerStyle={styles.content} testID="screen-EditProfile">
-        <FormAvatar
-          control={control}
-          name="profilePhoto"
-          defaultValue={user?.profilePhoto ?? ''}
-          userName={`${user?.firstName ?? ''}  ${user?.lastName ?? ''}`}
-        />
-        <FormInput
-          control={control}
-          name="email"
-          label="Email"
-          placeholder={t('placeholder:email')}
-          isDisabled
-        />
-        <FormPhoneInput
-          control={control}
-          name="phone"
-          label="Phone"
-          placeholder={t('placeholder:phone')}
-          defaultCode={callCode.countryCode}
-        />
-        <FormInput
-          control={control}
-          name="firstName"
-          label="First Name"
-          placeholder="Enter your first name"
-          returnKeyType="next"
-          onSubmitEditing={() => setFocus('lastName')}
-        />
-        <FormInput
-          control={control}
-          name="lastName"
-          label="Last Name"
-          placeholder="Enter your last name"
-          returnKeyType="go"
-          onSubmitEditing={save}
-        />
-      </ScrollView>
-      <View style={styles.footer}>
-        <Button size="xl" className="rounded-full" testID="profile-save" onPress={save}>
-          <ButtonText>SAVE</ButtonText>
-        </Button>
-      </View>
-    </KeyboardAvoidingView>
+    <FormPage testID="screen-EditProfile" submit={{ label: 'SAVE', testID: 'profile-save', onPress: save }}>
+      <FormAvatar
+        control={control}
+        name="profilePhoto"
+        defaultValue={user?.profilePhoto ?? ''}
+        userName={`${user?.firstName ?? ''}  ${user?.lastName ?? ''}`}
+      />
+      <FormInput
+        control={control}
+        name="email"
+        label="Email"
+        placeholder={t('placeholder:email')}
+        isDisabled
+      />
+      <FormPhoneInput
+        control={control}
+        name="phone"
+        label="Phone"
+        placeholder={t('placeholder:phone')}
+        defaultCode={callCode.countryCode}
+      />
+      <FormFieldChain
+        control={control}
+        setFocus={setFocus}
+        fields={[
+          { name: 'firstName', label: 'First Name', placeholder: 'Enter your first name' },
+          { name: 'lastName', label: 'Last Name', placeholder: 'Enter your last name' },
+        ]}
+        submitKey="go"
+        onSubmit={save}
+      />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 20, gap: 12 },
-  footer: { padding: 20 },
-});

@@ -1,19 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/resources/Ionicons';
 
 import { Bullet, Closing, GreyBox, Heading, InfoItem, Paragraph } from './policyText';
-import { SectionTabBar, useSectionTabs, type Section } from './SectionTabs';
+import { SectionTabBar, type Section } from './SectionTabs';
 import { POLICY_CONTACT_EMAIL, WEB_SITE } from './settings';
+import { useScrollSpy } from './useScrollSpy';
 
 export const PRIVACY_SECTIONS: readonly Section[] = [
   { id: 'privacy', name: 'Privacy Policy' },
@@ -24,128 +17,25 @@ export const PRIVACY_SECTIONS: readonly Section[] = [
   { id: 'ccpa', name: 'CCPA' },
 ];
 
-export type SectionPosition = { id: string; position: number };
-
-/** Headings land this far below the top of the text after a tab press. */
-export const HEADING_OFFSET = 80;
-/** A section counts as being read once its top is within this distance of the top of the text. */
-export const READING_MARGIN = 100;
-
-/** The section being read at offset y: the last whose top is within the margin, else the first. */
-export function findActiveSection(positions: readonly SectionPosition[], y: number, first: string): string {
-  const threshold = y + READING_MARGIN;
-  let candidate: string | undefined;
-  for (const { id, position } of positions) {
-    if (position > threshold) break;
-    candidate = id;
-  }
-  return candidate ?? first;
-}
-
 /** The privacy policy with section tabs that follow the reading and jump to a section when pressed. */
 export function PrivacyPolicyScreen() {
-  const [active, setActive] = useState(PRIVACY_SECTIONS[0].id);
-  const tabs = useSectionTabs(PRIVACY_SECTIONS, active);
-  const scrollRef = useRef<ScrollView>(null);
-  const contentRef = useRef<View>(null);
-  const sectionRefs = useRef(new Map<string, View>());
-  const positions = useRef<SectionPosition[]>([]);
-  const sectionsMeasured = useRef(false);
-  const scrollLock = useRef(false);
-  const { barRef, rowRef, registerTab, tabsMeasured, measureAllTabs, afterLock } = tabs;
-
-  const measureAllSections = useCallback(() => {
-    const content = contentRef.current;
-    if (!content || !scrollRef.current) return;
-    const found: SectionPosition[] = [];
-    for (const { id } of PRIVACY_SECTIONS) {
-      const view = sectionRefs.current.get(id);
-      if (!view) continue;
-      view.measureLayout(
-        content,
-        (_x, y) => {
-          found.push({ id, position: y });
-          if (found.length === PRIVACY_SECTIONS.length) {
-            positions.current = [...found].sort((a, b) => a.position - b.position);
-            sectionsMeasured.current = true;
-          }
-        },
-        () => console.log(`Failed to measure section ${id}`),
-      );
-    }
-  }, []);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      measureAllSections();
-      measureAllTabs();
-    }, 500);
-    return () => clearTimeout(timer);
-  }, [measureAllSections, measureAllTabs]);
-
-  const scrollToSection = (id: string) => {
-    const view = sectionRefs.current.get(id);
-    const content = contentRef.current;
-    if (!view || !content || !scrollRef.current) return;
-    setActive(id);
-    scrollLock.current = true;
-    view.measureLayout(
-      content,
-      (_x, y) => {
-        scrollRef.current?.scrollTo({ y: y - HEADING_OFFSET, animated: true });
-        afterLock(() => {
-          scrollLock.current = false;
-        });
-      },
-      () => {
-        console.log('Failed to measure');
-        scrollLock.current = false;
-      },
-    );
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    if (scrollLock.current || !sectionsMeasured.current) return;
-    const next = findActiveSection(positions.current, y, PRIVACY_SECTIONS[0].id);
-    setActive((current) => (current === next ? current : next));
-  };
-
-  const remeasure = () => {
-    if (!sectionsMeasured.current) measureAllSections();
-  };
-
-  const registerSection = (id: string, view: View | null) => {
-    if (view) sectionRefs.current.set(id, view);
-    else sectionRefs.current.delete(id);
-  };
+  const { tabBar, text, contentRef, sectionRef, remeasure } = useScrollSpy(PRIVACY_SECTIONS, {
+    locate: 'measured',
+  });
 
   return (
     <View style={styles.fill} testID="screen-PrivacyPolicy">
       <StatusBar style="dark" />
-      <SectionTabBar
-        sections={PRIVACY_SECTIONS}
-        active={active}
-        onPress={scrollToSection}
-        barRef={barRef}
-        rowRef={rowRef}
-        registerTab={registerTab}
-        onBarLayout={tabsMeasured ? undefined : measureAllTabs}
-      />
+      <SectionTabBar {...tabBar} />
       <ScrollView
-        ref={scrollRef}
+        {...text}
         style={styles.fill}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        // The text can be scrolled from the keyboard too.
-        focusable
         aria-label="Privacy policy text"
         onContentSizeChange={remeasure}
         onLayout={remeasure}
-        testID="policy-text"
       >
         <View ref={contentRef} style={styles.content}>
-          <View ref={(view) => registerSection('privacy', view)}>
+          <View ref={sectionRef('privacy')}>
             <Heading>1. Privacy Policy</Heading>
             <Paragraph>
               This policy explains how Vocamora, reachable at {WEB_SITE}, handles the personal information of
@@ -156,7 +46,7 @@ export function PrivacyPolicyScreen() {
               what we need to make and deliver your cards, and we never sell your personal information.
             </Paragraph>
           </View>
-          <View ref={(view) => registerSection('collection', view)}>
+          <View ref={sectionRef('collection')}>
             <Heading>2. Collection of Data</Heading>
             <Paragraph>
               We collect information you give us directly, such as when you create an account, record a video,
@@ -174,7 +64,7 @@ export function PrivacyPolicyScreen() {
               <InfoItem>The device type and app version, to find and fix faults.</InfoItem>
             </GreyBox>
           </View>
-          <View ref={(view) => registerSection('cookies', view)}>
+          <View ref={sectionRef('cookies')}>
             <Heading>3. Use of Cookies</Heading>
             <Paragraph>
               Our web site uses cookies and similar storage to keep you signed in and to remember your choices
@@ -191,7 +81,7 @@ export function PrivacyPolicyScreen() {
               <Bullet>We do not use cookies to show advertising from other companies.</Bullet>
             </GreyBox>
           </View>
-          <View ref={(view) => registerSection('third-party', view)}>
+          <View ref={sectionRef('third-party')}>
             <Heading>4. Third-party Links</Heading>
             <Paragraph>
               Cards and articles may link to web sites run by others. Their own privacy policies apply there,
@@ -199,7 +89,7 @@ export function PrivacyPolicyScreen() {
               share anything with them.
             </Paragraph>
           </View>
-          <View ref={(view) => registerSection('gdpr', view)}>
+          <View ref={sectionRef('gdpr')}>
             <Heading>7. Users&apos; Data Protection and Safety Rights Under GDPR</Heading>
             <Paragraph>
               If you live in the European Economic Area or the United Kingdom, the General Data Protection
@@ -217,7 +107,7 @@ export function PrivacyPolicyScreen() {
               <Bullet>The right to receive your information in a portable form.</Bullet>
             </GreyBox>
           </View>
-          <View ref={(view) => registerSection('ccpa', view)}>
+          <View ref={sectionRef('ccpa')}>
             <Heading level={2}>7.1 CCPA Compliance</Heading>
             <Paragraph>
               Residents of California have further rights under the California Consumer Privacy Act.

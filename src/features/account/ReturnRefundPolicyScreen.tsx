@@ -1,22 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/resources/Ionicons';
 
 import { Bullet, Heading, Paragraph } from './policyText';
-import { HEADING_OFFSET, READING_MARGIN } from './PrivacyPolicyScreen';
-import { SectionTabBar, useSectionTabs, type Section } from './SectionTabs';
+import { SectionTabBar, type Section } from './SectionTabs';
 import { POLICY_CONTACT_EMAIL } from './settings';
+import { READING_MARGIN, useScrollSpy } from './useScrollSpy';
 
 type RefundSection = Section & { offset: number };
 
@@ -89,21 +80,16 @@ function Card({ children }: { children: ReactNode }) {
 
 /** The return and refund policy, with section tabs and a bar showing how far it has been read. */
 export function ReturnRefundPolicyScreen() {
-  const [active, setActive] = useState(REFUND_SECTIONS[0].id);
   const [progress, setProgress] = useState(0);
-  const tabs = useSectionTabs(REFUND_SECTIONS, active);
   const [animated] = useState(() => new Animated.Value(0));
-  const scrollRef = useRef<ScrollView>(null);
-  const contentRef = useRef<View>(null);
-  const sectionRefs = useRef(new Map<string, View>());
-  const scrollLock = useRef(false);
   const heights = useRef({ content: 0, viewport: 0 });
-  const { barRef, rowRef, registerTab, measureAllTabs, afterLock } = tabs;
-
-  useEffect(() => {
-    const timer = setTimeout(measureAllTabs, 500);
-    return () => clearTimeout(timer);
-  }, [measureAllTabs]);
+  const { tabBar, text, contentRef, sectionRef } = useScrollSpy(REFUND_SECTIONS, {
+    locate: refundSectionAt,
+    onOffset: (y) => {
+      const next = readingProgress(y, heights.current.content, heights.current.viewport);
+      if (next !== undefined) setProgress(next);
+    },
+  });
 
   useEffect(() => {
     Animated.timing(animated, {
@@ -114,41 +100,6 @@ export function ReturnRefundPolicyScreen() {
     }).start();
   }, [progress, animated]);
 
-  const scrollToSection = (id: string) => {
-    setActive(id);
-    const view = sectionRefs.current.get(id);
-    const content = contentRef.current;
-    if (!view || !content || !scrollRef.current) return;
-    scrollLock.current = true;
-    view.measureLayout(
-      content,
-      (_x, y) => {
-        scrollRef.current?.scrollTo({ y: y - HEADING_OFFSET, animated: true });
-        afterLock(() => {
-          scrollLock.current = false;
-        });
-      },
-      () => {
-        console.log('Failed to measure section');
-        scrollLock.current = false;
-      },
-    );
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    const next = readingProgress(y, heights.current.content, heights.current.viewport);
-    if (next !== undefined) setProgress(next);
-    if (scrollLock.current) return;
-    const section = refundSectionAt(y);
-    setActive((current) => (current === section ? current : section));
-  };
-
-  const registerSection = (id: string, view: View | null) => {
-    if (view) sectionRefs.current.set(id, view);
-    else sectionRefs.current.delete(id);
-  };
-
   const blue = { color: '#1E40AF' };
   const yellow = { color: '#92400E' };
   const orange = { color: '#9A3412' };
@@ -156,15 +107,7 @@ export function ReturnRefundPolicyScreen() {
   return (
     <View style={styles.fill} testID="screen-ReturnAndRefundPolicy">
       <StatusBar style="dark" />
-      <SectionTabBar
-        sections={REFUND_SECTIONS}
-        active={active}
-        onPress={scrollToSection}
-        barRef={barRef}
-        rowRef={rowRef}
-        registerTab={registerTab}
-        look="raised"
-      />
+      <SectionTabBar {...tabBar} look="raised" />
       <View
         style={styles.track}
         role="progressbar"
@@ -183,12 +126,8 @@ export function ReturnRefundPolicyScreen() {
         />
       </View>
       <ScrollView
-        ref={scrollRef}
+        {...text}
         style={styles.text}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        // The text can be scrolled from the keyboard too.
-        focusable
         aria-label="Return and refund policy text"
         onContentSizeChange={(_w, h) => {
           heights.current.content = h;
@@ -196,10 +135,9 @@ export function ReturnRefundPolicyScreen() {
         onLayout={(e) => {
           heights.current.viewport = e.nativeEvent.layout.height;
         }}
-        testID="policy-text"
       >
         <View ref={contentRef} style={styles.content}>
-          <View ref={(view) => registerSection('policy', view)}>
+          <View ref={sectionRef('policy')}>
             <Card>
               <Heading>Return and Refund Policy</Heading>
               <Paragraph>
@@ -219,14 +157,14 @@ export function ReturnRefundPolicyScreen() {
               </Paragraph>,
             )}
           </View>
-          <View ref={(view) => registerSection('reasons', view)}>
+          <View ref={sectionRef('reasons')}>
             <Heading>Valid Refund Reasons</Heading>
             <Card>
               {renderStep('1', 'The printed card arrived damaged, misprinted or not as ordered.')}
               {renderStep('2', 'The card never arrived within the delivery time given for your region.')}
             </Card>
           </View>
-          <View ref={(view) => registerSection('process', view)}>
+          <View ref={sectionRef('process')}>
             <Heading>How to Request a Refund</Heading>
             {renderPolicySection(
               '30-Day Refund Window',
@@ -253,7 +191,7 @@ export function ReturnRefundPolicyScreen() {
               'yellow',
             )}
           </View>
-          <View ref={(view) => registerSection('customer', view)}>
+          <View ref={sectionRef('customer')}>
             <Heading>Customer Responsibility</Heading>
             {renderPolicySection(
               'Return Shipping',
@@ -301,7 +239,7 @@ export function ReturnRefundPolicyScreen() {
               </Paragraph>
             </Card>
           </View>
-          <View ref={(view) => registerSection('damage', view)}>
+          <View ref={sectionRef('damage')}>
             <Heading>Damaged Items</Heading>
             <View style={styles.card}>
               <View style={styles.redBand}>
@@ -334,7 +272,7 @@ export function ReturnRefundPolicyScreen() {
               'orange',
             )}
           </View>
-          <View ref={(view) => registerSection('contact', view)}>
+          <View ref={sectionRef('contact')}>
             <Heading>Contact Us</Heading>
             <View style={styles.purpleCard}>
               <View style={styles.faint} aria-hidden>

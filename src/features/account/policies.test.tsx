@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { findActiveSection } from './PrivacyPolicyScreen';
 import { readingProgress, refundSectionAt, ReturnRefundPolicyScreen } from './ReturnRefundPolicyScreen';
 import { tabOffset } from './SectionTabs';
+import { findActiveSection } from './useScrollSpy';
 
 // Back to real timers once the test's screen is gone (the cleanup that unmounts it comes first).
 afterEach(() => jest.useRealTimers());

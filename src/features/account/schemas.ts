@@ -1,27 +1,17 @@
 import * as yup from 'yup';
 
 import { i18n } from '@/resources/i18n';
+import { formRules } from '@/ui/formRules';
 
 // Messages are resolved once, here; the translation set-up has run before this module loads.
 const t = (key: string) => i18n.t(key);
 
-const name = yup
-  .string()
-  .matches(/^[A-Za-z\s]+$/, t('validate:value_not_valid_name'))
-  .min(2, t('validate:value_name_too_short'))
-  .required(t('validate:required'));
-
 export const userSchema = yup.object({
   profilePhoto: yup.string(),
-  email: yup.string().trim().email(t('validate:value_not_valid_email')).required(t('validate:required')),
-  phone: yup
-    .string()
-    .matches(/^[0-9]+$/, t('validate:value_not_valid_phone'))
-    .min(10, t('validate:value_not_valid_phone'))
-    .max(15, t('validate:value_not_valid_phone'))
-    .required(t('validate:required')),
-  firstName: name,
-  lastName: name,
+  email: formRules.email,
+  phone: formRules.phone,
+  firstName: formRules.name,
+  lastName: formRules.name,
 });
 
 export const changePasswordSchema = yup.object({

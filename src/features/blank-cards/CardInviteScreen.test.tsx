@@ -11,7 +11,8 @@ import { CardInviteScreen, invitePicture, ownEntries } from './CardInviteScreen'
 
 const mockInvite = jest.fn();
 const mockPageData = jest.fn();
-jest.mock('@/features/receiving', () => ({
+jest.mock('@/queries/sharing', () => ({
+  ...jest.requireActual('@/queries/sharing'),
   useCardInvite: (key: string) => mockInvite(key),
   useCardInvitePageData: (cardId: string | undefined) => mockPageData(cardId),
 }));
@@ -75,6 +76,14 @@ beforeEach(() => {
 });
 
 describe('CardInviteScreen', () => {
+  it('says an expired card has expired up front, before anyone records a video for it', () => {
+    mockPageData.mockReturnValue({ ...idle, data: card({ isExpired: true }) });
+    draw();
+    expect(screen.getByText('Card has expired.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add Video message' })).toBeNull();
+    expect(mockStep).not.toHaveBeenCalled();
+  });
+
   it('looks the key up, then the card it names, and goes from the card to the videos to the thanks', () => {
     const { refetch } = draw();
     expect(mockInvite).toHaveBeenCalledWith('K1');

@@ -4,10 +4,10 @@ import { useMemo, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QUERY_KEY } from '@/features/my-cards';
-import { useCardInvite, useCardInvitePageData } from '@/features/receiving';
 import { useAppContext } from '@/navigation/AppContext';
+import type { MainRoute } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { reloadCollaboratedCards, useCardInvite, useCardInvitePageData } from '@/queries/sharing';
 import Ionicons from '@/resources/Ionicons';
 import { AppConfig } from '@/services/AppConfig';
 import type { CardRecord, EntryRecord } from '@/services/contracts';
@@ -36,8 +36,8 @@ export function ownEntries(card: CardRecord | undefined, userId: string | undefi
 
 /** An invited person adds a video message to someone else's card. */
 export function CardInviteScreen() {
-  const route = useRoute();
-  const key = (route.params as { key?: string } | undefined)?.key ?? '';
+  const route = useRoute<MainRoute<'CardInvite'>>();
+  const key = route.params?.key ?? '';
   const { user } = useAppContext();
   const queryClient = useQueryClient();
   const invite = useCardInvite(key);
@@ -51,7 +51,7 @@ export function CardInviteScreen() {
 
   const onDone = () => {
     setPage(2);
-    void queryClient.invalidateQueries({ queryKey: [QUERY_KEY.COLLABORATE_CARDS], refetchType: 'all' });
+    void reloadCollaboratedCards(queryClient);
   };
 
   return (
@@ -59,20 +59,29 @@ export function CardInviteScreen() {
       isLoading={invite.isLoading || pageData.isLoading}
       isError={invite.isError || pageData.isError}
     >
-      <WizardPager
-        index={page}
-        pages={[
-          <StartCardInvite key="start" image={invitePicture(card)} onDone={() => setPage(1)} />,
-          <UploadCardInvite
-            key="upload"
-            cardId={card?._id ?? ''}
-            entries={entries}
-            premadeEntries={(card?.premadeEntries as EntryRecord[] | undefined) ?? NONE}
-            onDone={onDone}
-          />,
-          page === 2 ? <FinishCardInvite key="finish" /> : null,
-        ]}
-      />
+      {card?.isExpired ? (
+        // An expired card takes no more videos: said before anyone records one.
+        <View style={styles.expired} testID="invite-expired">
+          <Text style={styles.expiredText} role="heading">
+            Card has expired.
+          </Text>
+        </View>
+      ) : (
+        <WizardPager
+          index={page}
+          pages={[
+            <StartCardInvite key="start" image={invitePicture(card)} onDone={() => setPage(1)} />,
+            <UploadCardInvite
+              key="upload"
+              cardId={card?._id ?? ''}
+              entries={entries}
+              premadeEntries={(card?.premadeEntries as EntryRecord[] | undefined) ?? NONE}
+              onDone={onDone}
+            />,
+            page === 2 ? <FinishCardInvite key="finish" /> : null,
+          ]}
+        />
+      )}
     </MainLayout>
   );
 }
@@ -139,4 +148,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   love: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 24 },
   small: { fontSize: 12, color: '#6b6b6b' },
+  expired: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  expiredText: { fontSize: 20, fontWeight: '600', textAlign: 'center', color: '#252525' },
 });

@@ -8,7 +8,7 @@ import type { WizardEntry } from './WizardUploadStep';
 const mockCard = jest.fn();
 const mockClaim = jest.fn();
 const mockRefetch = jest.fn();
-jest.mock('./BlankCardQueries', () => {
+jest.mock('@/queries/blankCards', () => {
   const { useState } = jest.requireActual('react');
   return {
     useClaimBlankCard: (args: unknown) => mockCard(args),

@@ -2,9 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { CardPaymentModal } from '@/features/my-cards';
+import type { MainRoute } from '@/navigation/routes';
+import { useClaimBlankCard, useClaimBlankCardMutation } from '@/queries/blankCards';
 import { useAppToast } from '@/ui/kit/toast';
 
-import { useClaimBlankCard, useClaimBlankCardMutation } from './BlankCardQueries';
 import { MainLayout, WizardPager } from './MainLayout';
 import { ShareClaimBlank } from './ShareClaimBlank';
 import { StartClaimBlank } from './StartClaimBlank';
@@ -21,8 +22,8 @@ function failureText(error: unknown): string {
 
 /** The claim of a printed blank card: a message, the videos, a payment where one is owed, the link. */
 export function CreateClaimBlankCard() {
-  const route = useRoute();
-  const shortId = (route.params as { shortId?: string } | undefined)?.shortId ?? '';
+  const route = useRoute<MainRoute<'ClaimBlankCard'>>();
+  const shortId = route.params?.shortId ?? '';
   const toast = useAppToast();
   const card = useClaimBlankCard({ shortId });
   const claim = useClaimBlankCardMutation();

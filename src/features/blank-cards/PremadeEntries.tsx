@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useVideos, VideoPlayerItem } from '@/features/card-creation';
 import type { EntryRecord } from '@/services/contracts';
-import { gridItemWidth } from '@/ui/grid';
+import { useGridItemWidth } from '@/ui/grid';
 
 export type PremadeEntriesProps = {
   premadeEntries: EntryRecord[];
@@ -11,7 +11,7 @@ export type PremadeEntriesProps = {
 
 /** The card's ready-made videos as square tiles; each plays full screen and can be taken as it is. */
 export function PremadeEntries({ premadeEntries, onSelect }: PremadeEntriesProps) {
-  const { width } = gridItemWidth(118, 32, 24);
+  const { width } = useGridItemWidth(118, 32, 24);
   const { videoRef, onPlay, onPause, pausedStates } = useVideos({
     videoCount: premadeEntries.length,
     isCloseFullPlay: true,

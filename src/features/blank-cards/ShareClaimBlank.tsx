@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShareTargets } from '@/features/my-cards';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { VectorAnimation } from '@/platform/vector-animation';
+import { AnimationAssets } from '@/resources/AnimationAssets';
 
 import { BarButton } from './WizardUploadStep';
 
@@ -21,7 +22,7 @@ export function ShareClaimBlank({ link }: { link: string }) {
         <Text style={styles.text}>
           Spread the excitement by sharing your invite link. Let everyone add their own unique wishes!
         </Text>
-        <Surprise />
+        <VectorAnimation source={AnimationAssets.surprise} style={styles.surprise} testID="surprise" />
         <ShareTargets link={link} style={styles.targets} />
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: insets.bottom || 16 }]}>
@@ -31,47 +32,12 @@ export function ShareClaimBlank({ link }: { link: string }) {
   );
 }
 
-/** A small celebration that plays on its own, over and over. */
-function Surprise() {
-  const [lift] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(lift, {
-          toValue: 1,
-          duration: 600,
-          easing: Easing.out(Easing.quad),
-          useNativeDriver: true,
-        }),
-        Animated.timing(lift, {
-          toValue: 0,
-          duration: 600,
-          easing: Easing.in(Easing.quad),
-          useNativeDriver: true,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [lift]);
-  const translateY = lift.interpolate({ inputRange: [0, 1], outputRange: [0, -24] });
-  const scale = lift.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] });
-  return (
-    <View style={styles.surprise} aria-hidden testID="surprise">
-      <Animated.Text style={[styles.surpriseText, { transform: [{ translateY }, { scale }] }]}>
-        🎉 🎁 💌
-      </Animated.Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 16, gap: 12 },
   title: { fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
   text: { fontSize: 15, color: '#252525', textAlign: 'center' },
-  surprise: { width: '100%', height: 300, alignItems: 'center', justifyContent: 'center' },
-  surpriseText: { fontSize: 56 },
+  surprise: { width: '100%', height: 300 },
   targets: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
+import type { CardParamList } from '@/navigation/routes';
 import { testQueryClient } from '@/test/queryClient';
 
 import { CardNavigation } from './CardNavigation';
@@ -15,8 +16,15 @@ jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), resetRoot: jest.fn() }),
 }));
 jest.mock('./editor', () => ({ SvgEditor: () => null }));
-// The stack's own headers are under test: every step draws its placeholder.
-jest.mock('./cardScreens', () => ({ cardScreens: {} }));
+// The stack's own headers are under test: every step draws a stand-in named after its route.
+jest.mock('./cardScreens', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const { useRoute } = jest.requireActual('@react-navigation/native');
+  const { CardRouters } = jest.requireActual('@/navigation/routes');
+  const Step = () => createElement(View, { testID: `screen-${useRoute().name}` });
+  return { cardScreens: Object.fromEntries(Object.keys(CardRouters).map((name) => [name, Step])) };
+});
 
 const shown = jest.fn<void, [boolean]>();
 function Probe() {
@@ -25,7 +33,7 @@ function Probe() {
   return null;
 }
 
-const nav = createNavigationContainerRef();
+const nav = createNavigationContainerRef<CardParamList>();
 
 function mount() {
   const client = testQueryClient();
@@ -69,17 +77,16 @@ describe('CardNavigation', () => {
     ['CardReview', 0],
     ['CardReviewVideo', 1],
     ['CardVideo', 1],
-  ])('%s shows %i back controls in its header', async (route, backs) => {
+  ] as const)('%s shows %i back controls in its header', async (route, backs) => {
     mount();
-    act(() => nav.navigate(route as never));
-    // A step with its own screen fetches that screen's code on the first visit.
+    act(() => nav.navigate(route));
     expect(await screen.findByTestId(`screen-${route}`)).toBeTruthy();
     expect(screen.queryAllByTestId('navigation-back')).toHaveLength(backs);
   });
 
   it('"Print & Ship" offers the add-contact control', () => {
     mount();
-    act(() => nav.navigate('CardPrintAndShip' as never));
+    act(() => nav.navigate('CardPrintAndShip'));
     expect(screen.getByText('Print & Ship')).toBeTruthy();
     fireEvent.press(screen.getByTestId('print-and-ship-add-contact'));
     expect(mockNavigate).toHaveBeenCalledWith('AddContact');

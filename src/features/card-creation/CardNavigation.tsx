@@ -2,20 +2,19 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
 import { mainLandmark } from '@/navigation/landmarks';
 import { BottomRouters, CardRouters, MainRouters, type CardParamList } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { headerLook } from '@/platform/header';
-import { Images } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
+import { HeaderLogo } from '@/ui/HeaderLogo';
 import { NavigationBack } from '@/ui/NavigationBack';
 
-import { CardPlaceholder } from './CardPlaceholder';
-import { useCardContext } from './CardProvider';
 import { cardScreens } from './cardScreens';
+import { InstructionsButton } from './InstructionsButton';
 
 const Stack = createNativeStackNavigator<CardParamList>();
 
@@ -41,18 +40,7 @@ function BackToAccount() {
 }
 
 function InstructionsToggle() {
-  const { onInstructions } = useCardContext();
-  return (
-    <Pressable
-      onPress={onInstructions}
-      style={styles.control}
-      role="button"
-      aria-label="Instructions"
-      testID="card-edit-instructions"
-    >
-      <Ionicons name="alert-circle-outline" size={24} color="white" />
-    </Pressable>
-  );
+  return <InstructionsButton testID="card-edit-instructions" />;
 }
 
 function AddContactControl() {
@@ -71,9 +59,7 @@ function AddContactControl() {
 }
 
 function HoorayLogo() {
-  return (
-    <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Vocamora" />
-  );
+  return <HeaderLogo label="Vocamora" />;
 }
 
 const standard: NativeStackNavigationOptions = {
@@ -138,7 +124,7 @@ export function CardNavigation() {
         <Stack.Screen
           key={name}
           name={name}
-          component={cardScreens[name] ?? CardPlaceholder}
+          component={cardScreens[name]}
           options={cardScreenOptions[name]}
         />
       ))}
@@ -155,5 +141,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addContact: { backgroundColor: 'white' },
-  logo: { width: 160, height: 40 },
 });

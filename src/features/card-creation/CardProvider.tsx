@@ -3,16 +3,15 @@ import { createContext, useCallback, useContext, useEffect, useState, type React
 import { registerSignOutReset } from '@/auth/AppProvider';
 import { useAppContext } from '@/navigation/AppContext';
 
-import { useCardQueries } from './state/cardQueries';
 import { useErrorToast } from './state/errorToast';
 import type { CardContextValue } from './state/types';
 import { useCardDraft, initialDraft } from './state/useCardDraft';
 import { useCardOrders } from './state/useCardOrders';
+import { useCardRecord } from './state/useCardRecord';
 import { useCardRoutes } from './state/useCardRoutes';
 import { useCardTestProbe } from './state/useCardTestProbe';
 import { IDLE_UPLOAD, useEntryUpload } from './state/useEntryUpload';
 
-export { CREATE_CARD_KEY, EXCHANGE_RATES_KEY } from './state/cardQueries';
 export { initialDraft } from './state/useCardDraft';
 export type {
   CardContextValue,
@@ -69,7 +68,7 @@ export function CardProvider({ children }: { children: ReactNode }) {
   const [id, setId] = useState('');
   const onChangeId = useCallback((shortId: string) => setId(shortId), []);
   const { onCardLoad, resetDraft, ...draft } = useCardDraft();
-  const card = useCardQueries({ id, signedIn: !!accessToken, onLoad: onCardLoad });
+  const card = useCardRecord({ id, signedIn: !!accessToken, onLoad: onCardLoad });
   const { upload, createEntry, resetUpload } = useEntryUpload({
     cardId: card.data?._id,
     refetch: card.refetch,

@@ -1,18 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppContext } from '@/navigation/AppContext';
-import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import { Colors } from '@/resources/Colors';
 import { AppConfig } from '@/services/AppConfig';
 import { CardService } from '@/services/CardService';
@@ -24,6 +14,7 @@ import { usePhotoPicker } from '@/ui/usePhotoPicker';
 import { CreateBulk } from './bulk/CreateBulk';
 import { useCardContext } from './CardProvider';
 import { SvgEditor } from './editor';
+import { EditorPage, MessageField } from './EditorPage';
 import { Instructions } from './Instructions';
 import { isUploadSvg } from './isUploadSvg';
 
@@ -43,7 +34,6 @@ export function CreateCard() {
   const [message, setMessage] = useState('');
   const [creating, setCreating] = useState(false);
   const [bulkOpen, setBulkOpen] = useState(false);
-  const [area, setArea] = useState({ width: 0, height: 0 });
   const photoPicker = usePhotoPicker();
   const userKey = user ? (user._id ?? 'signed-in') : '';
 
@@ -88,11 +78,6 @@ export function CreateCard() {
   const svgData = replaceData.svgData;
   const ready = isUploadSvg(svgData);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setArea({ width, height });
-  };
-
   const onChange = (text: string) => {
     if (text) onChangeDataReplace((draft) => ({ ...draft, svgData: text }));
   };
@@ -107,60 +92,62 @@ export function CreateCard() {
   if (creating) return <Loading />;
 
   return (
-    <View style={styles.screen} testID="create-card">
-      <KeyboardAvoidingView style={styles.flex} {...keyboardAvoiding(100)}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.editorArea} onLayout={onLayout} testID="create-card-editor">
-            {svgData ? (
-              <SvgEditor
-                // A new card in progress (none, after a sign-out) starts a new editor: the history of the
-                // previous one would otherwise be handed back into the new card's draft.
-                key={id}
-                svgData={svgData}
-                widthLayout={area.width}
-                heightLayout={area.height}
-                isCustom
-                onChange={onChange}
-                onChangeQrCodeIndexPreset={onChangeQrCodeIndexPreset}
-                photoPicker={photoPicker}
-              />
-            ) : null}
-          </View>
-          <TextInput
-            style={styles.message}
-            value={message}
-            onChangeText={setMessage}
-            placeholder="Type your message..."
-            placeholderTextColor="#808080"
-            aria-label="Short message"
-            testID="create-card-message"
+    <EditorPage
+      testID="create-card"
+      scrollStyle={styles.scroll}
+      editorStyle={styles.editorArea}
+      editor={(area) =>
+        svgData ? (
+          <SvgEditor
+            // A new card in progress (none, after a sign-out) starts a new editor: the history of the
+            // previous one would otherwise be handed back into the new card's draft.
+            key={id}
+            svgData={svgData}
+            widthLayout={area.width}
+            heightLayout={area.height}
+            isCustom
+            onChange={onChange}
+            onChangeQrCodeIndexPreset={onChangeQrCodeIndexPreset}
+            photoPicker={photoPicker}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <View style={styles.bar}>
-        <Pressable
-          style={[styles.button, { backgroundColor: ready ? Colors.main : DISABLED }]}
-          disabled={!ready}
-          onPress={onAddVideo}
-          role="button"
-          aria-label="Add a video"
-          aria-disabled={!ready}
-          testID="create-card-add-video"
-        >
-          <Text style={styles.label}>Add a video</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, { backgroundColor: ready ? '#119CA3' : DISABLED }]}
-          disabled={!ready}
-          onPress={() => setBulkOpen((open) => !open)}
-          role="button"
-          aria-label="Create in bulk"
-          aria-disabled={!ready}
-          testID="create-card-bulk"
-        >
-          <Text style={styles.label}>Create in bulk</Text>
-        </Pressable>
-      </View>
+        ) : null
+      }
+      below={
+        <MessageField
+          style={styles.message}
+          value={message}
+          onChangeText={setMessage}
+          testID="create-card-message"
+        />
+      }
+      barStyle={styles.bar}
+      bar={
+        <>
+          <Pressable
+            style={[styles.button, { backgroundColor: ready ? Colors.main : DISABLED }]}
+            disabled={!ready}
+            onPress={onAddVideo}
+            role="button"
+            aria-label="Add a video"
+            aria-disabled={!ready}
+            testID="create-card-add-video"
+          >
+            <Text style={styles.label}>Add a video</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, { backgroundColor: ready ? '#119CA3' : DISABLED }]}
+            disabled={!ready}
+            onPress={() => setBulkOpen((open) => !open)}
+            role="button"
+            aria-label="Create in bulk"
+            aria-disabled={!ready}
+            testID="create-card-bulk"
+          >
+            <Text style={styles.label}>Create in bulk</Text>
+          </Pressable>
+        </>
+      }
+    >
       <Instructions isVisible={isInstructions} onPress={onInstructions} />
       {/* Mounted anew for each draft card, so every new card starts the sheet at its first count. */}
       <CreateBulk
@@ -173,36 +160,15 @@ export function CreateCard() {
         onStartLoading={onStartLoading}
         onEndLoading={onEndLoading}
       />
-    </View>
+    </EditorPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  flex: { flex: 1 },
   scroll: { padding: 20 },
   editorArea: { width: '100%' },
-  message: {
-    marginTop: 20,
-    height: 56,
-    borderWidth: 1,
-    borderColor: '#B4B9B9',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontSize: 16,
-    color: 'black',
-  },
-  bar: {
-    flexDirection: 'row',
-    gap: 16,
-    padding: 20,
-    backgroundColor: 'white',
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 6,
-  },
+  message: { marginTop: 20 },
+  bar: { flexDirection: 'row', gap: 16 },
   button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   label: { color: 'white', fontWeight: 'bold', fontSize: 14, textTransform: 'uppercase' },
 });

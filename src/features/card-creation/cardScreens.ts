@@ -3,9 +3,8 @@ import type { ComponentType } from 'react';
 import type { CardParamList } from '@/navigation/routes';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-// The screen of each card step, each fetched as its own code on its first visit (see lazyScreen); a step
-// without one holds its place until its screen lands.
-export const cardScreens: Partial<Record<keyof CardParamList, ComponentType<any>>> = {
+// The screen of each card step, each fetched as its own code on its first visit (see lazyScreen).
+export const cardScreens: Record<keyof CardParamList, ComponentType<object>> = {
   CardEdit: lazyScreen(() => import('./EditCard'), 'EditCard'),
   CardHooray: lazyScreen(() => import('./hooray/CardHooray'), 'CardHooray'),
   CardPayment: lazyScreen(() => import('./payment/CardPayment'), 'CardPayment'),

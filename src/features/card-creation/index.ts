@@ -1,8 +1,6 @@
 export {
   CardContext,
   CardProvider,
-  CREATE_CARD_KEY,
-  EXCHANGE_RATES_KEY,
   initialDraft,
   useCardContext,
   type CardContextValue,
@@ -13,6 +11,7 @@ export {
 export { blankDesign } from './blankDesign';
 export { CardOrderStatus, CreateType, EXTEND_PRICE, StepCard } from './enums';
 export { CreateBulk } from './bulk/CreateBulk';
+export { InstructionsButton } from './InstructionsButton';
 // The parts of the video step that the blank-card and invitation wizards draw their own upload step with;
 // the list and the player come as their own code when first drawn.
 export {

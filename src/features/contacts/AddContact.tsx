@@ -2,15 +2,14 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
+import type { MainRoute } from '@/navigation/routes';
 import { useRegionStates } from '@/resources/region';
-import type { ContactRecord } from '@/services/contracts';
 import { FormInput } from '@/ui/FormInput';
+import { FormPage } from '@/ui/FormPage';
 import { FormSelect } from '@/ui/FormSelect';
-import { Button, ButtonText } from '@/ui/kit/button';
 
 import { countryOptions, createBodyOf, formValuesOf, stateOptions, updateBodyOf } from './contactForm';
 import { contactSchema, type ContactValues } from './contactSchema';
@@ -18,8 +17,8 @@ import { useContact } from './useContact';
 
 /** The contact form: adds a contact, or edits the one the route carries. */
 export function AddContact() {
-  const route = useRoute();
-  const item = (route.params as { item?: ContactRecord } | undefined)?.item;
+  const route = useRoute<MainRoute<'AddContact'>>();
+  const item = route.params?.item;
   const { bottom } = useSafeAreaInsets();
   const { onCreate, onUpdate, userId } = useContact();
   const defaults = useMemo(() => formValuesOf(item), [item]);
@@ -48,37 +47,28 @@ export function AddContact() {
   );
 
   return (
-    <KeyboardAvoidingView style={styles.fill} {...keyboardAvoiding(100)}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="screen-AddContact"
-      >
-        <Text style={styles.caption}>Base Information</Text>
-        <FormInput control={control} name="firstName" placeholder="*First Name" />
-        <FormInput control={control} name="lastName" placeholder="*Last Name" />
-        <FormInput control={control} name="email" placeholder="*Email" />
-        <FormInput control={control} name="phoneNumber" placeholder="*Phone Number" />
-        <Text style={styles.caption}>Address Information</Text>
-        <FormInput control={control} name="streetAddress" placeholder="*Address line 1" />
-        <FormInput control={control} name="addressLine2" placeholder="Address line 2" />
-        <FormInput control={control} name="city" placeholder="*City" />
-        <FormInput control={control} name="zip" placeholder="*Zip" />
-        <FormSelect control={control} name="country" placeholder="*Country" options={countries} isSearch />
-        <FormSelect control={control} name="state" placeholder="*State" options={states} isSearch />
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: bottom || 20 }]}>
-        <Button size="xl" className="rounded-full" testID="contact-save" onPress={save}>
-          <ButtonText>{item ? 'UPDATE' : 'SAVE'}</ButtonText>
-        </Button>
-      </View>
-    </KeyboardAvoidingView>
+    <FormPage
+      testID="screen-AddContact"
+      submit={{ label: item ? 'UPDATE' : 'SAVE', testID: 'contact-save', onPress: save }}
+      keepTaps
+      footerStyle={{ paddingTop: 12, paddingBottom: bottom || 20 }}
+    >
+      <Text style={styles.caption}>Base Information</Text>
+      <FormInput control={control} name="firstName" placeholder="*First Name" />
+      <FormInput control={control} name="lastName" placeholder="*Last Name" />
+      <FormInput control={control} name="email" placeholder="*Email" />
+      <FormInput control={control} name="phoneNumber" placeholder="*Phone Number" />
+      <Text style={styles.caption}>Address Information</Text>
+      <FormInput control={control} name="streetAddress" placeholder="*Address line 1" />
+      <FormInput control={control} name="addressLine2" placeholder="Address line 2" />
+      <FormInput control={control} name="city" placeholder="*City" />
+      <FormInput control={control} name="zip" placeholder="*Zip" />
+      <FormSelect control={control} name="country" placeholder="*Country" options={countries} isSearch />
+      <FormSelect control={control} name="state" placeholder="*State" options={states} isSearch />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 20, gap: 12 },
   caption: { fontSize: 14, color: '#6b7280', marginTop: 4 },
-  footer: { paddingHorizontal: 20, paddingTop: 12 },
 });

@@ -7,7 +7,7 @@ import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { Delete } from '@/ui/Delete';
 import { Button, ButtonText } from '@/ui/kit/button';
 
-import { ContactItem, ContactItemSkeleton } from './ContactItem';
+import { ContactItem, ContactListSkeleton } from './ContactItem';
 import { useContact } from './useContact';
 
 /** The signed-in user's contacts, with edit and delete on each and a button to add one. */
@@ -27,16 +27,7 @@ export function AddressBook() {
           <ContactItem item={item} onDelete={contacts.onDelete} isDivider={index < data.length - 1} />
         )}
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={() => void contacts.refetch()} />}
-        ListFooterComponent={
-          isLoading ? (
-            <>
-              <ContactItemSkeleton />
-              <ContactItemSkeleton />
-              <ContactItemSkeleton />
-              <ContactItemSkeleton />
-            </>
-          ) : null
-        }
+        ListFooterComponent={isLoading ? <ContactListSkeleton /> : null}
         ListEmptyComponent={isLoading ? null : <Text style={styles.empty}>No contacts found</Text>}
       />
       <View style={[styles.footer, { paddingBottom: bottom || 20 }]}>

@@ -53,6 +53,18 @@ export function ContactItem({ item, onDelete, isDivider = false }: Props) {
   );
 }
 
+/** Where the first rows of a contact list will be while it loads. */
+export function ContactListSkeleton() {
+  return (
+    <>
+      <ContactItemSkeleton />
+      <ContactItemSkeleton />
+      <ContactItemSkeleton />
+      <ContactItemSkeleton />
+    </>
+  );
+}
+
 /** Where a contact row will be while the list loads. */
 export function ContactItemSkeleton() {
   return (

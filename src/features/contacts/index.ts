@@ -1,6 +1,5 @@
-export { ContactItemSkeleton } from './ContactItem';
-export { ContactService } from './ContactService';
-export { CONTACT_QUERY_KEY, useContact } from './useContact';
+export { ContactListSkeleton } from './ContactItem';
+export { useContact } from './useContact';
 export { contactSchema, type ContactValues } from './contactSchema';
 export { hasCompleteAddress } from '@/services/contracts/contactRules';
 export type { ContactRecord } from '@/services/contracts';

@@ -10,7 +10,7 @@ import type { ContactCreateBody, ContactRecord } from '@/services/contracts';
 import { testQueryClient } from '@/test/queryClient';
 import { toast } from '@/test/toast';
 
-import { CONTACT_QUERY_KEY, useContact } from './useContact';
+import { useContact } from './useContact';
 
 const mockGoBack = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
@@ -93,7 +93,7 @@ describe('the contact list', () => {
     const { result, client } = setup();
     await waitFor(() => expect(result.current.data).toHaveLength(2));
     expect(gets().map((r) => r.path)).toEqual(['/userContacts/u1']);
-    expect(client.getQueryData([CONTACT_QUERY_KEY])).toEqual(book);
+    expect(client.getQueryData(['contact'])).toEqual(book);
     expect(result.current.userId).toBe('u1');
   });
 

@@ -1,15 +1,12 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { useAppContext } from '@/navigation/AppContext';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { markContactsStale, useContactList } from '@/queries/contacts';
+import { ContactService } from '@/services/ContactService';
 import type { ContactCreateBody, ContactRecord, ContactUpdateBody } from '@/services/contracts';
 import { useAppToast } from '@/ui/kit/toast';
-
-import { ContactService } from './ContactService';
-
-/** The cache key of the address book: the list is the signed-in user's, and sign-out drops the cache. */
-export const CONTACT_QUERY_KEY = 'contact';
 
 const NO_CONTACTS: ContactRecord[] = [];
 
@@ -26,16 +23,9 @@ export function useContact() {
   const [selected, setSelected] = useState<ContactRecord | null>(null);
   const [isDeleteLoading, setIsDeleteLoading] = useState(false);
 
-  const query = useQuery({
-    queryKey: [CONTACT_QUERY_KEY],
-    queryFn: () => ContactService.getContact(userId),
-    enabled: userId !== '',
-  });
+  const query = useContactList(userId);
 
-  const reload = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: [CONTACT_QUERY_KEY] }),
-    [queryClient],
-  );
+  const reload = useCallback(() => markContactsStale(queryClient), [queryClient]);
 
   const createMutation = useMutation({
     mutationFn: (body: ContactCreateBody) => ContactService.createContact(body),

@@ -4,21 +4,23 @@ import { useEffect, useMemo, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useShare } from '@/commerce';
+import type { MainRoute } from '@/navigation/routes';
 import { androidWebView, HtmlView } from '@/platform/web-view';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
+import type { ArticleRecord } from '@/services/ArticleRecord';
 import { useScreenDimension } from '@/ui/hooks';
 import { Loading } from '@/ui/Loading';
 
-import { articleDate, articleTitle, featuredPicture, type ArticleRecord } from './articleText';
+import { articleDate, articleTitle, featuredPicture } from './articleText';
 import { useRouteArticle } from './routeRecords';
 
 const SOLID_AFTER = 100;
 
 /** One article: its picture, title, date, share row and body. */
 export function ArticleDetail() {
-  const route = useRoute();
-  const found = useRouteArticle((route.params as { item?: ArticleRecord | string } | undefined)?.item);
+  const route = useRoute<MainRoute<'ArticleDetail'>>();
+  const found = useRouteArticle(route.params?.item);
   const item = found.item ?? ({} as ArticleRecord);
   const navigation = useNavigation();
   const share = useShare();

@@ -4,15 +4,10 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 
 import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { useArticles } from '@/queries/articles';
+import type { ArticleRecord } from '@/services/ArticleRecord';
 
-import { useArticles } from './ArticleService';
-import {
-  articleDate,
-  articleTitle,
-  featuredPicture,
-  htmlConvertToText,
-  type ArticleRecord,
-} from './articleText';
+import { articleDate, articleTitle, featuredPicture, htmlConvertToText } from './articleText';
 
 /** The content site's posts, paged as the user scrolls. */
 export function ArticleList() {

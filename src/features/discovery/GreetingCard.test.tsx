@@ -14,7 +14,7 @@ type Rows<T> = { data: T; isLoading: boolean };
 let mockPopular: Rows<TemplateRecord[]>;
 let mockFavorites: Rows<FavoriteRecord[]>;
 const mockTemplateQueries: unknown[] = [];
-jest.mock('./TemplateService', () => ({
+jest.mock('@/queries/templates', () => ({
   usePopular: () => mockPopular,
   useTemplate: (query: unknown) => {
     mockTemplateQueries.push(query);
@@ -27,7 +27,7 @@ jest.mock('./TemplateService', () => ({
     };
   },
 }));
-jest.mock('./FavoriteService', () => ({ useFavorites: () => mockFavorites }));
+jest.mock('./useFavorites', () => ({ useFavorites: () => mockFavorites }));
 
 const heading = (name: string) => screen.queryByRole('heading', { name });
 

@@ -2,15 +2,15 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTemplate } from '@/queries/templates';
 import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
 import type { TemplateRecord } from '@/services/contracts';
-import { gridItemWidth } from '@/ui/grid';
+import { useGridItemWidth } from '@/ui/grid';
 
 import { category, type CategoryRecord } from './category';
 import { GreetingCardItem } from './GreetingCardItem';
 import { GreetingCardFavorites, GreetingCardPopular, TilePlaceholders } from './GreetingCardLanding';
-import { useTemplate } from './TemplateService';
 
 export type Filter = { category: CategoryRecord; search: string };
 export type FilterChange = { category?: CategoryRecord; search?: string };
@@ -185,7 +185,7 @@ export function GreetingTemplate({
   isLoading,
   header,
 }: GreetingTemplateProps) {
-  const { column, width } = gridItemWidth(110, 16, 24);
+  const { column, width } = useGridItemWidth(110, 16, 24);
   if (isLoading) return <GreetingLoadingTemplate length={20} width={width} />;
   return (
     <View style={styles.grid}>

@@ -1,16 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { gridItemWidth } from '@/ui/grid';
+import { usePopular } from '@/queries/templates';
+import { useGridItemWidth } from '@/ui/grid';
 
-import { useFavorites } from './FavoriteService';
 import { GreetingCardItem } from './GreetingCardItem';
-import { usePopular } from './TemplateService';
+import { useFavorites } from './useFavorites';
 
 /** The user's favourite templates in one row that scrolls sideways; nothing while there are none. */
 export function GreetingCardFavorites() {
   const { data, isLoading } = useFavorites();
-  const { width } = gridItemWidth(114, 12, 32);
+  const { width } = useGridItemWidth(114, 12, 32);
   if (isLoading) return <GreetingCardLoading width={width} length={3} />;
   // A favourite whose template has gone has nothing to show.
   const favorites = data.filter((record) => record?.templateId?._id);
@@ -42,7 +42,7 @@ export function GreetingCardFavorites() {
 /** This week's most popular templates, in wrapping rows; nothing while there are none. */
 export function GreetingCardPopular() {
   const { data, isLoading } = usePopular();
-  const { width } = gridItemWidth(110, 16, 24);
+  const { width } = useGridItemWidth(110, 16, 24);
   if (isLoading) return <GreetingCardLoading width={width} />;
   if (data.length === 0) return null;
   return (

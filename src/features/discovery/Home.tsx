@@ -9,10 +9,11 @@ import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { Images } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
+import type { ArticleRecord } from '@/services/ArticleRecord';
 import { useApp } from '@/services/useApp';
 
 import { articles } from './articles';
-import { articleDate, articleTitle, htmlConvertToText, type ArticleRecord } from './articleText';
+import { articleDate, articleTitle, htmlConvertToText } from './articleText';
 import { HomeDiscover } from './HomeDiscover';
 import { ModalIntroducing } from './ModalIntroducing';
 

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCardContext } from '@/features/card-creation';
 import { useAppContext } from '@/navigation/AppContext';
-import { AuthRouters, BottomRouters, CardRouters, MainRouters, Router } from '@/navigation/routes';
+import { BottomRouters, CardRouters, MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { useTemplate } from '@/queries/templates';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { CardService } from '@/services/CardService';
@@ -15,9 +16,8 @@ import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/Firebase
 import { useScreenDimension } from '@/ui/hooks';
 import { Pager } from '@/ui/Pager';
 
-import { useFavorites } from './FavoriteService';
 import { CardInfo, HomeDiscoverItem, TemplateCover } from './HomeDiscoverItem';
-import { useTemplate } from './TemplateService';
+import { useFavorites } from './useFavorites';
 
 const GRADIENTS: [string, string][] = [
   ['#54C056', '#02161C'],
@@ -72,7 +72,7 @@ export function HomeDiscover({ height }: { height: number }) {
     const t = current;
     if (!t) return;
     if (!accessToken) {
-      navigation.navigate(Router.Auth, { name: AuthRouters.SignIn });
+      navigation.toSignIn();
       return;
     }
     onStartLoading();

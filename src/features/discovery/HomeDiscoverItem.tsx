@@ -4,9 +4,9 @@ import { FrostedBand } from '@/platform/frosted-band';
 import Ionicons from '@/resources/Ionicons';
 import type { FavoriteRecord, TemplateRecord } from '@/services/contracts';
 
-import { favoriteOf } from './FavoriteService';
 import { Rating } from './Rating';
 import { badgeText } from './templateText';
+import { favoriteOf } from './useFavorites';
 
 /**
  * A template's cover filling its box, cropped. Not a target of its own: a drag over the cover moves the

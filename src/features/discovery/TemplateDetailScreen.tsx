@@ -7,7 +7,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { amountGenerator, useShare } from '@/commerce';
 import { CreateBulk, useCardContext } from '@/features/card-creation';
 import { useAppContext } from '@/navigation/AppContext';
-import { AuthRouters, BottomRouters, CardRouters, MainRouters, Router } from '@/navigation/routes';
+import { BottomRouters, CardRouters, MainRouters, type MainRoute } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
@@ -15,7 +15,6 @@ import { IconImages, Images } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
 import { AppConfig } from '@/services/AppConfig';
 import { CardService } from '@/services/CardService';
-import type { TemplateRecord } from '@/services/contracts';
 import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
 import { useScreenDimension } from '@/ui/hooks';
 import { useAppToast } from '@/ui/kit/toast';
@@ -35,10 +34,8 @@ function messageOf(error: unknown): string {
 
 /** One template in full; starts a card from it, or a bulk set of blank cards of its design. */
 export function TemplateDetailScreen() {
-  const route = useRoute();
-  const { item, loading } = useRouteTemplate(
-    (route.params as { item?: TemplateRecord | string } | undefined)?.item,
-  );
+  const route = useRoute<MainRoute<'TemplateDetail'>>();
+  const { item, loading } = useRouteTemplate(route.params?.item);
   const stackNavigation = useNavigation();
   const navigation = useRootNavigation();
   const { accessToken, onStartLoading, onEndLoading } = useAppContext();
@@ -68,7 +65,7 @@ export function TemplateDetailScreen() {
 
   const onUseTemplate = async () => {
     if (!accessToken) {
-      navigation.navigate(Router.Auth, { name: AuthRouters.SignIn });
+      navigation.toSignIn();
       return;
     }
     if (item.isCustomizable) {

@@ -1,7 +1,6 @@
 import { Images } from '@/resources/Images';
 import { AppConfig } from '@/services/AppConfig';
-
-import type { ArticleRecord } from './articleText';
+import type { ArticleRecord } from '@/services/ArticleRecord';
 
 // The app's own six stories. Their look comes from inline styles, as the site's editor writes them.
 

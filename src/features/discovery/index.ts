@@ -1,4 +1,3 @@
 // What other features may use of template discovery.
-export { FavoriteService, favoriteOf, useFavorites, type FavoriteRecord } from './FavoriteService';
+export { favoriteOf, useFavorites } from './useFavorites';
 export { Rating } from './Rating';
-export { TemplateService, usePopular, useTemplate, type TemplateRecord } from './TemplateService';

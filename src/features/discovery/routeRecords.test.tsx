@@ -9,17 +9,16 @@ import { useRouteArticle, useRouteTemplate } from './routeRecords';
 
 const mockGetTemplate = jest.fn();
 const mockGetArticleBySlug = jest.fn();
-jest.mock('./TemplateService', () => ({
+jest.mock('@/services/TemplateService', () => ({
   TemplateService: { getTemplate: (id: string) => mockGetTemplate(id) },
 }));
-jest.mock('./ArticleService', () => ({
+jest.mock('@/services/ArticleService', () => ({
   ArticleService: { getArticleBySlug: (slug: string) => mockGetArticleBySlug(slug) },
 }));
 
-const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatch }),
+const mockNavigate = jest.fn();
+jest.mock('@/navigation/useRootNavigation', () => ({
+  useRootNavigation: () => ({ navigate: mockNavigate }),
 }));
 
 function wrapper({ children }: { children: ReactNode }) {
@@ -59,19 +58,12 @@ describe('the record of a detail screen', () => {
     mockGetArticleBySlug.mockResolvedValue(POST);
     const { result } = renderHook(() => useRouteArticle('a-day-out'), { wrapper });
     await waitFor(() => expect(result.current).toEqual({ item: POST, loading: false }));
-    expect(mockDispatch).not.toHaveBeenCalled();
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 
-  it('leaves for the Home tab when no article has the slug, in a form the navigator takes without a warning', async () => {
-    const warn = jest.spyOn(console, 'warn');
+  it('leaves for the Home tab when no article has the slug', async () => {
     mockGetArticleBySlug.mockResolvedValue(null);
     renderHook(() => useRouteArticle('no-such-post'), { wrapper });
-    await waitFor(() =>
-      expect(mockDispatch).toHaveBeenCalledWith(
-        expect.objectContaining({ payload: { name: 'Bottom', params: { screen: 'Home' } } }),
-      ),
-    );
-    expect(warn).not.toHaveBeenCalled();
-    warn.mockRestore();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Bottom', { screen: 'Home' }));
   });
 });

@@ -12,13 +12,13 @@ import {
 
 import { usePayment } from '@/commerce';
 import { platformName } from '@/platform/device';
+import { usePlan } from '@/queries/plans';
 import { Colors } from '@/resources/Colors';
 import { CardService } from '@/services/CardService';
 import { FirebaseAnalyticsService } from '@/services/FirebaseAnalyticsService';
+import type { PlanRecord } from '@/services/PlanService';
 import { useAppToast } from '@/ui/kit/toast';
 import { convertDaysToDisplay } from '@/ui/time';
-
-import { usePlan, type PlanRecord } from './usePlan';
 
 type Props = {
   cardId: string;

@@ -3,13 +3,13 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import type { CardRecord } from '@/services/contracts';
+import { MyCardService } from '@/services/MyCardService';
 import type { PagedList } from '@/services/PagedList';
 import { deferred } from '@/test/deferred';
 import { listCallbacks } from '@/test/flashList';
 import { testQueryClient } from '@/test/queryClient';
 
 import { MyCard } from './MyCard';
-import { MyCardService } from './MyCardService';
 
 jest.mock('@shopify/flash-list', () => jest.requireActual('@/test/flashList').flashListModule());
 jest.mock('@/navigation/useRootNavigation', () => ({ useRootNavigation: () => ({ navigate: jest.fn() }) }));
@@ -26,8 +26,8 @@ jest.mock('@/commerce/payment/usePayment', () => ({
 jest.mock('@/services/FirebaseAnalyticsService', () => ({
   FirebaseAnalyticsService: { logEvent: jest.fn() },
 }));
-jest.mock('./MyCardService', () => ({
-  ...jest.requireActual('./MyCardService'),
+jest.mock('@/services/MyCardService', () => ({
+  ...jest.requireActual('@/services/MyCardService'),
   MyCardService: { getMyCards: jest.fn(), deleteCard: jest.fn(), cloneCard: jest.fn() },
 }));
 

@@ -1,10 +1,10 @@
 import { AppConfig } from '@/services/AppConfig';
 import { PagedListScreen } from '@/ui/PagedList';
 
+import { ActionType } from './actionType';
 import { CardPaymentModal } from './CardPaymentModal';
 import { MyCardItem, MyCardSkeletonLoading } from './MyCardItem';
 import { MyCardPrintAndShip } from './print-and-ship/MyCardPrintAndShip';
-import { ActionType } from './queryKeys';
 import { RecordActionSheets } from './RecordActionSheets';
 import { Share } from './Share';
 import { useMyCard } from './useMyCard';

@@ -2,6 +2,7 @@ import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { downloadFailure } from '@/commerce';
 import { CardOrderStatus, useCardContext } from '@/features/card-creation';
 import { Rating } from '@/features/discovery';
 import { MainRouters } from '@/navigation/routes';
@@ -16,8 +17,8 @@ import { dimension } from '@/ui/dimension';
 import { useAppToast } from '@/ui/kit/toast';
 import { isExpired } from '@/ui/time';
 
+import { ActionType } from './actionType';
 import { ratingOf, viewCountOf } from './cardFields';
-import { ActionType } from './queryKeys';
 
 export const PICTURE_SIDE = (dimension.deviceWidth - 40) / 2 - 20;
 const ACTIVE = '#252525';
@@ -110,13 +111,7 @@ export function MyCardItem({ item, onAction, refetch }: Props) {
       onAction({ item, actionType: ActionType.DOWNLOAD });
       return;
     }
-    const failed = () =>
-      toast.show({
-        id: 'download_error',
-        type: 'error',
-        title: 'Error!',
-        description: 'Please try again later!',
-      });
+    const failed = () => toast.show(downloadFailure());
     setPublishing(true);
     try {
       const answer = await CardService.publicCard({

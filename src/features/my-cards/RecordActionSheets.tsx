@@ -1,7 +1,7 @@
 import { Download } from '@/commerce';
 import { Delete } from '@/ui/Delete';
 
-import { ActionType } from './queryKeys';
+import { ActionType } from './actionType';
 
 /** What the sheets read of a list's pending action. */
 type SheetState = {

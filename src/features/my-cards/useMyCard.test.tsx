@@ -5,12 +5,12 @@ import type { ReactNode } from 'react';
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { CardService } from '@/services/CardService';
 import type { CardRecord } from '@/services/contracts';
+import { myCardFilter, MyCardService } from '@/services/MyCardService';
 import type { PagedList } from '@/services/PagedList';
 import { testQueryClient } from '@/test/queryClient';
 import { toast } from '@/test/toast';
 
-import { myCardFilter, MyCardService } from './MyCardService';
-import { ActionType } from './queryKeys';
+import { ActionType } from './actionType';
 import { purchaseLines, useMyCard } from './useMyCard';
 
 const mockShareMore = jest.fn();
@@ -26,8 +26,8 @@ const mockLog = jest.fn();
 jest.mock('@/services/FirebaseAnalyticsService', () => ({
   FirebaseAnalyticsService: { logEvent: (...args: unknown[]) => mockLog(...args) },
 }));
-jest.mock('./MyCardService', () => ({
-  ...jest.requireActual('./MyCardService'),
+jest.mock('@/services/MyCardService', () => ({
+  ...jest.requireActual('@/services/MyCardService'),
   MyCardService: { getMyCards: jest.fn(), deleteCard: jest.fn(), cloneCard: jest.fn() },
 }));
 

@@ -1,4 +1,4 @@
-import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import {
@@ -11,14 +11,15 @@ import {
 } from '@/commerce';
 import { useAppContext } from '@/navigation/AppContext';
 import { platformName } from '@/platform/device';
+import { useMyCardList } from '@/queries/myCards';
 import { CardService } from '@/services/CardService';
 import type { CardRecord } from '@/services/contracts';
 import { FirebaseAnalyticsService } from '@/services/FirebaseAnalyticsService';
+import { MyCardService } from '@/services/MyCardService';
 import { useAppToast } from '@/ui/kit/toast';
 
+import { ActionType, type ActionState } from './actionType';
 import { inviteLinkOf } from './cardFields';
-import { MyCardService } from './MyCardService';
-import { ActionType, QUERY_KEY, type ActionState } from './queryKeys';
 
 export type UseMyCardOptions = { limit?: number; search?: string; sortType?: string; filterType?: string };
 
@@ -47,13 +48,7 @@ export function useMyCard({ limit = 5, search, sortType, filterType }: UseMyCard
   const download = useDownload();
   const [action, setAction] = useState<ActionState>(null);
 
-  const query = useInfiniteQuery({
-    queryKey: [QUERY_KEY.MY_CARD, search, limit, sortType, filterType],
-    queryFn: ({ pageParam }) =>
-      MyCardService.getMyCards({ search, page: pageParam, limit, sortType, filterType }),
-    initialPageParam: 1,
-    getNextPageParam: (last, pages) => (last.hasNextPage ? pages.length + 1 : undefined),
-  });
+  const query = useMyCardList({ search, limit, sortType, filterType });
   const { refetch } = query;
 
   const myCard = useMemo(() => query.data?.pages.flatMap((page) => page.pages) ?? [], [query.data]);

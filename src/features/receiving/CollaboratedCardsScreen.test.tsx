@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { CollaboratedCardsScreen } from './CollaboratedCardsScreen';
-import { useCollaborate } from './SharingQueries';
+import { useCollaborate } from '@/queries/sharing';
 
-jest.mock('./SharingQueries', () => ({ useCollaborate: jest.fn() }));
+import { CollaboratedCardsScreen } from './CollaboratedCardsScreen';
+
+jest.mock('@/queries/sharing', () => ({ useCollaborate: jest.fn() }));
 
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({

@@ -1,11 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useCollaborate } from '@/queries/sharing';
 import type { CardRecord } from '@/services/contracts';
-import { gridItemWidth } from '@/ui/grid';
+import { useGridItemWidth } from '@/ui/grid';
 
 import { CollaborateCardItem, CollaborateCardLoading } from './CollaborateCardItem';
-import { useCollaborate } from './SharingQueries';
 
 const PAGE_SIZE = 25;
 const GAP = 12;
@@ -13,7 +13,7 @@ const GAP = 12;
 /** The cards of others the user has added videos to, as a grid of their pictures. */
 export function CollaboratedCardsScreen() {
   const query = useCollaborate({ limit: PAGE_SIZE });
-  const { column, width } = gridItemWidth(180, GAP, 32);
+  const { column, width } = useGridItemWidth(180, GAP, 32);
   const cards: CardRecord[] = query.data?.pages.flatMap((page) => page.pages) ?? [];
   const loading = query.isLoading || query.isFetchingNextPage;
 

@@ -1,13 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CardPaymentModal } from '@/features/my-cards';
-import { useRootNavigation } from '@/navigation/useRootNavigation';
-import Ionicons from '@/resources/Ionicons';
 
-import { leaveViewer, type ViewerNavigation } from './leaveViewer';
+import { ViewerNotice } from './ViewerNotice';
 
 export type ReelsExpiredProps = {
   cardId: string;
@@ -17,23 +13,9 @@ export type ReelsExpiredProps = {
 
 export function ReelsExpired({ cardId, shortId, onPaymentSuccess }: ReelsExpiredProps) {
   const [isVisible, setVisible] = useState(false);
-  const { top } = useSafeAreaInsets();
-  const navigation = useNavigation<ViewerNavigation>();
-  const { goBack } = useRootNavigation();
 
   return (
-    <View style={styles.page} testID="reels-expired">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={() => leaveViewer(navigation, goBack)}
-        style={[styles.close, { top: top + 12 }]}
-      >
-        <Ionicons name="close" size={26} color="#fff" />
-      </Pressable>
-      <Text style={styles.text} accessibilityRole="header">
-        Card has expired.
-      </Text>
+    <ViewerNotice testID="reels-expired" notice="Card has expired.">
       <Pressable accessibilityRole="button" onPress={() => setVisible(true)} style={styles.button}>
         <Text style={styles.buttonText}>{'Extend Validity'.toUpperCase()}</Text>
       </Pressable>
@@ -49,23 +31,11 @@ export function ReelsExpired({ cardId, shortId, onPaymentSuccess }: ReelsExpired
         mode="extension"
         type="websitePlans"
       />
-    </View>
+    </ViewerNotice>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  close: {
-    position: 'absolute',
-    left: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: '#fff', fontSize: 20, fontWeight: '600' },
   button: {
     marginTop: 20,
     paddingHorizontal: 28,

@@ -3,6 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
+import { VectorAnimation } from '@/platform/vector-animation';
+import { AnimationAssets } from '@/resources/AnimationAssets';
 import { Images } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
 import { dimension } from '@/ui/dimension';
@@ -46,30 +48,14 @@ function buildHearts(): Heart[] {
   }));
 }
 
-/** The looping swipe-up hint at the foot of the page. */
-function SwipeHint() {
-  const [rise] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(rise, { toValue: 1, duration: 900, ...eased }),
-        Animated.timing(rise, { toValue: 0, duration: 600, ...native }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [rise]);
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, -24] });
-  return (
-    <Animated.View style={[styles.hint, { transform: [{ translateY }] }]} accessible={false}>
-      <Ionicons name="chevron-up" size={40} color="#FF6B6B" />
-      <Ionicons name="hand-left-outline" size={32} color="#FF6B6B" />
-    </Animated.View>
-  );
-}
+export type ReelsIntroProps = {
+  shortMessage: string;
+  /** The first video has a picture to show, or none is coming. */
+  videoShown?: boolean;
+};
 
 /** The card's first page: a gift box unwraps over the short message, hearts rise and sparkles twinkle. */
-export function ReelsIntro({ shortMessage }: { shortMessage: string }) {
+export function ReelsIntro({ shortMessage, videoShown = true }: ReelsIntroProps) {
   const [sparkles] = useState(buildSparkles);
   const [hearts] = useState(buildHearts);
   const [growth] = useState(() => new Animated.Value(0));
@@ -77,6 +63,7 @@ export function ReelsIntro({ shortMessage }: { shortMessage: string }) {
   const [ribbon] = useState(() => new Animated.Value(0));
   const [bow] = useState(() => new Animated.Value(0));
   const [sparkleTrigger] = useState(() => new Animated.Value(0));
+  const [unwrapped, setUnwrapped] = useState(false);
 
   useEffect(() => {
     const running: Animated.CompositeAnimation[] = [];
@@ -131,6 +118,7 @@ export function ReelsIntro({ shortMessage }: { shortMessage: string }) {
         Animated.timing(sparkleTrigger, { toValue: 1, duration: 400, ...eased }),
       ]),
       () => {
+        setUnwrapped(true);
         for (const sparkle of sparkles) {
           run(
             Animated.loop(
@@ -237,7 +225,14 @@ export function ReelsIntro({ shortMessage }: { shortMessage: string }) {
           {shortMessage || DEFAULT_INTRO_MESSAGE}
         </Text>
       </View>
-      <SwipeHint />
+      <VectorAnimation
+        source={AnimationAssets.swipe_up}
+        style={styles.hint}
+        // The hint's player comes as code of its own in the browser: the card's link first spends its
+        // bytes on the page and the first video, and the box unwraps before the hint appears.
+        deferred={!(unwrapped && videoShown)}
+        testID="swipe-up-hint"
+      />
     </View>
   );
 }
@@ -291,12 +286,5 @@ const styles = StyleSheet.create({
   knot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#E69500' },
   sparkle: { position: 'absolute' },
   message: { marginTop: 32, fontSize: 20, fontWeight: '600', textAlign: 'center', color: '#333' },
-  hint: {
-    position: 'absolute',
-    bottom: 10,
-    width: 100,
-    height: 100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  hint: { position: 'absolute', bottom: 10, width: 100, height: 100 },
 });

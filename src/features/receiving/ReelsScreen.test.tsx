@@ -1,15 +1,20 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
+import { useReel } from '@/queries/sharing';
 
 import { ReelsScreen } from './ReelsScreen';
-import { useReel } from './SharingQueries';
 
-jest.mock('./SharingQueries', () => ({ useReel: jest.fn() }));
-jest.mock('./Stories', () => ({ Stories: () => null }));
+jest.mock('@/queries/sharing', () => ({ useReel: jest.fn() }));
+const mockStories = jest.fn();
+jest.mock('./Stories', () => ({ Stories: (props: unknown) => mockStories(props) ?? null }));
 jest.mock('./ReelsIntro', () => {
   const { Text } = jest.requireActual('react-native');
-  const ReelsIntro = ({ shortMessage }: { shortMessage: string }) => <Text>intro:{shortMessage}</Text>;
+  const ReelsIntro = ({ shortMessage, videoShown }: { shortMessage: string; videoShown: boolean }) => (
+    <Text testID="intro" accessibilityValue={{ text: String(videoShown) }}>
+      intro:{shortMessage}
+    </Text>
+  );
   return { ReelsIntro };
 });
 jest.mock('./ReelsOutro', () => ({ ReelsOutro: () => null }));
@@ -38,6 +43,7 @@ function tree(accessToken: string | null) {
 }
 
 beforeEach(() => {
+  mockStories.mockReset();
   reel.mockReset();
   refetch.mockClear();
 });
@@ -72,5 +78,19 @@ describe('ReelsScreen', () => {
     // The expired page is fetched as its own code.
     if (text) expect(await screen.findByText(text)).toBeTruthy();
     else expect(screen.getByTestId('loading')).toBeTruthy();
+  });
+
+  it.each([
+    ['once the first video has a picture', [{ _id: 'e1', url: 'https://files.test/e1.mp4' }], false],
+    ['at once for a card without videos', [], true],
+  ])('lets the intro show its hint %s', (_name, entries, atOnce) => {
+    const data = { _id: 'c1', isExpired: false, shortMessage: 'Hi', entries };
+    reel.mockReturnValue({ data, isLoading: false, refetch });
+    render(tree(null));
+    const videoShown = () => screen.getByTestId('intro').props.accessibilityValue.text;
+    expect(videoShown()).toBe(String(atOnce));
+    const { onFirstFrame } = mockStories.mock.calls.at(-1)[0] as { onFirstFrame: () => void };
+    act(() => onFirstFrame());
+    expect(videoShown()).toBe('true');
   });
 });

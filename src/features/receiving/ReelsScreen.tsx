@@ -12,6 +12,8 @@ import {
 
 import { useAppContext } from '@/navigation/AppContext';
 import type { MainParamList } from '@/navigation/routes';
+import { usePointerPaging } from '@/platform/pointer-paging';
+import { useReel } from '@/queries/sharing';
 import { dimension } from '@/ui/dimension';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { Loading } from '@/ui/Loading';
@@ -20,7 +22,6 @@ import { ReelsIntro } from './ReelsIntro';
 import { ReelsOutro } from './ReelsOutro';
 import { ReelsUnavailable } from './ReelsUnavailable';
 import { settledPage } from './settledPage';
-import { useReel } from './SharingQueries';
 import { Stories } from './Stories';
 
 const doNothing = () => undefined;
@@ -54,6 +55,10 @@ export function ReelsScreen() {
     setStoriesActive(page === 1);
   };
   const onPaymentSuccess = useCallback(() => refetch(), [refetch]);
+  const [videoShown, setVideoShown] = useState(false);
+  const onFirstFrame = useCallback(() => setVideoShown(true), []);
+  const pager = useRef<ScrollView>(null);
+  usePointerPaging(pager, { enabled: !!data && !data.isExpired && !isLoading });
 
   if (data?.isExpired) {
     return <ReelsExpired cardId={data._id} shortId={data.shortId} onPaymentSuccess={onPaymentSuccess} />;
@@ -65,6 +70,7 @@ export function ReelsScreen() {
     <View style={styles.screen} testID="screen-Reels">
       <StatusBar style="light" />
       <ScrollView
+        ref={pager}
         testID="reels-pager"
         pagingEnabled
         showsVerticalScrollIndicator={false}
@@ -74,8 +80,8 @@ export function ReelsScreen() {
         onScroll={onSettled}
         onMomentumScrollEnd={onSettled}
       >
-        <ReelsIntro shortMessage={data.shortMessage ?? ''} />
-        <Stories data={data} isActive={storiesActive} onStoriesEnd={doNothing} />
+        <ReelsIntro shortMessage={data.shortMessage ?? ''} videoShown={videoShown || !data.entries?.length} />
+        <Stories data={data} isActive={storiesActive} onStoriesEnd={doNothing} onFirstFrame={onFirstFrame} />
         <ReelsOutro />
       </ScrollView>
     </View>

@@ -1,46 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { useRootNavigation } from '@/navigation/useRootNavigation';
-import Ionicons from '@/resources/Ionicons';
-
-import { leaveViewer, type ViewerNavigation } from './leaveViewer';
+import { ViewerNotice } from './ViewerNotice';
 
 /** A link whose card could not be had: gone, never there, or the service did not answer. */
 export function ReelsUnavailable() {
-  const { top } = useSafeAreaInsets();
-  const navigation = useNavigation<ViewerNavigation>();
-  const { goBack } = useRootNavigation();
-
-  return (
-    <View style={styles.page} testID="reels-unavailable">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={() => leaveViewer(navigation, goBack)}
-        style={[styles.close, { top: top + 12 }]}
-      >
-        <Ionicons name="close" size={26} color="#fff" />
-      </Pressable>
-      <Text style={styles.text} accessibilityRole="header">
-        Please try again later!
-      </Text>
-    </View>
-  );
+  return <ViewerNotice testID="reels-unavailable" notice="Please try again later!" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  close: {
-    position: 'absolute',
-    left: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: '#fff', fontSize: 20, fontWeight: '600' },
-});

@@ -1,7 +1,12 @@
 import { memo, useEffect, type MutableRefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cachedVideoSource, VideoPlayer, type VideoPlayerHandle } from '@/platform/video-player';
+import {
+  cachedVideoSource,
+  VideoPlayer,
+  type VideoBuffering,
+  type VideoPlayerHandle,
+} from '@/platform/video-player';
 import Ionicons from '@/resources/Ionicons';
 import type { EntryRecord } from '@/services/contracts';
 import { dimension } from '@/ui/dimension';
@@ -28,6 +33,15 @@ export const freshVideoState = (): StoryVideoState => ({
 
 type Handler<E = undefined> = (index: number, event: E) => void;
 
+// The bar moves smoothly, and each player holds little video ahead yet starts quickly.
+const PROGRESS_MS = 100;
+const BUFFERING: VideoBuffering = {
+  minBufferMs: 1500,
+  maxBufferMs: 10000,
+  bufferForPlaybackMs: 800,
+  bufferForPlaybackAfterRebufferMs: 1500,
+};
+
 export type StoryItemProps = {
   item: EntryRecord;
   index: number;
@@ -46,6 +60,8 @@ export type StoryItemProps = {
   handleVideoError: Handler<{ error: string }>;
   handleVideoEnd: Handler;
   handleVideoProgress: Handler<{ currentTime: number }>;
+  handleVideoFirstFrame: Handler;
+  handleVideoMutedToPlay: Handler;
 };
 
 function StoryItemBase({
@@ -66,6 +82,8 @@ function StoryItemBase({
   handleVideoError,
   handleVideoEnd,
   handleVideoProgress,
+  handleVideoFirstFrame,
+  handleVideoMutedToPlay,
 }: StoryItemProps) {
   // The browser's player reports no load start of its own: a player that appears is loading.
   useEffect(() => {
@@ -88,12 +106,16 @@ function StoryItemBase({
           muted={isMuted}
           contentFit="cover"
           playInSilentMode
+          progressInterval={PROGRESS_MS}
+          buffering={BUFFERING}
           style={StyleSheet.absoluteFill}
           onLoad={(info) => handleVideoLoad(index, info)}
           onBuffering={(isBuffering) => handleVideoBuffer(index, { isBuffering })}
           onError={(error) => handleVideoError(index, { error })}
           onEnd={() => handleVideoEnd(index, undefined)}
           onProgress={(info) => handleVideoProgress(index, info)}
+          onFirstFrame={() => handleVideoFirstFrame(index, undefined)}
+          onMutedToPlay={() => handleVideoMutedToPlay(index, undefined)}
           testID={`story-video-${index}`}
         />
       ) : (

@@ -1,4 +1,4 @@
-import { likeCountLabel, likeStatesOf, reportedLike, toggledLike } from './likes';
+import { likeCountLabel, likeStatesOf, reportedLike, toggledLike, withReportedLike } from './likes';
 
 describe('like states', () => {
   it.each([
@@ -47,5 +47,16 @@ describe('like states', () => {
     ['signed out', false, true, { likeCount: 7, hasLiked: false }],
   ])('takes a reported like %s', (_name, signedIn, hasLiked, state) => {
     expect(reportedLike({ entryId: 'a', likeCount: 7, hasLiked }, signedIn)).toEqual(state);
+  });
+
+  it.each([
+    ['replaces the state of an entry it holds', 'a'],
+    ['adds a state for an entry it does not hold yet', 'new'],
+  ])('a reported like %s, leaving the others', (_name, entryId) => {
+    const states = { a: { likeCount: 1, hasLiked: false }, b: { likeCount: 2, hasLiked: true } };
+    expect(withReportedLike(states, { entryId, likeCount: 9, hasLiked: true }, true)).toEqual({
+      ...states,
+      [entryId]: { likeCount: 9, hasLiked: true },
+    });
   });
 });

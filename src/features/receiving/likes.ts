@@ -1,13 +1,11 @@
+import { entryLikeOf, type EntryLikeState } from '@/queries/sharing';
 import type { EntryLikeToggledPayload, EntryRecord } from '@/services/contracts';
 
-export type EntryLikeState = { likeCount: number; hasLiked: boolean };
 export type LikeStates = Record<string, EntryLikeState>;
 
 export function likeStatesOf(entries: readonly EntryRecord[]): LikeStates {
   const states: LikeStates = {};
-  for (const entry of entries) {
-    states[entry._id] = { likeCount: entry.likeCount ?? 0, hasLiked: entry.isAlreadyLiked ?? false };
-  }
+  for (const entry of entries) states[entry._id] = entryLikeOf(entry);
   return states;
 }
 
@@ -27,6 +25,18 @@ export function reportedLike(
   signedIn: boolean,
 ): EntryLikeState {
   return { likeCount, hasLiked: signedIn && hasLiked };
+}
+
+/**
+ * The states once the service has reported a like: the entry's state is replaced, and an entry the
+ * states do not hold yet gets one, which only an entry on the card ever shows.
+ */
+export function withReportedLike(
+  states: LikeStates,
+  payload: EntryLikeToggledPayload,
+  signedIn: boolean,
+): LikeStates {
+  return { ...states, [payload.entryId]: reportedLike(payload, signedIn) };
 }
 
 /** The count under the heart: nothing at 0, thousands as "1k" and so on. */

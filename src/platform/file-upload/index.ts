@@ -1,5 +1,6 @@
 import { localFileBlob } from '../local-files';
 import { TransferError, type PutFile } from './types';
+import { xhrPut } from './xhrPut';
 
 export type { PutFile, PutFileRequest, PutFileResult, TransferEvent } from './types';
 export { TransferError } from './types';
@@ -16,23 +17,12 @@ async function readFile(path: string, mime: string): Promise<Blob> {
   return blob.type === mime ? blob : new Blob([blob], { type: mime });
 }
 
-export const putFile: PutFile = async ({ url, path, mime, headers, onProgress }) => {
+export const putFile: PutFile = async (request) => {
   let body: Blob;
   try {
-    body = await readFile(path, mime);
+    body = await readFile(request.path, request.mime);
   } catch (error) {
     throw error instanceof TransferError ? error : new TransferError('cannot read file', undefined, error);
   }
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open('PUT', url);
-    for (const [header, value] of Object.entries(headers)) xhr.setRequestHeader(header, value);
-    if (onProgress) {
-      xhr.upload.onprogress = (event) =>
-        onProgress({ loaded: event.loaded, total: event.total, lengthComputable: event.lengthComputable });
-    }
-    xhr.onload = () => resolve({ status: xhr.status, statusText: xhr.statusText });
-    xhr.onerror = (event) => reject(new TransferError('network error', xhr, event));
-    xhr.send(body);
-  });
+  return xhrPut(request, body);
 };

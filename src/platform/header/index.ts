@@ -7,6 +7,7 @@ export type { HeaderLook } from './types';
 export const headerLook: HeaderLook = {
   titleFontFamily: 'Poppins, "Liberation Sans", Arial, sans-serif',
   backInset: 16,
+  backRoom: 'default',
   stackHeader: StackBanner,
   tabHeader: TabBanner,
 };

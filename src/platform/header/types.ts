@@ -6,6 +6,11 @@ export type HeaderLook = {
   titleFontFamily: string;
   /** Space the platform header leaves left of our back button; the browser header leaves none. */
   backInset: number;
+  /**
+   * The room the header keeps for its back control, on which a centred title's width depends: the browser
+   * header leaves our circled, inset button only the room of its own bare arrow unless told it is wider.
+   */
+  backRoom: 'minimal' | 'default';
   /** The stacks' header where the platform's own would not be the page's banner; none keeps the platform's. */
   stackHeader?: NativeStackNavigationOptions['header'];
   /** The same for the tabs' header. */

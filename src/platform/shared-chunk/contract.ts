@@ -8,9 +8,11 @@ export const PAGE_GLOBALS = {
   rest: '__vocamoraSharedChunk',
   /** Where the export split the first screen's part off: that part's address and the lazy files it serves. */
   first: '__vocamoraFirstShared',
+  /** The lazy files that use nothing of the shared code: fetched by themselves. */
+  own: '__vocamoraOwnChunks',
 } as const;
 
-/** The first screen's part of the shared code, and the lazy files that need no more of it than this part. */
+/** The first screen's part of the shared code, and the lazy files that need it and none of the rest. */
 export type FirstShared = { url: string; chunks: string[] };
 
 /** Paths of the app's card links, "/cards/<shortId>": the viewer draws from the first script alone. */

@@ -6,3 +6,5 @@ export const deferSharedChunk: DeferSharedChunk = () => undefined;
 export const sharedCodeReady: SharedCodeReady = () => null;
 
 export const afterSharedCode: AfterSharedCode = (load) => load();
+
+export const fromOwnFile: AfterSharedCode = (load) => load();

@@ -6,6 +6,7 @@ type Loader = (path: string) => Promise<void>;
 const pageGlobals = globalThis as {
   [PAGE_GLOBALS.rest]?: unknown;
   [PAGE_GLOBALS.first]?: Partial<FirstShared>;
+  [PAGE_GLOBALS.own]?: unknown;
 };
 
 /** The shared file's address, which the export leaves in the page instead of loading the file. */
@@ -22,6 +23,12 @@ function firstShared(): FirstShared | null {
   return typeof first?.url === 'string' && Array.isArray(first.chunks)
     ? { url: first.url, chunks: first.chunks }
     : null;
+}
+
+/** Lazy files the export found to use nothing of the shared code. */
+function selfContained(path: string): boolean {
+  const own = pageGlobals[PAGE_GLOBALS.own];
+  return Array.isArray(own) && own.includes(path);
 }
 
 const scripts = new Map<string, Promise<void>>();
@@ -73,6 +80,7 @@ const isUnknownModule = (error: unknown) =>
  * file has no file of its own to fetch, so every lazy import of the app goes through `afterSharedCode`.
  * The export may split off the part the first screen needs (`__vocamoraFirstShared`, with the lazy files
  * that need no more than it), so the first screen does not wait for the shared code of every other screen.
+ * The lazy files that use none of it (`__vocamoraOwnChunks`) come by themselves, through `fromOwnFile`.
  */
 export const sharedCodeReady: SharedCodeReady = () => {
   const url = sharedUrl();
@@ -96,6 +104,21 @@ export const afterSharedCode: AfterSharedCode = (load) => {
 };
 
 /**
+ * For a module the export gives a file of its own that needs little or nothing of the shared code (a
+ * library only one lazy piece imports): nothing is fetched ahead of it, and the bundle runtime's loader
+ * brings what the file needs of the shared code (none for a file that uses none). Should the module live in
+ * the shared code after all, the import is made again once that is there.
+ */
+export const fromOwnFile: AfterSharedCode = (load) => {
+  const url = sharedUrl();
+  if (!url) return load();
+  return load().catch((error: unknown) => {
+    if (!isUnknownModule(error)) throw error;
+    return loadShared(url).then(load);
+  });
+};
+
+/**
  * Also hands the shared file to the bundle runtime's own loader, for a lazy import made outside the app's
  * code. Both files only define modules, so their order does not matter.
  */
@@ -106,7 +129,9 @@ export const deferSharedChunk: DeferSharedChunk = () => {
   const withShared =
     (load: Loader): Loader =>
     (path) =>
-      Promise.all([loadSharedFor(url, path), load(path)]).then(() => undefined);
+      selfContained(path)
+        ? load(path)
+        : Promise.all([loadSharedFor(url, path), load(path)]).then(() => undefined);
 
   // The bundle runtime sets its loader when its own module runs, which may be before or after this one.
   const prefix = scope[BUNDLE_RUNTIME.prefix];

@@ -141,3 +141,42 @@ describe('the shared code split off for the first screen', () => {
     expect(done).toBe(true);
   });
 });
+
+describe('a lazy module with a file of its own', () => {
+  const OWN = '/_expo/static/js/web/lottie_light-1.js';
+  afterEach(() => delete (globalThis as { __vocamoraOwnChunks?: unknown }).__vocamoraOwnChunks);
+  const unknown = () => Promise.reject(new Error('Requiring unknown module "880".'));
+
+  it('is asked for at once, without the shared code', async () => {
+    const { fromOwnFile } = fresh(URL);
+    const load = jest.fn(() => Promise.resolve('player'));
+    await expect(fromOwnFile(load)).resolves.toBe('player');
+    expect(sharedScripts()).toHaveLength(0);
+  });
+
+  it('is asked for again once the shared code is there, should it live there after all', async () => {
+    const { fromOwnFile } = fresh(URL);
+    const load = jest.fn<Promise<string>, []>().mockImplementationOnce(unknown).mockResolvedValue('player');
+    const loaded = fromOwnFile(load);
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(sharedScripts()).toHaveLength(1);
+    sharedScripts()[0].dispatchEvent(new Event('load'));
+    await expect(loaded).resolves.toBe('player');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('comes with none of the shared code through the runtime when the export found it needs none', async () => {
+    const { deferSharedChunk } = fresh(URL);
+    (globalThis as { __vocamoraOwnChunks?: unknown }).__vocamoraOwnChunks = [OWN];
+    deferSharedChunk();
+    const runtime = jest.fn(() => Promise.resolve());
+    const scope = globalThis as unknown as { __loadBundleAsync: (path: string) => Promise<void> };
+    scope.__loadBundleAsync = runtime;
+    await scope.__loadBundleAsync(OWN);
+    expect(runtime).toHaveBeenCalledWith(OWN);
+    expect(sharedScripts()).toHaveLength(0);
+    // Any other file still brings the shared code with it.
+    void scope.__loadBundleAsync('/_expo/static/js/web/Home-1.js');
+    expect(sharedScripts()).toHaveLength(1);
+  });
+});

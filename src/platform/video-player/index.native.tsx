@@ -1,6 +1,7 @@
+import { bufferOptionsOf } from './buffering';
 import { createVideoPlayer } from './player';
 
-export type { VideoPlayerHandle, VideoPlayerProps } from './types';
+export type { VideoBuffering, VideoPlayerHandle, VideoPlayerProps } from './types';
 
 /** Network videos are played through the player's own disk cache, so a second play downloads nothing. */
 export function cachedVideoSource({ url }: { url: string }): string {
@@ -10,4 +11,5 @@ export function cachedVideoSource({ url }: { url: string }): string {
 export const VideoPlayer = createVideoPlayer({
   lengthFromSourceLoad: true,
   toSource: (uri) => (/^https?:/.test(uri) ? { uri, useCaching: true } : uri),
+  bufferOptionsOf,
 });

@@ -1,16 +1,29 @@
 import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import { useVideoPlayer, VideoView, type BufferOptions, type VideoSource } from 'expo-video';
 import { useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { VideoPlayerProps } from './types';
+import type { VideoBuffering, VideoPlayerProps } from './types';
 
 type Options = {
   /** Where the player reports the loaded length: phones send "sourceLoad", the browser build never does. */
   lengthFromSourceLoad: boolean;
   toSource: (address: string) => VideoSource;
+  /**
+   * The browser's video element behind a view, which starts playing through a promise of its own and tells
+   * of its first picture by its own events; phones have none.
+   */
+  elementOf?: (view: VideoView | null) => HTMLVideoElement | null;
+  /** The player's own buffer settings for the limits asked for; browsers manage their media buffers. */
+  bufferOptionsOf?: (limits: VideoBuffering) => BufferOptions;
 };
 
-export function createVideoPlayer({ lengthFromSourceLoad, toSource }: Options) {
+const named = (error: unknown, name: string) =>
+  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === name;
+
+const DEFAULT_PROGRESS_MS = 250;
+
+export function createVideoPlayer({ lengthFromSourceLoad, toSource, elementOf, bufferOptionsOf }: Options) {
   return function VideoPlayer({
     source,
     paused,
@@ -19,18 +32,23 @@ export function createVideoPlayer({ lengthFromSourceLoad, toSource }: Options) {
     playInSilentMode = true,
     contentFit = 'cover',
     style,
+    progressInterval = DEFAULT_PROGRESS_MS,
+    buffering,
     onBuffering,
     onLoad,
+    onFirstFrame,
     onProgress,
     onEnd,
     onFullscreenDismissed,
     onError,
+    onMutedToPlay,
     testID,
     ref,
   }: VideoPlayerProps) {
     const player = useVideoPlayer(typeof source === 'number' ? source : toSource(source), (p) => {
-      p.timeUpdateEventInterval = 0.25;
+      p.timeUpdateEventInterval = progressInterval / 1000;
       p.audioMixingMode = playInSilentMode ? 'doNotMix' : 'mixWithOthers';
+      if (buffering && bufferOptionsOf) p.bufferOptions = bufferOptionsOf(buffering);
     });
     const viewRef = useRef<VideoView>(null);
     const reportedLength = useRef(0);
@@ -40,6 +58,11 @@ export function createVideoPlayer({ lengthFromSourceLoad, toSource }: Options) {
       reportedLength.current = duration;
       onLoad?.({ duration });
     };
+    // The element's own events and promises outlive a render: they call what the latest one was given.
+    const latest = useRef({ onFirstFrame, onMutedToPlay });
+    useEffect(() => {
+      latest.current = { onFirstFrame, onMutedToPlay };
+    });
 
     useEffect(() => {
       player.muted = muted;
@@ -52,8 +75,38 @@ export function createVideoPlayer({ lengthFromSourceLoad, toSource }: Options) {
       }
       // Played to its end: start again from the beginning.
       if (player.duration > 0 && player.currentTime >= player.duration - 0.05) player.currentTime = 0;
-      player.play();
+      const element = elementOf?.(viewRef.current);
+      if (!element) {
+        player.play();
+        return;
+      }
+      const start = (muteIfRefused: boolean): void => {
+        element.play().catch((error: unknown) => {
+          // A pause or another source came first: the later wish stands, and this start is over.
+          if (named(error, 'AbortError')) return;
+          if (named(error, 'NotAllowedError') && muteIfRefused && !element.muted) {
+            player.muted = true;
+            latest.current.onMutedToPlay?.();
+            start(false);
+          }
+          // Anything else is a source the element cannot play, which its error event reports.
+        });
+      };
+      start(true);
     }, [player, paused]);
+
+    useEffect(() => {
+      const element = elementOf?.(viewRef.current);
+      if (!element) return;
+      const drawn = () => latest.current.onFirstFrame?.();
+      // HAVE_CURRENT_DATA: the picture at the current position is there.
+      if (element.readyState >= 2) {
+        drawn();
+        return;
+      }
+      element.addEventListener('loadeddata', drawn, { once: true });
+      return () => element.removeEventListener('loadeddata', drawn);
+    }, [player]);
 
     useEventListener(player, 'statusChange', ({ status, error }) => {
       onBuffering?.(status === 'loading');
@@ -80,19 +133,31 @@ export function createVideoPlayer({ lengthFromSourceLoad, toSource }: Options) {
       seek: (seconds) => {
         player.currentTime = Math.max(0, seconds);
       },
+      pause: () => player.pause(),
     }));
 
-    return (
+    const view = (
       <VideoView
         ref={viewRef}
         player={player}
-        style={style}
+        style={elementOf ? styles.fill : style}
         nativeControls={nativeControls}
         contentFit={contentFit}
         playsInline
+        onFirstFrameRender={elementOf ? undefined : () => latest.current.onFirstFrame?.()}
         onFullscreenExit={onFullscreenDismissed}
-        testID={testID}
+        testID={elementOf ? undefined : testID}
       />
+    );
+    // A video element is drawn at its own size unless given one: it fills the box the style makes.
+    return elementOf ? (
+      <View style={style} testID={testID}>
+        {view}
+      </View>
+    ) : (
+      view
     );
   };
 }
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { RENDER_POLL_MS } from '@/queries/blankCards';
 import { BlankCardService, type BulkSetRecord } from '@/services/BlankCardService';
 import { deferred } from '@/test/deferred';
 import { listCallbacks } from '@/test/flashList';
@@ -8,7 +9,6 @@ import { testQueryClient } from '@/test/queryClient';
 import { toast } from '@/test/toast';
 
 import { BulkCard } from './BulkCard';
-import { RENDER_POLL_MS } from './useBulkCard';
 
 jest.mock('@shopify/flash-list', () => jest.requireActual('@/test/flashList').flashListModule());
 jest.mock('react-native-svg', () => {
@@ -98,7 +98,7 @@ describe('a set row', () => {
   ])('with %s is ready: %s', async (_name, files, ready) => {
     service.getBulkCards.mockResolvedValue(page([{ ...set(3), files } as BulkSetRecord]));
     show();
-    await screen.findByText('BS3');
+    await screen.findByText('Code: BS3');
     expect(screen.queryByText('VIEW CARDS') !== null).toBe(ready);
     expect(screen.queryByRole('button', { name: 'Options' }) !== null).toBe(ready);
     expect(screen.queryByText('IN PROGRESS') !== null).toBe(!ready);
@@ -200,11 +200,11 @@ describe('the set list', () => {
         : second.promise,
     );
     show();
-    await screen.findByText('BS5');
+    await screen.findByText('Code: BS5');
     act(() => listCallbacks.onEndReached?.());
     act(() => listCallbacks.onEndReached?.());
     await act(async () => second.resolve(page([set(6)], 2, false)));
-    await screen.findByText('BS6');
+    await screen.findByText('Code: BS6');
     act(() => listCallbacks.onEndReached?.());
     expect(service.getBulkCards.mock.calls.map(([query]) => query)).toEqual([
       { page: 1, limit: 5 },
@@ -233,7 +233,7 @@ describe('deleting a set', () => {
     expect(toast.show).not.toHaveBeenCalled();
     await act(async () => reload.resolve(page([set(2)])));
     await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
-    expect(screen.queryByText('BS1')).toBeNull();
+    expect(screen.queryByText('Code: BS1')).toBeNull();
     expect(toast.show).toHaveBeenCalledWith({
       id: 'delete_bulk_card',
       type: 'success',

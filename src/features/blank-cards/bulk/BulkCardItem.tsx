@@ -4,13 +4,13 @@ import { SvgUri } from 'react-native-svg';
 import { ActionType } from '@/features/my-cards';
 import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { isSetReady } from '@/queries/blankCards';
 import { Colors } from '@/resources/Colors';
 import type { BulkSetRecord } from '@/services/BlankCardService';
 import { dimension } from '@/ui/dimension';
 
 import { formatDay } from './formatDay';
 import { PopMenu } from './PopMenu';
-import { isSetReady } from './useBulkCard';
 
 export const PREVIEW_WIDTH = (dimension.deviceWidth - 40) / 2 - 20;
 export const PREVIEW_HEIGHT = (PREVIEW_WIDTH * 284) / 200;
@@ -37,10 +37,14 @@ export function BulkCardItem({ item, onAction }: Props) {
       <DesignPreview svgUrl={item.files?.svgUrl} />
       <View style={styles.facts}>
         <Text style={styles.code} numberOfLines={1}>
-          {item.bulkSetCode}
+          Code: {item.bulkSetCode}
         </Text>
-        <Text style={styles.fact}>Total blank card: {item.numberOfBlankCards ?? 0}</Text>
-        <Text style={styles.fact}>Date create: {formatDay(item.createdAt)}</Text>
+        <Text style={styles.fact} numberOfLines={1}>
+          Total blank card: {item.numberOfBlankCards ?? 0}
+        </Text>
+        <Text style={styles.fact} numberOfLines={1}>
+          Date create: {formatDay(item.createdAt)}
+        </Text>
         {ready ? (
           <View style={styles.actions}>
             <Pressable

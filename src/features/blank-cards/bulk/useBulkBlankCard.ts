@@ -1,11 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
-
+import { useSetBlankCards } from '@/queries/blankCards';
 import { BlankCardService, type BlankCardRecord } from '@/services/BlankCardService';
 
 import { useRecordActions } from './useRecordActions';
-
-/** First element of the cache key of one set's blank cards; the set's code follows it. */
-export const BULK_BLANK_CARD_KEY = 'bulk_blank_card';
 
 const NONE: BlankCardRecord[] = [];
 const TOAST_IDS = { success: 'delete_blank_bulk_card', error: 'delete_blank_bulk_card' };
@@ -14,10 +10,7 @@ const remove = (card: BlankCardRecord) => BlankCardService.deleteBlankCard(card.
 const chosenFile = (_card: BlankCardRecord, chosen?: string) => chosen;
 
 export function useBulkBlankCard({ bulkSetCode }: { bulkSetCode: string }) {
-  const query = useQuery({
-    queryKey: [BULK_BLANK_CARD_KEY, bulkSetCode],
-    queryFn: () => BlankCardService.getBulkBlankCards({ bulkSetCode }),
-  });
+  const query = useSetBlankCards(bulkSetCode);
   const { refetch } = query;
   const actions = useRecordActions({ remove, refetch, downloadUrl: chosenFile, toastIds: TOAST_IDS });
 

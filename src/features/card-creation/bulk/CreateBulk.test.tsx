@@ -9,10 +9,11 @@ import { toast } from '@/test/toast';
 import { CreateBulk } from './CreateBulk';
 
 const mockNavigate = jest.fn();
+const mockToSignIn = jest.fn();
 const mockOnPaySheet = jest.fn(async () => undefined);
 let mockAccessToken: string | null = 'token';
 jest.mock('@/navigation/useRootNavigation', () => ({
-  useRootNavigation: () => ({ navigate: mockNavigate }),
+  useRootNavigation: () => ({ navigate: mockNavigate, toSignIn: mockToSignIn }),
 }));
 jest.mock('@/navigation/AppContext', () => ({ useAppContext: () => ({ accessToken: mockAccessToken }) }));
 jest.mock('@/commerce/payment/usePayment', () => ({ usePayment: () => ({ onPaySheet: mockOnPaySheet }) }));
@@ -141,6 +142,7 @@ describe('CreateBulk', () => {
     mount();
     await generate();
     expect(upload).not.toHaveBeenCalled();
-    expect(mockNavigate).toHaveBeenCalledWith('Auth', { screen: 'SignIn' });
+    expect(mockToSignIn).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 });

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { usePayment, type PaySheetRequest } from '@/commerce';
+import { downloadFailure, usePayment, type PaySheetRequest } from '@/commerce';
 import { useAppContext } from '@/navigation/AppContext';
 import { queryClient } from '@/navigation/queryClient';
-import { AuthRouters, MainRouters, Router } from '@/navigation/routes';
+import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
-import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
+import { markBulkSetsStale } from '@/queries/blankCards';
 import { Colors } from '@/resources/Colors';
 import { CardService } from '@/services/CardService';
 import { UploadService, getFileName } from '@/services/UploadService';
 import { useAppToast } from '@/ui/kit/toast';
+import { SheetFrame } from '@/ui/SheetFrame';
 
 import { MAX_BULK_CARDS, bulkTotal, canGenerate, clampCount } from './bulkPrice';
 
@@ -27,8 +27,6 @@ type Props = {
   onClearCreateCard?: () => void;
 };
 
-const BULK_SET_KEY = 'bulk_card';
-
 /** The sheet in which a set of blank printed cards of one design is bought. */
 export function CreateBulk({
   id,
@@ -43,10 +41,9 @@ export function CreateBulk({
   const [count, setCount] = useState<number | null>(5);
   const [text, setText] = useState('5');
   const { accessToken } = useAppContext();
-  const { navigate } = useRootNavigation();
+  const { navigate, toSignIn } = useRootNavigation();
   const { onPaySheet } = usePayment();
   const toast = useAppToast();
-  const insets = useSafeAreaInsets();
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -61,20 +58,14 @@ export function CreateBulk({
     setText(next === null ? '' : String(next));
   };
 
-  const failed = () =>
-    toast.show({
-      id: 'download_error',
-      type: 'error',
-      title: 'Error!',
-      description: 'Please try again later!',
-    });
+  const failed = () => toast.show(downloadFailure());
 
   const onCreatedInBulk = async () => {
     if (!canGenerate(count)) return;
     if (!accessToken) {
       // Buying needs an account: a signed-out user is taken to sign in first.
       onClose();
-      navigate(Router.Auth, { screen: AuthRouters.SignIn });
+      toSignIn();
       return;
     }
     const total = bulkTotal(count);
@@ -107,7 +98,7 @@ export function CreateBulk({
           ],
           result: () => {
             onClearCreateCard?.();
-            void queryClient.invalidateQueries({ queryKey: [BULK_SET_KEY] });
+            void markBulkSetsStale(queryClient);
             navigate(MainRouters.BulkCard);
             toast.show({
               id: 'purchase_successful',
@@ -130,74 +121,54 @@ export function CreateBulk({
   const enabled = canGenerate(count);
 
   return (
-    <Modal
-      visible={isToggle}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label="Create in bulk"
+    <SheetFrame
+      isVisible={isToggle}
+      label="Create in bulk"
+      onClose={onClose}
+      testID="create-bulk"
+      backdropTestID="bulk-backdrop"
+      style={styles.sheet}
+      avoidKeyboard
     >
-      <View style={styles.frame}>
-        <Pressable
-          style={styles.beside}
-          onPress={onClose}
-          role="button"
-          aria-label="Close"
-          testID="bulk-backdrop"
-        />
-        <KeyboardAvoidingView {...keyboardAvoiding(0)}>
-          <View style={[styles.sheet, { paddingBottom: insets.bottom || 20 }]} testID="create-bulk">
-            <View style={styles.indicator} />
-            <View style={styles.row}>
-              <Text style={styles.bold}>Number of cards</Text>
-              <Text style={styles.bold} testID="bulk-count">
-                {count ?? ''}/{MAX_BULK_CARDS}
-              </Text>
-            </View>
-            <TextInput
-              ref={input}
-              style={styles.input}
-              value={text}
-              onChangeText={onChange}
-              inputMode="numeric"
-              keyboardType="number-pad"
-              placeholder="Amount"
-              testID="bulk-input"
-            />
-            <View style={styles.row}>
-              <Text>$0.99 per card</Text>
-              <Text style={styles.bold} testID="bulk-total">
-                Total: <Text style={styles.price}>${bulkTotal(count)}</Text>
-              </Text>
-            </View>
-            <Pressable
-              role="button"
-              disabled={!enabled}
-              aria-disabled={!enabled}
-              onPress={() => void onCreatedInBulk()}
-              style={[styles.button, { backgroundColor: enabled ? Colors.main : Colors.border }]}
-              testID="bulk-generate"
-            >
-              <Text style={styles.buttonText}>Save & Generate</Text>
-            </Pressable>
-          </View>
-        </KeyboardAvoidingView>
+      <View style={styles.indicator} />
+      <View style={styles.row}>
+        <Text style={styles.bold}>Number of cards</Text>
+        <Text style={styles.bold} testID="bulk-count">
+          {count ?? ''}/{MAX_BULK_CARDS}
+        </Text>
       </View>
-    </Modal>
+      <TextInput
+        ref={input}
+        style={styles.input}
+        value={text}
+        onChangeText={onChange}
+        inputMode="numeric"
+        keyboardType="number-pad"
+        placeholder="Amount"
+        testID="bulk-input"
+      />
+      <View style={styles.row}>
+        <Text>$0.99 per card</Text>
+        <Text style={styles.bold} testID="bulk-total">
+          Total: <Text style={styles.price}>${bulkTotal(count)}</Text>
+        </Text>
+      </View>
+      <Pressable
+        role="button"
+        disabled={!enabled}
+        aria-disabled={!enabled}
+        onPress={() => void onCreatedInBulk()}
+        style={[styles.button, { backgroundColor: enabled ? Colors.main : Colors.border }]}
+        testID="bulk-generate"
+      >
+        <Text style={styles.buttonText}>Save & Generate</Text>
+      </Pressable>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  beside: { flex: 1 },
-  sheet: {
-    backgroundColor: Colors.light,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    gap: 12,
-  },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 10, gap: 12 },
   indicator: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#CCC' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bold: { fontWeight: '700', color: '#111' },

@@ -1,23 +1,22 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CardRoute, GiftCardReceiver } from '@/navigation/routes';
+import { useGiftCard } from '@/queries/giftCards';
 import type { GiftCardProduct } from '@/services/contracts';
-import { gridItemWidth } from '@/ui/grid';
+import { useGridItemWidth } from '@/ui/grid';
 import { Loading } from '@/ui/Loading';
 
 import { ChooseGiftCardConfirm } from './ChooseGiftCardConfirm';
 import { ChooseGiftCardItem } from './ChooseGiftCardItem';
-import type { GiftCardReceiver } from './receiverSchema';
-import { useGiftCard } from './useGiftCard';
 
 const GAP = 16;
 
 /** The second gift-card step: the products of the receiver's country, and the amount of the one chosen. */
 export function ChooseGiftCard() {
-  const route =
-    useRoute<RouteProp<{ ChooseGiftCard: Partial<GiftCardReceiver> | undefined }, 'ChooseGiftCard'>>();
+  const route = useRoute<CardRoute<'ChooseGiftCard'>>();
   const params = route.params ?? {};
   const receiver: GiftCardReceiver = {
     email: params.email ?? '',
@@ -26,7 +25,7 @@ export function ChooseGiftCard() {
     country: params.country ?? '',
   };
   const { isLoading, data } = useGiftCard({ countryCode: receiver.country });
-  const { column, width } = gridItemWidth(120, GAP, 32);
+  const { column, width } = useGridItemWidth(120, GAP, 32);
   const [chosen, setChosen] = useState<GiftCardProduct | undefined>(undefined);
 
   if (isLoading) return <Loading />;

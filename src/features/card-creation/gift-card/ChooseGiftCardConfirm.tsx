@@ -1,27 +1,17 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatNumber } from '@/commerce';
+import type { GiftCardReceiver } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
-import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import { Colors } from '@/resources/Colors';
 import type { GiftCardOrder, GiftCardProduct } from '@/services/contracts';
 import { useScreenDimension } from '@/ui/hooks';
+import { SheetFrame } from '@/ui/SheetFrame';
 
 import { useCardContext } from '../CardProvider';
 import { canConfirm, nextAmount, productBounds, rangeText } from './amount';
-import type { GiftCardReceiver } from './receiverSchema';
 
 type Props = {
   isVisible: boolean;
@@ -34,7 +24,6 @@ type Props = {
 export function ChooseGiftCardConfirm({ isVisible, item, onClose, receiverData }: Props) {
   const { data, onAddGiftCardOrder } = useCardContext();
   const { width } = useScreenDimension();
-  const { bottom } = useSafeAreaInsets();
   const [amount, setAmount] = useState<number | undefined>(0);
   const bounds = useMemo(() => productBounds(item), [item]);
 
@@ -68,89 +57,77 @@ export function ChooseGiftCardConfirm({ isVisible, item, onClose, receiverData }
   };
 
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label="How much?"
+    <SheetFrame
+      isVisible={isVisible}
+      label="How much?"
+      onClose={onClose}
+      testID="gift-card-sheet"
+      style={styles.sheet}
+      avoidKeyboard
     >
-      <KeyboardAvoidingView style={styles.frame} {...keyboardAvoiding(0)}>
-        <Pressable style={styles.beside} onPress={onClose} role="button" aria-label="Close" />
-        <View style={[styles.sheet, { paddingBottom: bottom || 20 }]} testID="gift-card-sheet">
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={styles.title} role="heading">
-              How much?
-            </Text>
-            <Text style={styles.note}>
-              Note that whatever your chosen currency, the system will convert it into USD.
-            </Text>
-            {picture ? (
-              <>
-                <Image
-                  source={{ uri: picture }}
-                  style={[styles.picture, { width: pictureWidth, height: pictureWidth * 0.63 }]}
-                  contentFit="cover"
-                  accessibilityLabel=""
-                />
-                <Text style={styles.name}>{item.name}</Text>
-              </>
-            ) : null}
-            <View style={styles.amountRow}>
-              <Text style={styles.amountLabel}>Amount</Text>
-              <Text style={styles.range} testID="gift-card-range">
-                {rangeText(item)}
-              </Text>
-            </View>
-            <TextInput
-              style={styles.input}
-              placeholder="Amount"
-              aria-label="Amount"
-              keyboardType="number-pad"
-              inputMode="numeric"
-              value={String(formatNumber(amount ?? 0))}
-              onChangeText={(text) => setAmount((current) => nextAmount(text, current, bounds))}
-              testID="gift-card-amount"
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} role="heading">
+          How much?
+        </Text>
+        <Text style={styles.note}>
+          Note that whatever your chosen currency, the system will convert it into USD.
+        </Text>
+        {picture ? (
+          <>
+            <Image
+              source={{ uri: picture }}
+              style={[styles.picture, { width: pictureWidth, height: pictureWidth * 0.63 }]}
+              contentFit="cover"
+              accessibilityLabel=""
             />
-            <View style={styles.buttons}>
-              <Pressable
-                onPress={onClose}
-                role="button"
-                style={[styles.button, styles.close]}
-                testID="gift-card-close"
-              >
-                <Text style={[styles.buttonText, styles.closeText]}>CLOSE</Text>
-              </Pressable>
-              <Pressable
-                onPress={confirm}
-                disabled={!enabled}
-                aria-disabled={!enabled}
-                role="button"
-                style={[styles.button, enabled ? styles.confirm : styles.confirmOff]}
-                testID="gift-card-confirm"
-              >
-                <Text style={[styles.buttonText, enabled ? styles.confirmText : styles.confirmOffText]}>
-                  CONFIRM ORDER
-                </Text>
-              </Pressable>
-            </View>
-          </ScrollView>
+            <Text style={styles.name}>{item.name}</Text>
+          </>
+        ) : null}
+        <View style={styles.amountRow}>
+          <Text style={styles.amountLabel}>Amount</Text>
+          <Text style={styles.range} testID="gift-card-range">
+            {rangeText(item)}
+          </Text>
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        <TextInput
+          style={styles.input}
+          placeholder="Amount"
+          aria-label="Amount"
+          keyboardType="number-pad"
+          inputMode="numeric"
+          value={String(formatNumber(amount ?? 0))}
+          onChangeText={(text) => setAmount((current) => nextAmount(text, current, bounds))}
+          testID="gift-card-amount"
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={onClose}
+            role="button"
+            style={[styles.button, styles.close]}
+            testID="gift-card-close"
+          >
+            <Text style={[styles.buttonText, styles.closeText]}>CLOSE</Text>
+          </Pressable>
+          <Pressable
+            onPress={confirm}
+            disabled={!enabled}
+            aria-disabled={!enabled}
+            role="button"
+            style={[styles.button, enabled ? styles.confirm : styles.confirmOff]}
+            testID="gift-card-confirm"
+          >
+            <Text style={[styles.buttonText, enabled ? styles.confirmText : styles.confirmOffText]}>
+              CONFIRM ORDER
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.backdrop },
-  beside: { flex: 1 },
-  sheet: {
-    maxHeight: '90%',
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 20,
-  },
+  sheet: { maxHeight: '90%', paddingHorizontal: 0 },
   content: { paddingHorizontal: 20, gap: 10 },
   title: { fontWeight: 'bold', fontSize: 18, color: '#111' },
   note: { fontSize: 14, color: '#374151' },

@@ -24,7 +24,7 @@ jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate }),
 }));
 jest.mock('@/navigation/AppContext', () => ({ useAppContext: () => mockOverlay }));
-jest.mock('../CardProvider', () => ({ CREATE_CARD_KEY: 'create_card', useCardContext: () => mockCard }));
+jest.mock('../CardProvider', () => ({ useCardContext: () => mockCard }));
 jest.mock('@/commerce/download/useDownload', () => ({ useDownload: () => mockDownload }));
 jest.mock('../qr', () => ({
   QrCodeService: { getQRCodeData: jest.fn() },

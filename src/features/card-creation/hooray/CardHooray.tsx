@@ -3,11 +3,12 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Download, useDownload } from '@/commerce';
+import { Download, downloadFailure, useDownload } from '@/commerce';
 import { useAppContext } from '@/navigation/AppContext';
 import { queryClient } from '@/navigation/queryClient';
 import { CardRouters, MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { refetchMyCards } from '@/queries/myCards';
 import { Colors } from '@/resources/Colors';
 import { Images } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
@@ -17,7 +18,6 @@ import { useAppToast } from '@/ui/kit/toast';
 import { useCardContext } from '../CardProvider';
 import { cardPaymentParams, hoorayBill } from './bill';
 import { PAY_FIRST, PublishError, cardLink, isUnpaidRefusal, usePublishCard } from './usePublishCard';
-import { MY_CARD_KEY } from '../review/keys';
 import { ShareRow } from '../review/ShareRow';
 
 const money = (value: number) => value.toFixed(2);
@@ -56,7 +56,7 @@ export function CardHooray() {
     }
     onClearCreateCard();
     onEndLoading();
-    void queryClient.refetchQueries({ queryKey: [MY_CARD_KEY] });
+    void refetchMyCards(queryClient);
     navigate(MainRouters.MyCard);
   };
 
@@ -103,12 +103,7 @@ export function CardHooray() {
       const published = await publishForPicture();
       const jpgUrl = published?.files?.jpgUrl;
       if (!jpgUrl) {
-        toast.show({
-          id: 'download_error',
-          type: 'error',
-          title: 'Error!',
-          description: 'Please try again later!',
-        });
+        toast.show(downloadFailure());
         return;
       }
       await refetch();
@@ -117,12 +112,7 @@ export function CardHooray() {
     } catch (error) {
       // A publish that failed only for the picture is shown as the download's error; a card held back
       // until it is paid says so, since paying is the way on.
-      toast.show({
-        id: 'download_error',
-        type: 'error',
-        title: 'Error!',
-        description: isUnpaidRefusal(error) ? PAY_FIRST : 'Please try again later!',
-      });
+      toast.show(downloadFailure(isUnpaidRefusal(error) ? PAY_FIRST : undefined));
     } finally {
       setPreparingDownload(false);
     }

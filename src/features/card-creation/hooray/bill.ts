@@ -1,4 +1,5 @@
 import { convertPriceToBaseCurrency, getServiceCharge, getTotalPrice } from '@/commerce';
+import type { CardPaymentParams } from '@/navigation/routes';
 import type { CardRecord, ExchangeRates } from '@/services/contracts';
 
 import { CardOrderStatus, CreateType } from '../enums';
@@ -12,17 +13,6 @@ export type HoorayBill = {
   giftCardTotal: number;
   serviceChargeFee: number;
   total: number;
-};
-
-/** The route parameters of the card payment screen: amounts as dollar texts with two decimals. */
-export type CardPaymentParams = {
-  id: string;
-  service_charge_fee: string;
-  card: string;
-  printAndShip: string;
-  giftCard: string;
-  total: string;
-  createType: string;
 };
 
 const inProgress = (status: unknown) => status === CardOrderStatus.IN_PROGRESS;

@@ -7,7 +7,7 @@ import { QrCodeService } from '../qr';
 import { usePublishCard } from './usePublishCard';
 
 let mockCard: Record<string, unknown>;
-jest.mock('../CardProvider', () => ({ CREATE_CARD_KEY: 'create_card', useCardContext: () => mockCard }));
+jest.mock('../CardProvider', () => ({ useCardContext: () => mockCard }));
 jest.mock('../qr', () => ({
   QrCodeService: { getQRCodeData: jest.fn() },
   qr_presets_option: [{ name: 'first' }],

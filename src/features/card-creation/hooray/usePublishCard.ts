@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 
 import { queryClient } from '@/navigation/queryClient';
+import { updateCachedCard } from '@/queries/cards';
 import { AppConfig } from '@/services/AppConfig';
 import { CardService } from '@/services/CardService';
 import type { CardAsset, CardRecord, PublishCardRequest } from '@/services/contracts';
 import { UploadService } from '@/services/UploadService';
 
-import { CREATE_CARD_KEY, useCardContext } from '../CardProvider';
+import { useCardContext } from '../CardProvider';
 import { QrCodeService, qr_presets_option } from '../qr';
 import { qrTargetId, replaceQrCode } from '../review/qrReplace';
 
@@ -78,9 +79,7 @@ export function usePublishCard() {
       const [first, ...rest] = card.assets ?? [];
       assets = [{ ...(first ?? {}), url: upload.fileUrl }, ...rest];
       // The later steps read the card from the state: they show the new design without a reload.
-      queryClient.setQueryData<CardRecord>([CREATE_CARD_KEY, id], (held) =>
-        held ? { ...held, assets } : held,
-      );
+      updateCachedCard(queryClient, id, (held) => ({ ...held, assets }));
     } catch (error) {
       throw failure(error, false);
     }
@@ -120,9 +119,7 @@ export function usePublishCard() {
     if (!data || keptPublication?.cardId !== data._id) return undefined;
     const answer = await CardService.publicCard({ id: data._id, ...keptPublication.request });
     onKeepPublication(null);
-    queryClient.setQueryData<CardRecord>([CREATE_CARD_KEY, id], (held) =>
-      held ? { ...held, ...answer.data } : held,
-    );
+    updateCachedCard(queryClient, id, (held) => ({ ...held, ...answer.data }));
     return answer.data;
   }, [data, id, keptPublication, onKeepPublication]);
 

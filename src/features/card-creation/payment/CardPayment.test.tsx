@@ -32,7 +32,6 @@ let mockPaymentOptions: { onPaid?: () => Promise<unknown> } = {};
 jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
 jest.mock('@/navigation/AppContext', () => ({ useAppContext: () => mockOverlay }));
 jest.mock('../CardProvider', () => ({
-  CREATE_CARD_KEY: 'create_card',
   useCardContext: () => ({
     data: mockData,
     id: 's1',

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePayment } from '@/commerce';
 import { useAppContext } from '@/navigation/AppContext';
+import type { CardRoute } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import {
   CardForm,
@@ -19,12 +20,11 @@ import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/Firebase
 import { useAppToast } from '@/ui/kit/toast';
 
 import { useCardContext } from '../CardProvider';
-import type { CardPaymentParams } from '../hooray/bill';
 import { usePublishCard } from '../hooray/usePublishCard';
 
 /** The card's bill, paid with platform pay or a card typed into the payment provider's form. */
 export function CardPayment() {
-  const params = useRoute().params as CardPaymentParams | undefined;
+  const { params } = useRoute<CardRoute<'CardPayment'>>();
   const { data, keptPublication } = useCardContext();
   const { onStartLoading, onEndLoading } = useAppContext();
   const { publishKept } = usePublishCard();

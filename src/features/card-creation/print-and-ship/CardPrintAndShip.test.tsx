@@ -10,7 +10,7 @@ jest.mock('@shopify/flash-list', () => ({ FlashList: jest.requireActual('react-n
 const mockContacts = { data: [] as unknown[], isLoading: false, isFetching: false, refetch: jest.fn() };
 jest.mock('@/features/contacts', () => ({
   useContact: () => mockContacts,
-  ContactItemSkeleton: () => null,
+  ContactListSkeleton: () => null,
 }));
 
 // typed rather than chosen, as older contacts were

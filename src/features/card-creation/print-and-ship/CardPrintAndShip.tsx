@@ -2,7 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { ContactItemSkeleton, useContact, type ContactRecord } from '@/features/contacts';
+import { RecipientChoice, ShippingTimes, toggleRecipient, type ShippingTime } from '@/commerce';
+import { ContactListSkeleton, useContact, type ContactRecord } from '@/features/contacts';
 import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
 import type { PrintAndShipAddress } from '@/services/contracts';
@@ -26,21 +27,22 @@ export function orderOf(contact: ContactRecord): PrintAndShipAddress {
   };
 }
 
+const TIMES: ShippingTime[][] = [
+  [
+    ['USA:', ' 3-5 business days'],
+    ['UK:', ' 3-5 business days'],
+  ],
+  [
+    ['Germany:', ' 1-2 business days'],
+    ['Rest of Europe:', ' 3-7 business days'],
+  ],
+  [
+    ['Australia:', ' 5-7 business days'],
+    ['Rest of the world:', ' up to 14 business days'],
+  ],
+];
+
 export function CardPrintAndShipBanner() {
-  const rows: [string, string][][] = [
-    [
-      ['USA:', ' 3-5 business days'],
-      ['UK:', ' 3-5 business days'],
-    ],
-    [
-      ['Germany:', ' 1-2 business days'],
-      ['Rest of Europe:', ' 3-7 business days'],
-    ],
-    [
-      ['Australia:', ' 5-7 business days'],
-      ['Rest of the world:', ' up to 14 business days'],
-    ],
-  ];
   return (
     <View style={styles.banner}>
       <Text style={styles.heading} role="heading">
@@ -49,19 +51,7 @@ export function CardPrintAndShipBanner() {
       <Text style={styles.intro}>
         {"Provide us with your recipient's address and we'll handle all the logistics for you."}
       </Text>
-      <View style={styles.times}>
-        <Text style={styles.timesTitle}>Shipping times</Text>
-        {rows.map((row) => (
-          <View key={row[0][0]} style={styles.timesRow}>
-            {row.map(([region, time]) => (
-              <Text key={region} style={styles.timesCell}>
-                <Text style={styles.bold}>{region}</Text>
-                {time}
-              </Text>
-            ))}
-          </View>
-        ))}
-      </View>
+      <ShippingTimes title="Shipping times" rows={TIMES} tone="dark" />
     </View>
   );
 }
@@ -72,13 +62,11 @@ export function CardPrintAndShipItem({ item, isSelected, onSelect }: ItemProps) 
   const book = item.addressBook ?? {};
   const name = `${item.firstName ?? ''} ${item.lastName ?? ''}`;
   return (
-    // A tap on the contact's details ticks it, as a tap on its box does; the box stays the one control
-    // that assistive technology and the keyboard reach.
-    <Pressable
+    <RecipientChoice
+      checked={isSelected}
+      label={`Select ${name.trim()}`}
+      onToggle={() => onSelect(item)}
       style={styles.item}
-      onPress={() => onSelect(item)}
-      accessible={false}
-      focusable={false}
       testID={`print-contact-${item._id}`}
     >
       <View style={styles.itemText}>
@@ -107,17 +95,7 @@ export function CardPrintAndShipItem({ item, isSelected, onSelect }: ItemProps) 
           </View>
         </View>
       </View>
-      <Pressable
-        role="checkbox"
-        aria-checked={isSelected}
-        aria-label={`Select ${name.trim()}`}
-        onPress={() => onSelect(item)}
-        hitSlop={8}
-        style={[styles.check, isSelected && styles.checkOn]}
-      >
-        {isSelected ? <Ionicons name="checkmark" size={16} color="#fff" /> : null}
-      </Pressable>
-    </Pressable>
+    </RecipientChoice>
   );
 }
 
@@ -130,12 +108,7 @@ export function CardPrintAndShip() {
 
   if (isLoading) return <Loading />;
 
-  const onSelect = (item: ContactRecord) =>
-    setSelected((current) =>
-      current.some((chosen) => chosen._id === item._id)
-        ? current.filter((chosen) => chosen._id !== item._id)
-        : [...current, item],
-    );
+  const onSelect = (item: ContactRecord) => setSelected((current) => toggleRecipient(current, item));
   const waiting = orders.toOrder(selected);
   const disabled = waiting.length === 0 || orders.isPosting;
 
@@ -154,16 +127,7 @@ export function CardPrintAndShip() {
           />
         )}
         ListEmptyComponent={isFetching ? null : <Text style={styles.empty}>No contacts found</Text>}
-        ListFooterComponent={
-          isFetching ? (
-            <>
-              <ContactItemSkeleton />
-              <ContactItemSkeleton />
-              <ContactItemSkeleton />
-              <ContactItemSkeleton />
-            </>
-          ) : null
-        }
+        ListFooterComponent={isFetching ? <ContactListSkeleton /> : null}
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={() => void refetch()} />}
       />
       <Pressable
@@ -186,11 +150,6 @@ const styles = StyleSheet.create({
   banner: { marginBottom: 12 },
   heading: { fontSize: 18, fontWeight: 'bold', color: '#1C1C1C' },
   intro: { marginTop: 6, color: '#424242' },
-  times: { marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: '#0D47A1' },
-  timesTitle: { color: '#fff', fontWeight: 'bold', marginBottom: 4 },
-  timesRow: { flexDirection: 'row' },
-  timesCell: { flex: 1, color: '#fff', fontSize: 13 },
-  bold: { fontWeight: 'bold' },
   item: {
     flexDirection: 'row',
     borderWidth: 1,
@@ -203,16 +162,6 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 16, color: '#1C1C1C' },
   line: { color: '#424242' },
   iconLine: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
-  check: {
-    width: 24,
-    height: 24,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: '#757575',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkOn: { backgroundColor: Colors.main, borderColor: Colors.main },
   empty: { textAlign: 'center', marginTop: 20, color: '#616161' },
   done: {
     margin: 20,

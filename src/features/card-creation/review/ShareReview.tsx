@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { queryClient } from '@/navigation/queryClient';
 import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { markMyCardsStale } from '@/queries/myCards';
 import { Colors } from '@/resources/Colors';
 
-import { MY_CARD_KEY } from './keys';
 import { ShareRow } from './ShareRow';
 
 /** The share panel over the finished card; "Close" ends card creation in the card list. */
@@ -22,7 +22,7 @@ export function ShareReview({ url }: { url: string }) {
 
   const close = () => {
     navigate(MainRouters.MyCard);
-    void queryClient.invalidateQueries({ queryKey: [MY_CARD_KEY] });
+    void markMyCardsStale(queryClient);
   };
 
   return (

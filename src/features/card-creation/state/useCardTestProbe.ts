@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { CardRouters, MainRouters } from '@/navigation/routes';
 import { exposeForTests } from '@/platform/test-probe';
+import type { TemplateRecord } from '@/services/contracts';
 
 import type { ReplaceData } from './types';
 import type { CardRoutes } from './useCardRoutes';
@@ -36,7 +37,7 @@ export function useCardTestProbe({ id, replaceData, onChangeId, navigate }: Opti
   // Stands in, for browser tests, for "USE THIS TEMPLATE" of the template screens of a later area.
   useEffect(
     () =>
-      exposeForTests('openPreMadeVideo', (shortId: string, item: unknown) => {
+      exposeForTests('openPreMadeVideo', (shortId: string, item: TemplateRecord) => {
         onChangeId(shortId);
         navigate(MainRouters.Card, { screen: CardRouters.CardPreMadeVideo, params: { item } });
       }),

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CardRouters } from '@/navigation/routes';
+import { CardRouters, type CardRoute } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { VideoPlayer, type VideoPlayerHandle } from '@/platform/video-player';
 import { Images } from '@/resources/Images';
@@ -17,11 +17,9 @@ const STRIP: TimelineThumbnail[] = [0, 1, 2, 0, 1, 2].map((time) => ({ time, uri
 
 const HIDE_AFTER_MS = 2000;
 
-type Params = { video?: { path?: string } };
-
 export function CardReviewVideo() {
-  const route = useRoute();
-  const path = (route.params as Params | undefined)?.video?.path ?? '';
+  const route = useRoute<CardRoute<'CardReviewVideo'>>();
+  const path = route.params?.video?.path ?? '';
   const root = useRootNavigation();
   const insets = useSafeAreaInsets();
   const player = useRef<VideoPlayerHandle>(null);
@@ -100,11 +98,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   player: { flex: 1 },
   center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -174,21 +174,13 @@ export const VideoPlayerItem = memo(VideoPlayerItemBase);
 const styles = StyleSheet.create({
   container: { marginTop: 20, alignItems: 'center', justifyContent: 'center' },
   tile: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#d8d8d8',
     borderRadius: 16,
     overflow: 'hidden',
   },
   center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,10 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
+import type { CardRoute } from '@/navigation/routes';
+
 import { AddVideoCardView } from './AddVideoCardView';
 import { useCardVideoState } from './cardState';
 import { watchEntryUpload } from './entryOutcome';
-import { PreMadeVideoView, type PremadeTemplate } from './PreMadeVideoView';
+import { PreMadeVideoView } from './PreMadeVideoView';
 import { VideoCardView } from './VideoCardView';
 
 export function AddVideoCard() {
@@ -37,8 +39,8 @@ export function VideoCard() {
 }
 
 export function PreMadeVideo() {
-  const route = useRoute();
-  const item = (route.params as { item?: PremadeTemplate } | undefined)?.item;
+  const route = useRoute<CardRoute<'CardPreMadeVideo'>>();
+  const item = route.params?.item;
   const card = useCardVideoState();
   return (
     <PreMadeVideoView

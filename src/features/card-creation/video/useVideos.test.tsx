@@ -19,7 +19,12 @@ describe('useVideos', () => {
       initialProps: { videoCount: 2 },
     });
     const handles = [0, 1].map((i) => {
-      const handle = { presentFullscreen: jest.fn(), dismissFullscreen: jest.fn(), seek: jest.fn() };
+      const handle = {
+        presentFullscreen: jest.fn(),
+        dismissFullscreen: jest.fn(),
+        seek: jest.fn(),
+        pause: jest.fn(),
+      };
       hook.result.current.videoRef(i).current = handle;
       return handle;
     });

@@ -6,7 +6,10 @@ import { testQueryClient } from '@/test/queryClient';
 
 import { MyCardPrintAndShip } from './MyCardPrintAndShip';
 
-jest.mock('@/commerce', () => ({ usePayment: () => ({ onPaySheet: jest.fn() }) }));
+jest.mock('@/commerce', () => ({
+  ...jest.requireActual('@/commerce'),
+  usePayment: () => ({ onPaySheet: jest.fn() }),
+}));
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { Post: jest.fn() } }));
 const mockContacts = { data: [] as unknown[], isLoading: false };
 jest.mock('@/features/contacts', () => ({

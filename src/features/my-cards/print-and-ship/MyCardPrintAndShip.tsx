@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { RecipientChoice, ShippingTimes, type ShippingTime } from '@/commerce';
 import { useContact } from '@/features/contacts';
 import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
@@ -34,7 +35,7 @@ type Props = {
   cardId: string;
 };
 
-const TIMES: [string, string][][] = [
+const TIMES: ShippingTime[][] = [
   [
     ['USA:', ' 3–5 days'],
     ['UK:', ' 2–5 days'],
@@ -49,33 +50,6 @@ const TIMES: [string, string][][] = [
   ],
 ];
 
-function CheckBox({
-  checked,
-  disabled,
-  label,
-  onPress,
-}: {
-  checked: boolean;
-  disabled: boolean;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      role="checkbox"
-      aria-checked={checked}
-      aria-disabled={disabled}
-      aria-label={label}
-      disabled={disabled}
-      onPress={onPress}
-      hitSlop={8}
-      style={[styles.check, checked && styles.checkOn, disabled && styles.checkOff]}
-    >
-      {checked ? <Ionicons name="checkmark" size={16} color="#fff" /> : null}
-    </Pressable>
-  );
-}
-
 function RecipientRow({
   contact,
   checked,
@@ -89,16 +63,13 @@ function RecipientRow({
 }) {
   const complete = isCompleteAddress(contact);
   const name = fullName(contact);
-  const off = !complete || disabled;
   return (
-    // A tap on the recipient's name or address ticks it, as a tap on its box does; the box stays the one
-    // control that assistive technology and the keyboard reach.
-    <Pressable
+    <RecipientChoice
+      checked={checked}
+      disabled={!complete || disabled}
+      label={`Select ${name.trim()}`}
+      onToggle={() => onToggle(contact)}
       style={[styles.row, !complete && styles.rowIncomplete]}
-      onPress={() => onToggle(contact)}
-      disabled={off}
-      accessible={false}
-      focusable={false}
       testID={`recipient-${contact._id}`}
     >
       <View style={styles.rowText}>
@@ -112,13 +83,7 @@ function RecipientRow({
           </>
         )}
       </View>
-      <CheckBox
-        checked={checked}
-        disabled={off}
-        label={`Select ${name.trim()}`}
-        onPress={() => onToggle(contact)}
-      />
-    </Pressable>
+    </RecipientChoice>
   );
 }
 
@@ -198,19 +163,7 @@ export function MyCardPrintAndShip({ isVisible, onClose, onOk, cardId }: Props) 
               <Text style={styles.body}>
                 {`Select recipients and we'll print and ship your card to them. Each shipment costs $${PRINT_AND_SHIP_PRICE.toFixed(2)} USD.`}
               </Text>
-              <View style={styles.times}>
-                <Text style={styles.timesTitle}>📦 Shipping Times</Text>
-                {TIMES.map((line) => (
-                  <View key={line[0][0]} style={styles.timesRow}>
-                    {line.map(([region, time]) => (
-                      <Text key={region} style={styles.timesCell}>
-                        <Text style={styles.bold}>{region}</Text>
-                        {time}
-                      </Text>
-                    ))}
-                  </View>
-                ))}
-              </View>
+              <ShippingTimes title="📦 Shipping Times" rows={TIMES} tone="light" />
               <View style={styles.search}>
                 <Ionicons name="search" size={18} color="#757575" />
                 <TextInput
@@ -283,10 +236,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontWeight: 'bold', fontSize: 18, color: '#1C1C1C', flex: 1 },
   body: { marginTop: 8, fontSize: 14, color: '#252525' },
-  times: { marginTop: 12, padding: 10, borderRadius: 8, backgroundColor: '#EEF6FF' },
-  timesTitle: { fontWeight: 'bold', marginBottom: 4, color: '#1C1C1C' },
-  timesRow: { flexDirection: 'row' },
-  timesCell: { flex: 1, fontSize: 13, color: '#252525' },
   bold: { fontWeight: 'bold', color: '#1C1C1C' },
   search: {
     marginTop: 12,
@@ -318,17 +267,6 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: '#1C1C1C' },
   address: { color: '#424242', marginTop: 2 },
   incomplete: { color: '#B71C1C', marginTop: 2 },
-  check: {
-    width: 24,
-    height: 24,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: '#757575',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkOn: { backgroundColor: Colors.main, borderColor: Colors.main },
-  checkOff: { opacity: 0.4 },
   add: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8, alignSelf: 'flex-start' },
   addText: { color: Colors.main, fontWeight: '500' },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },

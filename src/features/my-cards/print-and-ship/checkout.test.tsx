@@ -14,14 +14,16 @@ import {
   isCompleteAddress,
   recipientsLabel,
   toRecipient,
-  toggleContact,
   totalOf,
   usePrintAndShipCheckout,
   type ShippingContact,
 } from './checkout';
 
 const mockPaySheet = jest.fn();
-jest.mock('@/commerce', () => ({ usePayment: () => ({ onPaySheet: mockPaySheet }) }));
+jest.mock('@/commerce', () => ({
+  ...jest.requireActual('@/commerce'),
+  usePayment: () => ({ onPaySheet: mockPaySheet }),
+}));
 jest.mock('@/services/ServiceApi', () => ({ ServiceApi: { Post: jest.fn() } }));
 
 const post = ServiceApi.Post as jest.Mock;
@@ -77,11 +79,10 @@ describe('recipients', () => {
     expect(Math.round(totalOf(count) * 100)).toBe(count * PRINT_AND_SHIP_CENTS);
   });
 
-  it('filters by the whole name, blanks alone listing everyone, and toggles by id', () => {
+  it('filters by the whole name, blanks alone listing everyone', () => {
     expect(filterContacts([ann, bob], '  ').map((c) => c._id)).toEqual(['a', 'b']);
     expect(filterContacts([ann, bob], ' n L ').map((c) => c._id)).toEqual(['a']);
     expect(filterContacts([], '   ')).toEqual([]);
-    expect(toggleContact(toggleContact([ann], bob), { ...ann }).map((c) => c._id)).toEqual(['b']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { usePayment } from '@/commerce';
+import { toggleRecipient, usePayment } from '@/commerce';
 import { hasCompleteAddress } from '@/features/contacts';
 import type { PrintAndShipRecipient } from '@/services/contracts';
 import { PRINT_AND_SHIP_CENTS } from '@/services/contracts/prices';
@@ -70,13 +70,6 @@ export const totalOf = (count: number) => Math.round(count * PRINT_AND_SHIP_PRIC
 export const recipientsLabel = (count: number) =>
   `Print and Ship (${count} recipient${count > 1 ? 's' : ''})`;
 
-/** Adds the contact at the end, or takes it out when one with its id is chosen already. */
-export function toggleContact<T extends ShippingContact>(selected: readonly T[], contact: T): T[] {
-  return selected.some((chosen) => chosen._id === contact._id)
-    ? selected.filter((chosen) => chosen._id !== contact._id)
-    : [...selected, contact];
-}
-
 const CHECKOUT_FALLBACK = 'An unexpected error occurred during checkout. Please try again.';
 
 type Options = { cardId: string; onClose: () => void; onOk: () => unknown };
@@ -97,7 +90,7 @@ export function usePrintAndShipCheckout({ cardId, onClose, onOk }: Options) {
   }, []);
 
   const onToggle = useCallback(
-    (contact: ShippingContact) => setSelected((current) => toggleContact(current, contact)),
+    (contact: ShippingContact) => setSelected((current) => toggleRecipient(current, contact)),
     [],
   );
 
