@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppContext } from '@/navigation/AppContext';
 import { navigationRef } from '@/navigation/navigationRef';
 import { AuthRouters, CardRouters, Router, type RootParamList } from '@/navigation/routes';
+import { navigationTheme } from '@/platform/typeface';
 import { useApp } from '@/services/useApp';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { Loading } from '@/ui/Loading';
@@ -90,6 +91,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={navigationTheme}
       linking={onboarded ? linkingAfterOnboarding : linking}
       documentTitle={documentTitle}
       onReady={() => {

@@ -1,7 +1,8 @@
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { DefaultTheme } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 
-import type { UseHeaderTypeface } from './types';
+import type { NavigationTheme, UseHeaderTypeface } from './types';
 
 let declared = false;
 
@@ -23,3 +24,13 @@ export const useHeaderTypeface: UseHeaderTypeface = () => {
   declareHeaderTypeface();
   return true;
 };
+
+type Faces = NavigationTheme['fonts'];
+
+// The navigation library's own browser stack starts with system-ui, which on many desktops is another face
+// than the one the text primitives' "System" stands for; "System" gives both the same stack.
+const bodyFaces = Object.fromEntries(
+  Object.entries(DefaultTheme.fonts).map(([role, face]) => [role, { ...face, fontFamily: 'System' }]),
+) as Faces;
+
+export const navigationTheme: NavigationTheme = { ...DefaultTheme, fonts: bodyFaces };
