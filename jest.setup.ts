@@ -60,4 +60,3 @@ if (typeof setImmediate === 'function') {
     clearRealImmediate(handle);
   }) as typeof clearImmediate;
 }
-
