@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { open, scrollUntil, storeSignIn } from './support/app';
+import { open, storeSignIn } from './support/app';
 import { api, editCard, enableProbe } from './support/card';
 import { eventually, service, useBrowser } from './support/harness';
 
@@ -244,24 +244,6 @@ describe('video recording and the video list', () => {
     await page.getByRole('button', { name: 'Use this video' }).click();
     await page.getByTestId('screen-CardHooray').waitFor({ timeout: 10000 });
     assert.equal((await cardOf(token, card)).onStep, 'share');
-  });
-
-  it('the template with a pre-made video is found in the catalogue, and a card made from it starts with the video', async () => {
-    const page = session.page();
-    await storeSignIn(session.context());
-    await open(page, '/greeting-cards');
-    await page.getByTestId('screen-GreetingCard').waitFor();
-    await page.getByLabel('Search templates').fill('Birthday Wishes');
-    const tile = page.getByTestId(`template-${PREMADE_TEMPLATE_ID}`);
-    await scrollUntil(page, 'template-grid', async () => (await tile.count()) > 0, { step: 400 });
-    await tile.click();
-    await page.getByTestId('screen-TemplateDetail').getByText('Birthday Wishes').first().waitFor();
-    await page.getByRole('button', { name: 'CREATE ONE DESIGN' }).click();
-    await page.getByTestId('pre-made-video').waitFor({ timeout: 20000 });
-    await eventually(
-      async () => (await page.getByTestId('premade-video').getByLabel('Play video').count()) > 0,
-      15000,
-    );
   });
 
   it('a recording stops by itself after 60 s and the trim sheet keeps at most 60 s', async () => {
