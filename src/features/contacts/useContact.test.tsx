@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { AppConfig } from '@/services/AppConfig';
 import type { ContactCreateBody, ContactRecord } from '@/services/contracts';
+import { SAMPLE_ADDRESS } from '@/test/contactFixtures';
 import { testQueryClient } from '@/test/queryClient';
 import { toast } from '@/test/toast';
 
@@ -76,15 +77,7 @@ const body: ContactCreateBody = {
   dob: '2027',
   notes: ' 2123 ',
   userId: 'u1',
-  addressBook: {
-    streetAddress: '1 Main',
-    addressLine2: '',
-    city: 'Boston',
-    state: 'Massachusetts',
-    zip: '02134',
-    country: 'United States',
-    countryCode: 'US',
-  },
+  addressBook: SAMPLE_ADDRESS,
 };
 const gets = () => requests.filter((r) => r.method === 'GET');
 
