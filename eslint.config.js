@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const { layerZones } = require('./eslint.layers');
+const { stylingConfig } = require('./eslint.styling');
 
 // The web export keeps the code that lazy pieces share in a file of its own, fetched before the first of
 // them; an import() not run through afterSharedCode (or lazyScreen, which does, or fromOwnFile, which
@@ -152,4 +153,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...stylingConfig,
 ]);

@@ -29,6 +29,22 @@ const templateRequests = async () =>
     // The Home tab's carousel reads its own first page of 10.
     .filter((search) => search.endsWith('&limit=20'));
 
+/** Whether every grid tile in view shows its cover, loaded: covers start a few at a time, none is left out. */
+const coversInViewShown = (page: Page) =>
+  page.evaluate(() => {
+    const inView = [...document.querySelectorAll('[data-testid^="template-7e3a"]')].filter((tile) => {
+      const box = tile.getBoundingClientRect();
+      return box.bottom > 0 && box.top < window.innerHeight;
+    });
+    return (
+      inView.length > 0 &&
+      inView.every((tile) => {
+        const img = tile.querySelector('img');
+        return !!img && img.complete && img.naturalWidth > 0;
+      })
+    );
+  });
+
 async function openCatalogue(page: Page) {
   await open(page, '/');
   await page.getByTestId('tab-GreetingCard').click();
@@ -66,6 +82,7 @@ describe('the Greeting Cards tab', () => {
     await page.getByTestId('template-grid').hover();
     await page.mouse.wheel(0, 4000);
     await drawn(page);
+    await eventually(() => coversInViewShown(page));
 
     await page.getByRole('button', { name: 'Choose a category' }).click();
     await page.getByRole('menuitem', { name: 'Birthday Cards', exact: true }).click();

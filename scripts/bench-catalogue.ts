@@ -59,8 +59,14 @@ async function main() {
       localStorage.setItem('IS_FIRST_LAUNCH', 'false');
       localStorage.setItem('IS_INTRO', 'false');
       window.__longestGap = 0;
+      window.__lateFrames = 0;
       let last = 0;
-      const tick = (t) => { if (last && t - last > window.__longestGap) window.__longestGap = t - last; last = t; requestAnimationFrame(tick); };
+      const tick = (t) => {
+        if (last && t - last > window.__longestGap) window.__longestGap = t - last;
+        if (last && t - last > ${LIMIT_MS}) window.__lateFrames += 1;
+        last = t;
+        requestAnimationFrame(tick);
+      };
       requestAnimationFrame(tick);
     })()`);
     const page = await context.newPage();
@@ -73,7 +79,11 @@ async function main() {
     await page.goto(`http://127.0.0.1:${webPort}/`);
     await page.getByTestId('tab-GreetingCard').click();
     await page.locator('[data-testid^="template-7e3a"]').first().waitFor({ timeout: 60000 });
-    await page.evaluate(() => ((window as unknown as { __longestGap: number }).__longestGap = 0));
+    await page.evaluate(() => {
+      const frames = window as unknown as { __longestGap: number; __lateFrames: number };
+      frames.__longestGap = 0;
+      frames.__lateFrames = 0;
+    });
 
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
@@ -91,7 +101,10 @@ async function main() {
     }
     const seconds = (Date.now() - started) / 1000;
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-    const gap = await page.evaluate(() => (window as unknown as { __longestGap: number }).__longestGap);
+    const { gap, late } = await page.evaluate(() => {
+      const frames = window as unknown as { __longestGap: number; __lateFrames: number };
+      return { gap: frames.__longestGap, late: frames.__lateFrames };
+    });
 
     const events = trace.traceEvents;
     const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
@@ -108,7 +121,10 @@ async function main() {
     console.log(
       `  longest main-thread task (trace): ${longestTask.toFixed(1)} ms; tasks over ${LIMIT_MS} ms: ${over}`,
     );
-    console.log(`  longest gap between animation frames: ${gap.toFixed(1)} ms`);
+    // One long gap may be bad luck on a shared machine; many point at the screen's own work.
+    console.log(
+      `  longest gap between animation frames: ${gap.toFixed(1)} ms; gaps over ${LIMIT_MS} ms: ${late}`,
+    );
     // A frame is late when a task held the main thread, or when the page drew no frame for longer for
     // another reason (layout, paint, the compositor waiting): either counts.
     console.log(

@@ -16,6 +16,7 @@ import { BottomRouters, type BottomParamList } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { headerLook } from '@/platform/header';
 import Ionicons from '@/resources/Ionicons';
+import { color, space } from '@/resources/tokens';
 import { HeaderLogo } from '@/ui/HeaderLogo';
 
 import { tabScreens } from './tabScreens';
@@ -25,7 +26,7 @@ const Tabs = createBottomTabNavigator<BottomParamList>();
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 const ACTIVE_TINT = 'white';
-const IDLE_TINT = '#C0C0C0';
+const IDLE_TINT = color.grey192;
 
 /** A glyph that the font also has in outline, which the tab draws while it is not focused. */
 type TabGlyph = { [G in Glyph]: `${G}-outline` extends Glyph ? G : never }[Glyph];
@@ -52,7 +53,7 @@ const sharedOptions: BottomTabNavigationOptions = {
   headerTitleStyle,
   header: headerLook.tabHeader,
   lazy: true,
-  tabBarStyle: { backgroundColor: '#272D2D' },
+  tabBarStyle: { backgroundColor: color.tabBar },
   tabBarActiveTintColor: ACTIVE_TINT,
   tabBarInactiveTintColor: IDLE_TINT,
   tabBarShowLabel: true,
@@ -119,5 +120,5 @@ export function BottomNavigation() {
 }
 
 const styles = StyleSheet.create({
-  instructions: { marginRight: 16 },
+  instructions: { marginRight: space[4] },
 });

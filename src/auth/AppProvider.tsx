@@ -16,6 +16,7 @@ import { IdentityDialogHost } from '@/platform/identity-dialog';
 import { addReachabilityListener } from '@/platform/reachability';
 import { hideSplash } from '@/platform/splash';
 import { updateCheck } from '@/platform/update-check';
+import { color } from '@/resources/tokens';
 import { AppConfig } from '@/services/AppConfig';
 import type { PasswordChange } from '@/services/contracts';
 import { failureText } from '@/services/failureText';
@@ -256,7 +257,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
       <IdentityDialogHost issuerUrl={`${AppConfig.URL_API}/__idp`} />
       {isLoading ? (
         <View style={styles.overlay} testID="busy-overlay" aria-busy>
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={color.onMain} />
         </View>
       ) : null}
     </AppContext.Provider>
@@ -267,7 +268,7 @@ const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 9999,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: color.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import { defaultOptions, headerTitleStyle } from '@/navigation/defaultOptions';
 import { mainLandmark } from '@/navigation/landmarks';
 import { AuthRouters, type AuthParamList } from '@/navigation/routes';
 import { headerLook } from '@/platform/header';
+import { color } from '@/resources/tokens';
 import { NavigationBack } from '@/ui/NavigationBack';
 
 import { ForgotPassword } from './ForgotPassword';
@@ -23,7 +24,7 @@ const stackOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerShadowVisible: false,
   title: '',
-  contentStyle: { backgroundColor: '#fff' },
+  contentStyle: { backgroundColor: color.surface },
   animation: 'slide_from_bottom',
   headerLeft: () => <NavigationBack />,
   header: headerLook.stackHeader,

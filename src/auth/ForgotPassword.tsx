@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { color, space } from '@/resources/tokens';
 import { FormInput } from '@/ui/FormInput';
 import { Button, ButtonText } from '@/ui/kit/button';
 
@@ -37,6 +38,6 @@ export function ForgotPassword() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', padding: 20, gap: 16 },
-  logo: { marginTop: 24 },
+  container: { flex: 1, backgroundColor: color.surface, padding: space[5], gap: space[4] },
+  logo: { marginTop: space[6] },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native'
 import { DatePickerModal } from '@/platform/date-picker';
 import { i18n } from '@/resources/i18n';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 
 /** Formats with the tokens YYYY, MM and DD (zero-padded); everything else is kept as written. */
 export function formatDate(date: Date, format: string): string {
@@ -80,7 +81,7 @@ export function InputDatePicker<T extends FieldValues>({
               aria-label={label && shown ? `${label}, ${shown}` : (label ?? shown)}
             >
               <Text style={chosen ? styles.value : styles.placeholder}>{shown}</Text>
-              <Ionicons name="calendar-outline" size={24} color="#9ca3af" />
+              <Ionicons name="calendar-outline" size={24} color={color.textPlaceholder} />
             </Pressable>
             {error?.message ? <Text style={styles.error}>{error.message}</Text> : null}
             <DatePickerModal
@@ -106,19 +107,19 @@ export function InputDatePicker<T extends FieldValues>({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, color: '#6b7280', marginBottom: 4 },
+  label: { fontSize: fontSize.sm, color: color.textMuted, marginBottom: space[1] },
   box: {
     height: 48,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#DFDFDF',
-    backgroundColor: '#fff',
-    paddingHorizontal: 12,
+    borderColor: color.grey223,
+    backgroundColor: color.surface,
+    paddingHorizontal: space[3],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  value: { fontSize: 13, color: '#111' },
-  placeholder: { fontSize: 12, color: '#9ca3af' },
-  error: { fontSize: 12, color: '#dc2626', marginTop: 4 },
+  value: { fontSize: fontSize.xs_, color: color.grey17 },
+  placeholder: { fontSize: fontSize.xs, color: color.textPlaceholder },
+  error: { fontSize: fontSize.xs, color: color.danger, marginTop: space[1] },
 });

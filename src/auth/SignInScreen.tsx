@@ -7,6 +7,7 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } f
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import { Colors } from '@/resources/Colors';
 import { i18n } from '@/resources/i18n';
+import { color, fontSize, space } from '@/resources/tokens';
 import { FormFieldChain } from '@/ui/FormFieldChain';
 import { Button, ButtonText } from '@/ui/kit/button';
 
@@ -68,11 +69,11 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 20, gap: 16 },
-  heading: { fontSize: 26, fontWeight: '600', color: '#111', textAlign: 'center' },
+  fill: { flex: 1, backgroundColor: color.surface },
+  content: { padding: space[5], gap: space[4] },
+  heading: { fontSize: fontSize._4xl, fontWeight: '600', color: color.grey17, textAlign: 'center' },
   brand: { color: Colors.main },
-  form: { gap: 12 },
+  form: { gap: space[3] },
   link: { color: Colors.main, textDecorationLine: 'underline', textTransform: 'capitalize' },
   center: { alignSelf: 'center' },
 });

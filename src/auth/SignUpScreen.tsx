@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDevice } from '@/platform/device';
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import RegionData from '@/resources/region';
+import { color, space } from '@/resources/tokens';
 import { FormFieldChain } from '@/ui/FormFieldChain';
 import { Button, ButtonText } from '@/ui/kit/button';
 
@@ -79,9 +80,9 @@ export function SignUpScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  content: { flexGrow: 1, padding: 20, gap: 16 },
-  logo: { marginVertical: 24 },
-  form: { gap: 12 },
-  bottom: { backgroundColor: '#fff', paddingHorizontal: 20, paddingTop: 12 },
+  fill: { flex: 1, backgroundColor: color.surface },
+  content: { flexGrow: 1, padding: space[5], gap: space[4] },
+  logo: { marginVertical: space[6] },
+  form: { gap: space[3] },
+  bottom: { backgroundColor: color.surface, paddingHorizontal: space[5], paddingTop: space[3] },
 });

@@ -1,8 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppleAuthentication } from '@/platform/apple-auth';
+import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { IconImages } from '@/resources/Images';
+import { color, fontSize, space } from '@/resources/tokens';
 
 type Props = { onFacebook: () => void; onApple: () => void; onGoogle: () => void };
 
@@ -54,31 +56,31 @@ export function SocialButtons({ onFacebook, onApple, onGoogle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  group: { gap: 12 },
+  group: { gap: space[3] },
   button: {
     height: 52,
     borderRadius: 26,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: space[2.5],
   },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
-  label: { fontSize: 15 },
-  facebook: { backgroundColor: '#1877F2' },
-  facebookLabel: { color: '#fff', fontWeight: '700' },
-  apple: { backgroundColor: '#000' },
-  appleLabel: { color: '#d1d5db' },
+  label: { fontSize: fontSize.sm_ },
+  facebook: { backgroundColor: color.facebookBlue },
+  facebookLabel: { color: color.onMain, fontWeight: '700' },
+  apple: { backgroundColor: Colors.black },
+  appleLabel: { color: Colors.coolGray[300] },
   google: {
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: color.surface,
+    shadowColor: color.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  googleLabel: { color: '#4b5563' },
-  divider: { height: 24, justifyContent: 'center', alignItems: 'center', marginVertical: 4 },
-  line: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#e5e7eb' },
-  or: { backgroundColor: '#fff', paddingHorizontal: 12, color: '#9ca3af' },
+  googleLabel: { color: Colors.coolGray[600] },
+  divider: { height: 24, justifyContent: 'center', alignItems: 'center', marginVertical: space[1] },
+  line: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: Colors.coolGray[200] },
+  or: { backgroundColor: color.surface, paddingHorizontal: space[3], color: color.textPlaceholder },
 });

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { headerLook } from '@/platform/header';
 import { Colors } from '@/resources/Colors';
+import { fontSize } from '@/resources/tokens';
 
 /** The options every stack of the app starts from; a navigator lays its own over these. */
 export const defaultOptions = {
@@ -16,7 +17,7 @@ export const defaultOptions = {
 /** The header title look shared by the stacks: white Poppins 18, semi-bold. */
 export const headerTitleStyle = {
   color: 'white',
-  fontSize: 18,
+  fontSize: fontSize.lg,
   fontWeight: '600',
   fontFamily: headerLook.titleFontFamily,
 } as const;

@@ -2,6 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { Colors } from '@/resources/Colors';
+import { color, fontSize } from '@/resources/tokens';
+
 type Props = {
   percentageComplete?: number;
   radius?: number;
@@ -32,8 +35,8 @@ export function CircularProgress({
   percentageComplete = 0,
   radius = 100,
   strokeWidth = 10,
-  colors = ['#FF005D', '#F6C430'],
-  backgroundColor = '#E0E0E0',
+  colors = [color.neonPink, color.sunflower],
+  backgroundColor = Colors.grey.light5,
   duration = 1000,
 }: Props) {
   const [shown, setShown] = useState(0);
@@ -73,8 +76,8 @@ export function CircularProgress({
             y2={2 * radius}
             gradientUnits="userSpaceOnUse"
           >
-            {stops.map((color, i) => (
-              <Stop key={i} offset={i / (stops.length - 1)} stopColor={color} />
+            {stops.map((stop, i) => (
+              <Stop key={i} offset={i / (stops.length - 1)} stopColor={stop} />
             ))}
           </LinearGradient>
         </Defs>
@@ -110,5 +113,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  percent: { fontWeight: 'bold', fontSize: 20 },
+  percent: { fontWeight: 'bold', fontSize: fontSize.xl },
 });

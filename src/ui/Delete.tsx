@@ -10,6 +10,7 @@ import {
 
 import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 
 import { SheetFrame } from './SheetFrame';
 
@@ -59,7 +60,7 @@ export function Delete({
           aria-label="Close"
           testID="delete-close"
         >
-          <Ionicons name="close" size={24} color="#1C1C1C" />
+          <Ionicons name="close" size={24} color={color.grey28} />
         </Pressable>
       </View>
       <Text style={styles.message}>{message}</Text>
@@ -81,7 +82,7 @@ export function Delete({
           testID="delete-yes"
         >
           {isLoading ? (
-            <ActivityIndicator size="small" color="#fff" testID="delete-spinner" />
+            <ActivityIndicator size="small" color={color.onMain} testID="delete-spinner" />
           ) : (
             <Text style={[styles.buttonText, styles.yesText]}>Yes</Text>
           )}
@@ -93,13 +94,13 @@ export function Delete({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginRight: 16, fontWeight: 'bold', fontSize: 18 },
-  message: { marginTop: 8, fontSize: 16 },
-  buttons: { flexDirection: 'row', marginTop: 32, gap: 16 },
+  title: { flex: 1, marginRight: space[4], fontWeight: 'bold', fontSize: fontSize.lg },
+  message: { marginTop: space[2], fontSize: fontSize.md },
+  buttons: { flexDirection: 'row', marginTop: space[8], gap: space[4] },
   button: { flex: 1, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  no: { backgroundColor: '#F0F0F0' },
+  no: { backgroundColor: color.grey240 },
   yes: { backgroundColor: Colors.main },
-  buttonText: { fontWeight: '500', fontSize: 16 },
-  noText: { color: '#1C1C1C' },
-  yesText: { color: '#fff' },
+  buttonText: { fontWeight: '500', fontSize: fontSize.md },
+  noText: { color: color.grey28 },
+  yesText: { color: color.onMain },
 });

@@ -3,6 +3,7 @@ import { Controller, type Control, type FieldValues, type Path, type PathValue }
 import type { ReturnKeyTypeOptions } from 'react-native';
 
 import Ionicons from '@/resources/Ionicons';
+import { color } from '@/resources/tokens';
 
 import { FormControl, FormControlErrorText, FormControlLabelText } from './kit/form-control';
 import { Input, InputField, InputSlot } from './kit/input';
@@ -46,7 +47,7 @@ export function FormInput<T extends FieldValues>({
         <FormControl className="gap-1" isDisabled={isDisabled}>
           {label ? <FormControlLabelText>{label}</FormControlLabelText> : null}
           <Input
-            className={`h-14 rounded-xl ${isDisabled ? 'bg-[#f9fafb]' : 'bg-white'}`}
+            className={`h-14 rounded-xl ${isDisabled ? 'bg-gray-50' : 'bg-white'}`}
             isDisabled={isDisabled}
             isReadOnly={isDisabled}
           >
@@ -81,7 +82,7 @@ export function FormInput<T extends FieldValues>({
                   name={hidden ? 'eye-off-outline' : 'eye-outline'}
                   testID={hidden ? `eye-off-${name}` : `eye-${name}`}
                   size={20}
-                  color="#1e3a8a"
+                  color={color.blue900}
                 />
               </InputSlot>
             ) : null}

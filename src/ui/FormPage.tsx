@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
+import { color, space } from '@/resources/tokens';
 
 import { Button, ButtonText } from './kit/button';
 
@@ -44,7 +45,7 @@ export function FormPage({ testID, submit, keepTaps = false, footerStyle, childr
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 20, gap: 12 },
-  footer: { padding: 20 },
+  fill: { flex: 1, backgroundColor: color.surface },
+  content: { padding: space[5], gap: space[3] },
+  footer: { padding: space[5] },
 });

@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { Controller, type Control, type FieldValues, type Path, type PathValue } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { color, fontSize, space } from '@/resources/tokens';
+
 import { PhoneInput, type PhoneInputHandle } from './PhoneInput';
 import { cleanPhoneNumber } from './phoneNumber';
 
@@ -70,7 +72,7 @@ export function FormPhoneInput<T extends FieldValues>({
 FormPhoneInput.displayName = 'Form.PhoneInput';
 
 const styles = StyleSheet.create({
-  field: { gap: 4 },
-  label: { fontSize: 14, color: '#6b7280' },
-  error: { color: '#dc2626', fontSize: 14, marginTop: 4 },
+  field: { gap: space[1] },
+  label: { fontSize: fontSize.sm, color: color.textMuted },
+  error: { color: color.danger, fontSize: fontSize.sm, marginTop: space[1] },
 });

@@ -3,6 +3,7 @@ import { Controller, type Control, type FieldValues, type Path, type PathValue }
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 
 import { OptionSheet, type SheetOption } from './OptionSheet';
 
@@ -61,7 +62,7 @@ export function FormSelect<T extends FieldValues>({
               <Text style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
                 {chosen ? chosen.label : placeholder}
               </Text>
-              <Ionicons name="chevron-down" size={20} color="#6b7280" />
+              <Ionicons name="chevron-down" size={20} color={color.textMuted} />
             </Pressable>
             {error?.message ? (
               <Text style={styles.error} testID={`error-${name}`}>
@@ -92,21 +93,21 @@ export function FormSelect<T extends FieldValues>({
 FormSelect.displayName = 'Form.FormSelect';
 
 const styles = StyleSheet.create({
-  field: { gap: 4 },
-  label: { fontSize: 14, color: '#6b7280' },
+  field: { gap: space[1] },
+  label: { fontSize: fontSize.sm, color: color.textMuted },
   trigger: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
     borderWidth: 1,
-    borderColor: '#d1d5db',
+    borderColor: color.borderStrong,
     borderRadius: 12,
-    backgroundColor: '#fff',
-    paddingHorizontal: 12,
-    gap: 8,
+    backgroundColor: color.surface,
+    paddingHorizontal: space[3],
+    gap: space[2],
   },
-  disabled: { backgroundColor: '#f9fafb', opacity: 0.6 },
-  value: { flex: 1, fontSize: 16, color: '#111827' },
-  placeholder: { flex: 1, fontSize: 16, color: '#6b7280' },
-  error: { color: '#dc2626', fontSize: 14, marginTop: 4 },
+  disabled: { backgroundColor: color.surfaceSubtle, opacity: 0.6 },
+  value: { flex: 1, fontSize: fontSize.md, color: color.text },
+  placeholder: { flex: 1, fontSize: fontSize.md, color: color.textMuted },
+  error: { color: color.danger, fontSize: fontSize.sm, marginTop: space[1] },
 });

@@ -1,9 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { color } from '@/resources/tokens';
+
 export function Loading() {
   return (
     <View style={styles.container} testID="loading">
-      <ActivityIndicator size="large" color="#EC1C24" />
+      <ActivityIndicator size="large" color={color.brandRed} />
     </View>
   );
 }

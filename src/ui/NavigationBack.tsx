@@ -5,6 +5,7 @@ import { BottomRouters, MainRouters, Router } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { headerLook } from '@/platform/header';
 import Ionicons from '@/resources/Ionicons';
+import { color } from '@/resources/tokens';
 
 // Where back leads from a screen with nothing behind it (one opened alone by a link at a cold start).
 const HOME_STATE = {
@@ -27,7 +28,7 @@ export type NavigationBackProps = {
   styleContainer?: StyleProp<ViewStyle>;
 };
 
-export function NavigationBack({ onPress, colorIcon = '#ED1D24', styleContainer }: NavigationBackProps) {
+export function NavigationBack({ onPress, colorIcon = color.main, styleContainer }: NavigationBackProps) {
   const navigation = useNavigation();
   const root = useRootNavigation();
 
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: headerLook.backInset,

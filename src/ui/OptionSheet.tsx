@@ -2,6 +2,9 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
+
 import { SheetFrame } from './SheetFrame';
 
 export type SheetOption = { value: string | number; label: string };
@@ -58,7 +61,7 @@ export function OptionSheet<T extends SheetOption>({
         value={search}
         onChangeText={onSearch}
         placeholder="Search..."
-        placeholderTextColor="#6b7280"
+        placeholderTextColor={color.textMuted}
         aria-label={`Search ${title}`}
         autoCapitalize="none"
         autoCorrect={false}
@@ -89,26 +92,31 @@ export function OptionSheet<T extends SheetOption>({
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: 8, paddingHorizontal: 16 },
+  sheet: { paddingTop: space[2], paddingHorizontal: space[4] },
   indicator: {
     alignSelf: 'center',
     width: 48,
     height: 5,
     borderRadius: 3,
-    backgroundColor: '#d1d5db',
-    marginBottom: 12,
+    backgroundColor: Colors.coolGray[300],
+    marginBottom: space[3],
   },
   search: {
     height: 44,
     borderWidth: 1,
-    borderColor: '#d1d5db',
+    borderColor: color.borderStrong,
     borderRadius: 12,
-    paddingHorizontal: 12,
-    fontSize: 16,
-    marginBottom: 8,
+    paddingHorizontal: space[3],
+    fontSize: fontSize.md,
+    marginBottom: space[2],
   },
-  item: { paddingVertical: 12, paddingHorizontal: 8, borderRadius: 8 },
-  chosen: { backgroundColor: '#f3f4f6' },
-  itemText: { fontSize: 16, color: '#111827' },
-  empty: { textAlign: 'center', paddingVertical: 24, fontSize: 16, color: '#374151' },
+  item: { paddingVertical: space[3], paddingHorizontal: space[2], borderRadius: 8 },
+  chosen: { backgroundColor: color.surfaceMuted },
+  itemText: { fontSize: fontSize.md, color: color.text },
+  empty: {
+    textAlign: 'center',
+    paddingVertical: space[6],
+    fontSize: fontSize.md,
+    color: color.textSecondary,
+  },
 });

@@ -2,6 +2,8 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ComponentType, ReactNode } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { color, fontSize, space } from '@/resources/tokens';
+
 /** What a list screen knows of its query; the paging members only when the list comes page by page. */
 export interface PagedListState {
   isLoading: boolean;
@@ -71,6 +73,6 @@ export function PagedListScreen<T>({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
-  empty: { textAlign: 'center', fontWeight: 'bold', marginTop: 40, fontSize: 16 },
+  screen: { flex: 1, backgroundColor: color.grey247 },
+  empty: { textAlign: 'center', fontWeight: 'bold', marginTop: space[10], fontSize: fontSize.md },
 });

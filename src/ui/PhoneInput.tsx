@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Ionicons from '@/resources/Ionicons';
 import { getCallCode, phoneCode, type DialingCodeRecord } from '@/resources/region';
+import { color, fontSize, space } from '@/resources/tokens';
 
 import { OptionSheet } from './OptionSheet';
 
@@ -79,7 +80,7 @@ export const PhoneInput = forwardRef<PhoneInputHandle, Props>(function PhoneInpu
         <Text style={styles.code} testID="phone-code">
           {country.dialingCode}
         </Text>
-        <Ionicons name="chevron-down" size={16} color="#6b7280" />
+        <Ionicons name="chevron-down" size={16} color={color.textMuted} />
       </Pressable>
       <TextInput
         style={styles.input}
@@ -87,7 +88,7 @@ export const PhoneInput = forwardRef<PhoneInputHandle, Props>(function PhoneInpu
         testID={testID}
         value={number}
         placeholder={placeholder}
-        placeholderTextColor="#6b7280"
+        placeholderTextColor={color.textMuted}
         keyboardType="phone-pad"
         editable={!isDisabled}
         onBlur={onBlur}
@@ -117,20 +118,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 56,
     borderWidth: 1,
-    borderColor: '#d1d5db',
+    borderColor: color.borderStrong,
     borderRadius: 12,
-    backgroundColor: '#fff',
-    paddingHorizontal: 12,
-    gap: 8,
-    shadowColor: '#000',
+    backgroundColor: color.surface,
+    paddingHorizontal: space[3],
+    gap: space[2],
+    shadowColor: color.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  disabled: { backgroundColor: '#f9fafb' },
-  picker: { flexDirection: 'row', alignItems: 'center', gap: 4, height: '100%' },
-  flag: { fontSize: 18 },
-  code: { fontSize: 16, color: '#111' },
-  input: { flex: 1, fontSize: 16, height: '100%' },
+  disabled: { backgroundColor: color.surfaceSubtle },
+  picker: { flexDirection: 'row', alignItems: 'center', gap: space[1], height: '100%' },
+  flag: { fontSize: fontSize.lg },
+  code: { fontSize: fontSize.md, color: color.grey17 },
+  input: { flex: 1, fontSize: fontSize.md, height: '100%' },
 });

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
 import { Colors } from '@/resources/Colors';
+import { color, space } from '@/resources/tokens';
 
 type Props = {
   isVisible: boolean;
@@ -63,10 +64,10 @@ const styles = StyleSheet.create({
   beside: { flex: 1 },
   sheet: {
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingTop: 20,
-    paddingHorizontal: 20,
+    paddingTop: space[5],
+    paddingHorizontal: space[5],
   },
 });

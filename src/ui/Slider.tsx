@@ -9,6 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Colors } from '@/resources/Colors';
+import { color } from '@/resources/tokens';
+
 export type SliderProps = {
   value: number;
   minimumValue?: number;
@@ -39,8 +42,8 @@ export function Slider({
   onValueChange,
   step,
   label,
-  trackColor = 'rgba(255,255,255,0.4)',
-  fillColor = '#fff',
+  trackColor = color.whiteA40,
+  fillColor = Colors.light,
   style,
   testID,
 }: SliderProps) {

@@ -1,5 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { color, fontSize, space } from '@/resources/tokens';
+
 import { CircularProgress } from './CircularProgress';
 
 type Props = {
@@ -23,7 +25,7 @@ export function Upload({
           percentageComplete={progress}
           duration={2000}
           radius={100}
-          colors={['#FF005D', '#F6C430']}
+          colors={[color.neonPink, color.sunflower]}
           strokeWidth={26}
         />
         <View style={styles.text}>
@@ -36,8 +38,8 @@ export function Upload({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  text: { margin: 16, alignItems: 'center' },
-  title: { fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: color.surface, alignItems: 'center', justifyContent: 'center' },
+  text: { margin: space[4], alignItems: 'center' },
+  title: { fontWeight: 'bold', fontSize: fontSize.xl, textAlign: 'center' },
   message: { textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStandInRole } from '@/navigation/landmarks';
 import { afterSharedCode } from '@/platform/shared-chunk';
 import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
 
 import { Loading } from './Loading';
 
@@ -86,14 +87,20 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  message: { fontSize: 16, color: '#111', textAlign: 'center' },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space[6],
+    backgroundColor: color.surface,
+  },
+  message: { fontSize: fontSize.md, color: color.grey17, textAlign: 'center' },
   retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
+    marginTop: space[4],
+    paddingHorizontal: space[6],
+    paddingVertical: space[2.5],
     borderRadius: 8,
     backgroundColor: Colors.main,
   },
-  retryText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  retryText: { color: color.onMain, fontSize: fontSize.md, fontWeight: '600' },
 });

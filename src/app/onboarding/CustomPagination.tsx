@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { color } from '@/resources/tokens';
+
 import { DOT_MARGIN, DOT_STEP, DOT_WIDTH } from './sliders';
 
 /** Where the active dot sits for a slide, measured from the centre of the row. */
@@ -49,7 +51,7 @@ export function CustomPagination({ index, total }: { index: number; total: numbe
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', width: '100%' },
   dot: { width: DOT_WIDTH, height: 5, borderRadius: 2.5, marginHorizontal: DOT_MARGIN },
-  idle: { backgroundColor: '#E8EEF2' },
+  idle: { backgroundColor: color.paginationDot },
   activeLayer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center' },
   active: { backgroundColor: 'red' },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icons } from '@/resources/Icons';
+import { color, fontSize, space } from '@/resources/tokens';
 
 type Props = {
   image: ImageSourcePropType;
@@ -32,9 +33,21 @@ export function Slide({ image, heading, subheading, width, height }: Props) {
 }
 
 const styles = StyleSheet.create({
-  slide: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  slide: { backgroundColor: color.surface, alignItems: 'center', justifyContent: 'center' },
   title: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   picture: { marginTop: 100 },
-  heading: { marginTop: 40, fontSize: 24, fontWeight: 'bold', color: 'black', textAlign: 'center' },
-  subheading: { marginTop: 10, marginHorizontal: 90, fontSize: 16, color: 'black', textAlign: 'center' },
+  heading: {
+    marginTop: space[10],
+    fontSize: fontSize._3xl,
+    fontWeight: 'bold',
+    color: 'black',
+    textAlign: 'center',
+  },
+  subheading: {
+    marginTop: space[2.5],
+    marginHorizontal: 90,
+    fontSize: fontSize.md,
+    color: 'black',
+    textAlign: 'center',
+  },
 });

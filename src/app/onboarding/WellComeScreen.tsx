@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { color, fontSize, space } from '@/resources/tokens';
 import { Loading } from '@/ui/Loading';
 import { Pager } from '@/ui/Pager';
 
@@ -94,9 +95,9 @@ export function WellComeScreen({ setFirstLaunchApp }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: color.surface },
   pager: { flex: 1, overflow: 'hidden' },
-  action: { width: '90%', alignSelf: 'center', marginTop: 24 },
-  button: { backgroundColor: '#119CA3', paddingVertical: 15, borderRadius: 30 },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  action: { width: '90%', alignSelf: 'center', marginTop: space[6] },
+  button: { backgroundColor: color.accent, paddingVertical: 15, borderRadius: 30 },
+  buttonText: { color: 'white', fontWeight: 'bold', fontSize: fontSize.lg, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
 import { CircularProgress } from '@/ui/CircularProgress';
 
 type Props = {
@@ -58,7 +59,7 @@ export function Download({ isVisible, progress, isSuccess, onClose }: Props) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: color.blackA30,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -67,22 +68,22 @@ const styles = StyleSheet.create({
     width: 300,
     backgroundColor: Colors.light,
     borderRadius: 16,
-    padding: 24,
+    padding: space[6],
     alignItems: 'center',
-    gap: 16,
+    gap: space[4],
   },
   sheet: {
     backgroundColor: Colors.light,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    gap: 14,
+    paddingHorizontal: space[5],
+    paddingTop: space[5],
+    gap: space[3.5],
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 18, fontWeight: '700', color: '#111' },
-  closeIcon: { fontSize: 18, color: '#111' },
-  line: { fontSize: 14, color: '#444' },
+  title: { fontSize: fontSize.lg, fontWeight: '700', color: color.grey17 },
+  closeIcon: { fontSize: fontSize.lg, color: color.grey17 },
+  line: { fontSize: fontSize.sm, color: color.grey68 },
   button: {
     height: 48,
     borderRadius: 24,
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: Colors.light, fontWeight: '700', fontSize: 16 },
+  buttonText: { color: Colors.light, fontWeight: '700', fontSize: fontSize.md },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color } from '@/resources/tokens';
 
 type Props = {
   checked: boolean;
@@ -41,7 +42,7 @@ export function RecipientChoice({ checked, disabled, label, onToggle, style, tes
         hitSlop={8}
         style={[styles.box, checked && styles.on, disabled && styles.off]}
       >
-        {checked ? <Ionicons name="checkmark" size={16} color="#fff" /> : null}
+        {checked ? <Ionicons name="checkmark" size={16} color={color.onMain} /> : null}
       </Pressable>
     </Pressable>
   );
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 4,
     borderWidth: 2,
-    borderColor: '#757575',
+    borderColor: color.grey117,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { color, fontSize, space } from '@/resources/tokens';
+
 /** A region and how long post takes to reach it, e.g. ['UK:', ' 2–5 days']. */
 export type ShippingTime = readonly [region: string, time: string];
 
@@ -32,23 +34,23 @@ export function ShippingTimes({ title, rows, tone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 12, borderRadius: 8 },
-  title: { fontWeight: 'bold', marginBottom: 4 },
+  box: { marginTop: space[3], borderRadius: 8 },
+  title: { fontWeight: 'bold', marginBottom: space[1] },
   row: { flexDirection: 'row' },
-  cell: { flex: 1, fontSize: 13 },
+  cell: { flex: 1, fontSize: fontSize.xs_ },
   region: { fontWeight: 'bold' },
 });
 
 const light = StyleSheet.create({
-  box: { padding: 10, backgroundColor: '#EEF6FF' },
-  text: { color: '#1C1C1C' },
-  cell: { color: '#252525' },
-  region: { color: '#1C1C1C' },
+  box: { padding: space[2.5], backgroundColor: color.paleBlue },
+  text: { color: color.grey28 },
+  cell: { color: color.grey37 },
+  region: { color: color.grey28 },
 });
 
 const dark = StyleSheet.create({
-  box: { padding: 12, backgroundColor: '#0D47A1' },
-  text: { color: '#fff' },
-  cell: { color: '#fff' },
+  box: { padding: space[3], backgroundColor: color.deepBlue },
+  text: { color: color.onMain },
+  cell: { color: color.onMain },
   region: {},
 });

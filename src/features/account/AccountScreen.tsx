@@ -7,13 +7,14 @@ import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 import { Delete } from '@/ui/Delete';
 
-type Row = { label: string; subtitle?: string; icon: (color: string) => ReactNode; route: BareRoute };
+type Row = { label: string; subtitle?: string; icon: (tint: string) => ReactNode; route: BareRoute };
 
 function glyph(name: keyof typeof Ionicons.glyphMap) {
-  return function Glyph(color: string) {
-    return <Ionicons name={name} size={22} color={color} />;
+  return function Glyph(tint: string) {
+    return <Ionicons name={name} size={22} color={tint} />;
   };
 }
 function svg(Icon: (typeof Icons)[keyof typeof Icons]) {
@@ -91,7 +92,7 @@ export function Account() {
       style={[styles.row, look === 'filled' && styles.filled]}
       testID={`account-row-${row.route}`}
     >
-      {row.icon(look === 'filled' ? '#fff' : '#6b7280')}
+      {row.icon(look === 'filled' ? Colors.light : Colors.coolGray[500])}
       <View style={styles.rowText}>
         <Text style={[styles.rowLabel, look === 'filled' && styles.white]}>{row.label}</Text>
         {row.subtitle ? <Text style={styles.subtitle}>{row.subtitle}</Text> : null}
@@ -134,7 +135,7 @@ export function Account() {
         onPress={() => setDeleteOpen(true)}
         testID="account-delete"
       >
-        <Ionicons name="trash-outline" size={22} color="#374151" />
+        <Ionicons name="trash-outline" size={22} color={color.textSecondary} />
         <Text style={styles.deleteText}>Delete Account</Text>
       </Pressable>
       <Pressable
@@ -159,18 +160,18 @@ export function Account() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 16, backgroundColor: '#fff' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  content: { padding: space[4], gap: space[4], backgroundColor: color.surface },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space[4] },
   avatar: {
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: '#fde2e3',
+    backgroundColor: color.roseSurface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatarImage: { width: 96, height: 96, borderRadius: 48 },
-  initials: { fontSize: 32, fontWeight: '700', color: Colors.main },
+  initials: { fontSize: fontSize._5xl, fontWeight: '700', color: Colors.main },
   badge: {
     position: 'absolute',
     right: 6,
@@ -178,30 +179,30 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 7,
-    backgroundColor: '#22c55e',
+    backgroundColor: color.green500,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: color.surface,
   },
-  headerText: { gap: 8, flex: 1 },
-  name: { fontSize: 18, fontWeight: '700', color: '#111' },
+  headerText: { gap: space[2], flex: 1 },
+  name: { fontSize: fontSize.lg, fontWeight: '700', color: color.grey17 },
   pill: {
     alignSelf: 'flex-start',
-    backgroundColor: '#f3f4f6',
+    backgroundColor: color.surfaceMuted,
     borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: space[3],
+    paddingVertical: space[1],
   },
-  pillText: { fontSize: 12, color: '#6b7280' },
-  group: { gap: 8 },
-  panel: { backgroundColor: '#f3f4f6', borderRadius: 12, padding: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12 },
+  pillText: { fontSize: fontSize.xs, color: color.textMuted },
+  group: { gap: space[2] },
+  panel: { backgroundColor: color.surfaceMuted, borderRadius: 12, padding: space[2] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3], padding: space[3], borderRadius: 12 },
   filled: { backgroundColor: Colors.main },
   rowText: { flex: 1 },
-  rowLabel: { fontSize: 15, fontWeight: '600', color: '#111' },
-  subtitle: { fontSize: 12, color: '#6b7280' },
-  white: { color: '#fff', fontSize: 15, fontWeight: '600' },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 12 },
-  deleteBar: { backgroundColor: '#e5e7eb' },
-  deleteText: { fontSize: 15, fontWeight: '600', color: '#374151' },
-  logoutBar: { backgroundColor: '#000' },
+  rowLabel: { fontSize: fontSize.sm_, fontWeight: '600', color: color.grey17 },
+  subtitle: { fontSize: fontSize.xs, color: color.textMuted },
+  white: { color: color.onMain, fontSize: fontSize.sm_, fontWeight: '600' },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: space[3], padding: space[3.5], borderRadius: 12 },
+  deleteBar: { backgroundColor: Colors.coolGray[200] },
+  deleteText: { fontSize: fontSize.sm_, fontWeight: '600', color: color.textSecondary },
+  logoutBar: { backgroundColor: Colors.black },
 });

@@ -1,5 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/resources/Colors';
+import { color, fontSize } from '@/resources/tokens';
+
 type Props = { uri?: string | null; fallback: string; testID?: string };
 
 /** The large round avatar: the picture, or the initials of the fallback text. */
@@ -25,10 +28,10 @@ const styles = StyleSheet.create({
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: '#6b7280',
+    backgroundColor: Colors.coolGray[500],
     alignItems: 'center',
     justifyContent: 'center',
   },
   image: { width: 96, height: 96, borderRadius: 48 },
-  initials: { color: '#fff', fontSize: 32, fontWeight: '600' },
+  initials: { color: color.onMain, fontSize: fontSize._5xl, fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { useAppContext } from '@/navigation/AppContext';
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
+import { color, space } from '@/resources/tokens';
 import { FormFieldChain } from '@/ui/FormFieldChain';
 import { Button, ButtonText } from '@/ui/kit/button';
 
@@ -60,5 +61,5 @@ export function ChangePassword() {
 }
 
 const styles = StyleSheet.create({
-  area: { maxHeight: 600, padding: 20, gap: 12, backgroundColor: '#fff' },
+  area: { maxHeight: 600, padding: space[5], gap: space[3], backgroundColor: color.surface },
 });

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 
 import { Faqs } from './faqs';
 
@@ -23,7 +25,7 @@ export function FAQ() {
               testID={`faq-${value}`}
             >
               <Text style={styles.question}>{faq.title}</Text>
-              <Ionicons name={isOpen ? 'chevron-up' : 'chevron-down'} size={20} color="#374151" />
+              <Ionicons name={isOpen ? 'chevron-up' : 'chevron-down'} size={20} color={color.textSecondary} />
             </Pressable>
             {isOpen ? (
               <Text style={styles.answer} testID={`faq-answer-${value}`}>
@@ -39,11 +41,17 @@ export function FAQ() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16 },
-  item: { backgroundColor: '#F9FAFB' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  question: { flex: 1, fontSize: 16, fontWeight: '600', color: '#111827' },
-  answer: { paddingHorizontal: 16, paddingBottom: 16, fontSize: 15, lineHeight: 22, color: '#4B5563' },
-  divider: { height: 1, backgroundColor: '#E5E7EB' },
+  fill: { flex: 1, backgroundColor: color.surface },
+  content: { padding: space[4] },
+  item: { backgroundColor: color.surfaceSubtle },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space[3], padding: space[4] },
+  question: { flex: 1, fontSize: fontSize.md, fontWeight: '600', color: color.text },
+  answer: {
+    paddingHorizontal: space[4],
+    paddingBottom: space[4],
+    fontSize: fontSize.sm_,
+    lineHeight: 22,
+    color: Colors.coolGray[600],
+  },
+  divider: { height: 1, backgroundColor: Colors.coolGray[200] },
 });

@@ -3,7 +3,9 @@ import { Controller, type Control, type FieldValues, type Path, type PathValue }
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { platformName } from '@/platform/device';
+import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, space } from '@/resources/tokens';
 import { FirebaseAnalyticsService } from '@/services/FirebaseAnalyticsService';
 import { UploadService } from '@/services/UploadService';
 import { useAppToast } from '@/ui/kit/toast';
@@ -77,7 +79,7 @@ export function FormAvatar<T extends FieldValues>({ name, defaultValue, control,
           <View style={styles.wrap}>
             {isUploading ? (
               <View style={styles.skeleton} aria-busy aria-label="Uploading photo" testID="avatar-uploading">
-                <ActivityIndicator size="small" color="#ef4444" />
+                <ActivityIndicator size="small" color={color.red500} />
               </View>
             ) : (
               <View style={styles.frame}>
@@ -89,7 +91,7 @@ export function FormAvatar<T extends FieldValues>({ name, defaultValue, control,
                   onPress={() => setPicking(true)}
                   testID="avatar-edit"
                 >
-                  <Ionicons name="pencil-outline" size={16} color="#111" />
+                  <Ionicons name="pencil-outline" size={16} color={color.grey17} />
                 </Pressable>
               </View>
             )}
@@ -108,13 +110,13 @@ export function FormAvatar<T extends FieldValues>({ name, defaultValue, control,
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', paddingVertical: 12 },
+  wrap: { alignItems: 'center', paddingVertical: space[3] },
   frame: { width: 96, height: 96 },
   skeleton: {
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: '#e5e7eb',
+    backgroundColor: Colors.coolGray[200],
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -125,9 +127,9 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: color.border,
     alignItems: 'center',
     justifyContent: 'center',
   },

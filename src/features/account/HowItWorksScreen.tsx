@@ -9,6 +9,7 @@ import { VideoPlayer, type VideoPlayerHandle } from '@/platform/video-player';
 import { Colors } from '@/resources/Colors';
 import { Images, VideoAssets } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 import { dimension } from '@/ui/dimension';
 
 /** Two full-height pages introducing the service, with the intro video played full screen. */
@@ -32,7 +33,7 @@ export function HowItWorksScreen() {
     <ScrollView pagingEnabled style={styles.fill} testID="screen-HowItWorks">
       <View style={page}>
         <LinearGradient
-          colors={['#2b75b1', '#f7c530']}
+          colors={[color.steelBlue, color.sunflowerWarm]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.band}
@@ -59,7 +60,7 @@ export function HowItWorksScreen() {
               Vocamora.
             </Text>
             <Pressable role="button" aria-label="Play the video" onPress={play} testID="intro-play">
-              <Ionicons name="play-circle-outline" size={80} color="#fff" />
+              <Ionicons name="play-circle-outline" size={80} color={color.onMain} />
             </Pressable>
           </View>
         </View>
@@ -86,35 +87,52 @@ export function HowItWorksScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: color.surface },
   band: { height: 350, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  bandTitle: { color: '#fff', fontSize: 32, fontWeight: '700' },
+  bandTitle: { color: color.onMain, fontSize: fontSize._5xl, fontWeight: '700' },
   videoArea: {
     flex: 1,
     marginTop: -120,
-    marginHorizontal: 16,
-    marginBottom: 24,
+    marginHorizontal: space[4],
+    marginBottom: space[6],
     borderRadius: 24,
     overflow: 'hidden',
-    backgroundColor: '#000',
+    backgroundColor: Colors.black,
     justifyContent: 'flex-end',
   },
   panel: {
-    margin: 16,
-    padding: 16,
+    margin: space[4],
+    padding: space[4],
     borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: color.blackA80,
     alignItems: 'center',
-    gap: 8,
+    gap: space[2],
   },
-  panelTitle: { color: '#fff', fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  panelText: { color: '#fff', fontSize: 14, textAlign: 'center' },
-  second: { padding: 16, gap: 16 },
-  title: { fontSize: 26, fontWeight: '700', color: '#111827', textAlign: 'center', marginTop: 80 },
+  panelTitle: { color: color.onMain, fontSize: fontSize.xl, fontWeight: '700', textAlign: 'center' },
+  panelText: { color: color.onMain, fontSize: fontSize.sm, textAlign: 'center' },
+  second: { padding: space[4], gap: space[4] },
+  title: {
+    fontSize: fontSize._4xl,
+    fontWeight: '700',
+    color: color.text,
+    textAlign: 'center',
+    marginTop: 80,
+  },
   brand: { color: Colors.main },
   picture: { flex: 1, width: '100%' },
-  yellow: { backgroundColor: '#f6c531', borderRadius: 20, padding: 20, gap: 12, alignItems: 'center' },
-  yellowText: { textAlign: 'center', color: '#111827', fontSize: 15 },
-  create: { backgroundColor: '#fd3259', borderRadius: 999, paddingHorizontal: 24, paddingVertical: 12 },
-  createText: { color: '#fff', fontWeight: '700' },
+  yellow: {
+    backgroundColor: color.sunflowerSoft,
+    borderRadius: 20,
+    padding: space[5],
+    gap: space[3],
+    alignItems: 'center',
+  },
+  yellowText: { textAlign: 'center', color: color.text, fontSize: fontSize.sm_ },
+  create: {
+    backgroundColor: color.radicalRed,
+    borderRadius: 999,
+    paddingHorizontal: space[6],
+    paddingVertical: space[3],
+  },
+  createText: { color: color.onMain, fontWeight: '700' },
 });

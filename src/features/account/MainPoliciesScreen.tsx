@@ -3,7 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PolicyRouters, type PolicyParamList } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 
 import { POLICY_CONTACT_EMAIL } from './settings';
 
@@ -22,7 +24,7 @@ export const POLICY_CARDS: readonly PolicyCard[] = [
     title: 'Privacy Policy',
     description: 'Learn how we collect, use, and protect your personal information',
     icon: 'shield-checkmark',
-    color: '#8B5CF6',
+    color: Colors.violet[500],
     route: PolicyRouters.PrivacyPolicy,
   },
   {
@@ -30,7 +32,7 @@ export const POLICY_CARDS: readonly PolicyCard[] = [
     title: 'Return & Refund Policy',
     description: 'Our policies regarding product returns and refund processes',
     icon: 'repeat',
-    color: '#10B981',
+    color: Colors.emerald[500],
     route: PolicyRouters.ReturnAndRefundPolicy,
   },
   {
@@ -38,7 +40,7 @@ export const POLICY_CARDS: readonly PolicyCard[] = [
     title: 'Terms of Use',
     description: 'The terms and conditions for using our services',
     icon: 'document-text',
-    color: '#F59E0B',
+    color: Colors.amber[500],
     route: PolicyRouters.TermsOfUse,
   },
 ];
@@ -51,7 +53,7 @@ export function MainPoliciesScreen() {
       <StatusBar style="dark" />
       <View style={styles.banner}>
         <View style={styles.bannerGlyph} aria-hidden>
-          <Ionicons name="shield" size={110} color="rgba(255,255,255,0.1)" />
+          <Ionicons name="shield" size={110} color={color.whiteA10} />
         </View>
         <Text style={styles.bannerTitle}>Your Trust Matters</Text>
         <Text style={styles.bannerLine}>We&apos;re committed to transparency and protecting your rights</Text>
@@ -71,11 +73,11 @@ export function MainPoliciesScreen() {
             <Text style={styles.cardTitle}>{card.title}</Text>
             <Text style={styles.cardDescription}>{card.description}</Text>
           </View>
-          <Ionicons name="chevron-forward" size={20} color="#9CA3AF" />
+          <Ionicons name="chevron-forward" size={20} color={color.textPlaceholder} />
         </Pressable>
       ))}
       <View style={styles.info}>
-        <Ionicons name="information-circle" size={22} color="#3B82F6" />
+        <Ionicons name="information-circle" size={22} color={color.blue500} />
         <View style={styles.cardText}>
           <Text style={styles.infoTitle}>Need Further Assistance?</Text>
           <Text style={styles.infoText}>
@@ -88,27 +90,39 @@ export function MainPoliciesScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F9FAFB' },
-  content: { padding: 16, gap: 12 },
-  banner: { backgroundColor: '#7C3AED', borderRadius: 16, padding: 20, gap: 6, overflow: 'hidden' },
+  fill: { flex: 1, backgroundColor: color.surfaceSubtle },
+  content: { padding: space[4], gap: space[3] },
+  banner: {
+    backgroundColor: Colors.violet[600],
+    borderRadius: 16,
+    padding: space[5],
+    gap: space[1.5],
+    overflow: 'hidden',
+  },
   bannerGlyph: { position: 'absolute', right: -10, bottom: -20 },
-  bannerTitle: { color: '#fff', fontWeight: '700', fontSize: 20 },
-  bannerLine: { color: '#fff', fontSize: 14 },
+  bannerTitle: { color: color.onMain, fontWeight: '700', fontSize: fontSize.xl },
+  bannerLine: { color: color.onMain, fontSize: fontSize.sm },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    backgroundColor: '#fff',
+    gap: space[3],
+    backgroundColor: color.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
-    padding: 16,
+    borderColor: color.border,
+    padding: space[4],
   },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  cardText: { flex: 1, gap: 2 },
-  cardTitle: { fontWeight: '600', fontSize: 16, color: '#111827' },
-  cardDescription: { color: '#6B7280', fontSize: 13 },
-  info: { flexDirection: 'row', gap: 10, backgroundColor: '#EFF6FF', borderRadius: 16, padding: 16 },
-  infoTitle: { fontWeight: '600', color: '#1E3A8A' },
-  infoText: { color: '#1E40AF', fontSize: 13 },
+  cardText: { flex: 1, gap: space[0.5] },
+  cardTitle: { fontWeight: '600', fontSize: fontSize.md, color: color.text },
+  cardDescription: { color: color.textMuted, fontSize: fontSize.xs_ },
+  info: {
+    flexDirection: 'row',
+    gap: space[2.5],
+    backgroundColor: color.blue50,
+    borderRadius: 16,
+    padding: space[4],
+  },
+  infoTitle: { fontWeight: '600', color: color.blue900 },
+  infoText: { color: color.blue800, fontSize: fontSize.xs_ },
 });

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Colors } from '@/resources/Colors';
+import { color, space } from '@/resources/tokens';
 import { usePhotoPicker, type PickedFile } from '@/ui/usePhotoPicker';
 
 type Props = {
@@ -48,16 +49,16 @@ export function PickImage({ isVisible, handleCloseChoose, selectImage, widthImag
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)' },
+  backdrop: { flex: 1, backgroundColor: color.blackA20 },
   sheet: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     padding: 15,
-    paddingBottom: 32,
-    backgroundColor: '#fff',
+    paddingBottom: space[8],
+    backgroundColor: color.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  button: { paddingVertical: 12, borderRadius: 12, backgroundColor: Colors.main, alignItems: 'center' },
-  label: { color: '#fff', fontWeight: '600' },
+  button: { paddingVertical: space[3], borderRadius: 12, backgroundColor: Colors.main, alignItems: 'center' },
+  label: { color: color.onMain, fontWeight: '600' },
 });

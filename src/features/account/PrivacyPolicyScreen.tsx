@@ -1,7 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 
 import { Bullet, Closing, GreyBox, Heading, InfoItem, Paragraph } from './policyText';
 import { SectionTabBar, type Section } from './SectionTabs';
@@ -125,7 +127,7 @@ export function PrivacyPolicyScreen() {
           </View>
           <Heading level={2}>7.2 Contact</Heading>
           <View style={styles.purpleBox}>
-            <Ionicons name="mail" size={20} color="#8B5CF6" />
+            <Ionicons name="mail" size={20} color={Colors.violet[500]} />
             <Text style={styles.boxText}>Privacy questions and requests: {POLICY_CONTACT_EMAIL}</Text>
           </View>
           <Heading>9. Age Limit</Heading>
@@ -152,17 +154,22 @@ export function PrivacyPolicyScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16, gap: 16 },
+  fill: { flex: 1, backgroundColor: color.surface },
+  content: { padding: space[4], gap: space[4] },
   purpleBox: {
     flexDirection: 'row',
-    gap: 10,
+    gap: space[2.5],
     alignItems: 'center',
-    backgroundColor: '#F5F3FF',
+    backgroundColor: Colors.violet[50],
     borderRadius: 12,
-    padding: 12,
-    marginBottom: 12,
+    padding: space[3],
+    marginBottom: space[3],
   },
-  boxText: { flex: 1, color: '#4B5563', fontSize: 15 },
-  redBox: { backgroundColor: '#FEF2F2', borderRadius: 12, padding: 12, marginBottom: 12 },
+  boxText: { flex: 1, color: Colors.coolGray[600], fontSize: fontSize.sm_ },
+  redBox: {
+    backgroundColor: color.dangerSurface,
+    borderRadius: 12,
+    padding: space[3],
+    marginBottom: space[3],
+  },
 });

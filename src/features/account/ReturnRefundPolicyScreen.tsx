@@ -2,7 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 
 import { Bullet, Heading, Paragraph } from './policyText';
 import { SectionTabBar, type Section } from './SectionTabs';
@@ -38,12 +40,48 @@ export function readingProgress(
 }
 
 const SCHEMES = {
-  purple: { icon: '#8B5CF6', bg: '#F5F3FF', border: '#DDD6FE', badge: '#EDE9FE', title: '#5B21B6' },
-  blue: { icon: '#3B82F6', bg: '#EFF6FF', border: '#BFDBFE', badge: '#DBEAFE', title: '#1E40AF' },
-  green: { icon: '#10B981', bg: '#ECFDF5', border: '#A7F3D0', badge: '#D1FAE5', title: '#065F46' },
-  red: { icon: '#EF4444', bg: '#FEF2F2', border: '#FECACA', badge: '#FEE2E2', title: '#991B1B' },
-  yellow: { icon: '#F59E0B', bg: '#FFFBEB', border: '#FDE68A', badge: '#FEF3C7', title: '#92400E' },
-  orange: { icon: '#F97316', bg: '#FFF7ED', border: '#FED7AA', badge: '#FFEDD5', title: '#9A3412' },
+  purple: {
+    icon: Colors.violet[500],
+    bg: Colors.violet[50],
+    border: Colors.violet[200],
+    badge: Colors.violet[100],
+    title: Colors.violet[800],
+  },
+  blue: {
+    icon: color.blue500,
+    bg: color.blue50,
+    border: color.blue200,
+    badge: color.blue100,
+    title: color.blue800,
+  },
+  green: {
+    icon: Colors.emerald[500],
+    bg: Colors.emerald[50],
+    border: Colors.emerald[200],
+    badge: Colors.emerald[100],
+    title: Colors.emerald[800],
+  },
+  red: {
+    icon: color.red500,
+    bg: color.dangerSurface,
+    border: color.red200,
+    badge: color.red100,
+    title: color.red800,
+  },
+  yellow: {
+    icon: Colors.amber[500],
+    bg: Colors.amber[50],
+    border: Colors.amber[200],
+    badge: Colors.amber[100],
+    title: Colors.amber[800],
+  },
+  orange: {
+    icon: color.orange500,
+    bg: color.orange50,
+    border: color.orange200,
+    badge: color.orange100,
+    title: color.orange800,
+  },
 } as const;
 type Scheme = keyof typeof SCHEMES;
 type Glyph = keyof typeof Ionicons.glyphMap;
@@ -63,11 +101,11 @@ function renderPolicySection(title: string, icon: Glyph, content: ReactNode, sch
   );
 }
 
-function renderStep(number: string, text: string, color = '#8B5CF6', tint = '#EDE9FE') {
+function renderStep(number: string, text: string, ink = Colors.violet[500], tint = Colors.violet[100]) {
   return (
     <View style={styles.step}>
       <View style={[styles.stepBadge, { backgroundColor: tint }]}>
-        <Text style={[styles.stepNumber, { color }]}>{number}</Text>
+        <Text style={[styles.stepNumber, { color: ink }]}>{number}</Text>
       </View>
       <Text style={styles.stepText}>{text}</Text>
     </View>
@@ -100,9 +138,9 @@ export function ReturnRefundPolicyScreen() {
     }).start();
   }, [progress, animated]);
 
-  const blue = { color: '#1E40AF' };
-  const yellow = { color: '#92400E' };
-  const orange = { color: '#9A3412' };
+  const blue = { color: color.blue800 };
+  const yellow = { color: Colors.amber[800] };
+  const orange = { color: color.orange800 };
 
   return (
     <View style={styles.fill} testID="screen-ReturnAndRefundPolicy">
@@ -171,9 +209,9 @@ export function ReturnRefundPolicyScreen() {
               'time',
               <>
                 <Paragraph style={blue}>Ask within 30 days of your order:</Paragraph>
-                <Bullet color="#1E40AF">Write to {POLICY_CONTACT_EMAIL} with your order number.</Bullet>
-                <Bullet color="#1E40AF">Add photos of the card if it arrived damaged.</Bullet>
-                <Bullet color="#1E40AF">We answer within three business days.</Bullet>
+                <Bullet color={color.blue800}>Write to {POLICY_CONTACT_EMAIL} with your order number.</Bullet>
+                <Bullet color={color.blue800}>Add photos of the card if it arrived damaged.</Bullet>
+                <Bullet color={color.blue800}>We answer within three business days.</Bullet>
                 <Paragraph style={blue}>
                   Requests that reach us after the 30 days are still read, and we help where we can, but a
                   refund is then at our discretion.
@@ -219,8 +257,8 @@ export function ReturnRefundPolicyScreen() {
                   ] as const
                 ).map(([icon, line]) => (
                   <View key={icon} style={styles.step}>
-                    <View style={[styles.stepBadge, { backgroundColor: '#D1FAE5' }]}>
-                      <Ionicons name={icon} size={16} color="#10B981" />
+                    <View style={[styles.stepBadge, { backgroundColor: Colors.emerald[100] }]}>
+                      <Ionicons name={icon} size={16} color={Colors.emerald[500]} />
                     </View>
                     <Text style={styles.stepText}>{line}</Text>
                   </View>
@@ -276,7 +314,7 @@ export function ReturnRefundPolicyScreen() {
             <Heading>Contact Us</Heading>
             <View style={styles.purpleCard}>
               <View style={styles.faint} aria-hidden>
-                <Ionicons name="mail-open" size={120} color="rgba(255,255,255,0.12)" />
+                <Ionicons name="mail-open" size={120} color={color.whiteA12} />
               </View>
               <Text style={styles.needHelp}>Need Help?</Text>
               <Text style={styles.white}>
@@ -284,7 +322,7 @@ export function ReturnRefundPolicyScreen() {
                 us with your order number and we will get back to you within three business days.
               </Text>
               <View style={styles.mailRow}>
-                <Ionicons name="mail" size={18} color="#fff" />
+                <Ionicons name="mail" size={18} color={color.onMain} />
                 <Text style={styles.white}>{POLICY_CONTACT_EMAIL}</Text>
               </View>
             </View>
@@ -296,37 +334,49 @@ export function ReturnRefundPolicyScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  track: { height: 4, width: '100%', backgroundColor: '#E5E7EB' },
-  bar: { height: 4, backgroundColor: '#8B5CF6' },
-  text: { flex: 1, backgroundColor: '#F9FAFB' },
-  content: { padding: 16, gap: 20 },
-  card: { backgroundColor: '#fff', borderRadius: 16, padding: 20, marginBottom: 12, overflow: 'hidden' },
-  highlight: { backgroundColor: '#F5F3FF', borderRadius: 12, padding: 12 },
-  highlightText: { textAlign: 'center', color: '#5B21B6', fontWeight: '600' },
-  box: { borderWidth: 1, borderRadius: 16, padding: 20, marginBottom: 16 },
-  boxHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  fill: { flex: 1, backgroundColor: color.surface },
+  track: { height: 4, width: '100%', backgroundColor: Colors.coolGray[200] },
+  bar: { height: 4, backgroundColor: Colors.violet[500] },
+  text: { flex: 1, backgroundColor: color.surfaceSubtle },
+  content: { padding: space[4], gap: space[5] },
+  card: {
+    backgroundColor: color.surface,
+    borderRadius: 16,
+    padding: space[5],
+    marginBottom: space[3],
+    overflow: 'hidden',
+  },
+  highlight: { backgroundColor: Colors.violet[50], borderRadius: 12, padding: space[3] },
+  highlightText: { textAlign: 'center', color: Colors.violet[800], fontWeight: '600' },
+  box: { borderWidth: 1, borderRadius: 16, padding: space[5], marginBottom: space[4] },
+  boxHeader: { flexDirection: 'row', alignItems: 'center', gap: space[2.5], marginBottom: space[2] },
   badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  boxTitle: { fontWeight: '700', fontSize: 16 },
+  boxTitle: { fontWeight: '700', fontSize: fontSize.md },
   indent: { paddingLeft: 46 },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: space[2.5], marginBottom: space[2] },
   stepBadge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   stepNumber: { fontWeight: '700' },
-  stepText: { flex: 1, color: '#374151', fontSize: 15 },
-  redBand: { backgroundColor: '#EF4444', margin: -20, marginBottom: 12, padding: 14 },
-  redBandText: { color: '#fff', fontWeight: '700' },
-  redBox: { backgroundColor: '#FEF2F2', borderRadius: 12, padding: 12 },
-  label: { fontWeight: '600', color: '#374151', marginBottom: 4 },
-  purpleCard: { backgroundColor: '#7C3AED', borderRadius: 16, padding: 20, gap: 8, overflow: 'hidden' },
+  stepText: { flex: 1, color: color.textSecondary, fontSize: fontSize.sm_ },
+  redBand: { backgroundColor: color.red500, margin: -20, marginBottom: space[3], padding: space[3.5] },
+  redBandText: { color: color.onMain, fontWeight: '700' },
+  redBox: { backgroundColor: color.dangerSurface, borderRadius: 12, padding: space[3] },
+  label: { fontWeight: '600', color: color.textSecondary, marginBottom: space[1] },
+  purpleCard: {
+    backgroundColor: Colors.violet[600],
+    borderRadius: 16,
+    padding: space[5],
+    gap: space[2],
+    overflow: 'hidden',
+  },
   faint: { position: 'absolute', right: -10, bottom: -20 },
-  needHelp: { color: '#fff', fontSize: 20, fontWeight: '700' },
-  white: { color: '#fff' },
+  needHelp: { color: color.onMain, fontSize: fontSize.xl, fontWeight: '700' },
+  white: { color: color.onMain },
   mailRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    gap: space[2],
+    backgroundColor: color.whiteA15,
     borderRadius: 12,
-    padding: 10,
+    padding: space[2.5],
   },
 });

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Colors } from '@/resources/Colors';
+import { color, space } from '@/resources/tokens';
+
 export type Section = { id: string; name: string };
 export type TabPosition = { id: string; position: number; width: number };
 
@@ -144,14 +147,19 @@ export function SectionTabBar({
   );
 }
 
-const PURPLE = '#8B5CF6';
+const PURPLE = Colors.violet[500];
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#E5E7EB', paddingVertical: 10 },
-  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 12 },
-  tab: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 999, borderWidth: 1 },
+  strip: {
+    backgroundColor: color.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: color.border,
+    paddingVertical: space[2.5],
+  },
+  row: { flexDirection: 'row', gap: space[2], paddingHorizontal: space[3] },
+  tab: { paddingHorizontal: space[4], paddingVertical: space[2], borderRadius: 999, borderWidth: 1 },
   activeTab: { backgroundColor: PURPLE, borderColor: PURPLE },
-  idleTab: { backgroundColor: '#fff', borderColor: '#D1D5DB' },
+  idleTab: { backgroundColor: color.surface, borderColor: color.borderStrong },
   raised: {
     shadowColor: PURPLE,
     shadowOpacity: 0.3,
@@ -159,7 +167,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  activeText: { color: '#fff' },
-  idleText: { color: '#1F2937' },
+  activeText: { color: color.onMain },
+  idleText: { color: Colors.coolGray[800] },
   medium: { fontWeight: '500' },
 });

@@ -1,5 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
+
 import { Closing, Heading, Paragraph } from './policyText';
 import { WEB_SITE } from './settings';
 
@@ -107,13 +110,13 @@ export function TermsOfUseScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16 },
-  definitions: { paddingLeft: 16, gap: 6, marginBottom: 8 },
-  definition: { color: '#4B5563', fontSize: 15, lineHeight: 22 },
-  bold: { fontWeight: '700', color: '#111827' },
-  table: { backgroundColor: '#F3F4F6', borderRadius: 12, padding: 12, gap: 8 },
-  tableRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  region: { color: '#6B7280', flex: 1 },
-  time: { fontWeight: '500', color: '#111827' },
+  fill: { flex: 1, backgroundColor: color.surface },
+  content: { padding: space[4] },
+  definitions: { paddingLeft: space[4], gap: space[1.5], marginBottom: space[2] },
+  definition: { color: Colors.coolGray[600], fontSize: fontSize.sm_, lineHeight: 22 },
+  bold: { fontWeight: '700', color: color.text },
+  table: { backgroundColor: color.surfaceMuted, borderRadius: 12, padding: space[3], gap: space[2] },
+  tableRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space[2] },
+  region: { color: color.textMuted, flex: 1 },
+  time: { fontWeight: '500', color: color.text },
 });

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
+
 /** Small building blocks shared by the policy texts. */
 /** A heading of the text; `look` draws it in another level's size where the outline and the look differ. */
 export function Heading({
@@ -23,11 +26,17 @@ export function Paragraph({ children, style }: { children: ReactNode; style?: ob
   return <Text style={[s.paragraph, style]}>{children}</Text>;
 }
 
-export function Bullet({ children, color = '#4B5563' }: { children: ReactNode; color?: string }) {
+export function Bullet({
+  children,
+  color: ink = Colors.coolGray[600],
+}: {
+  children: ReactNode;
+  color?: string;
+}) {
   return (
     <View style={s.row}>
-      <Text style={[s.paragraph, { color }]}>•</Text>
-      <Text style={[s.paragraph, s.flex, { color }]}>{children}</Text>
+      <Text style={[s.paragraph, { color: ink }]}>•</Text>
+      <Text style={[s.paragraph, s.flex, { color: ink }]}>{children}</Text>
     </View>
   );
 }
@@ -50,13 +59,24 @@ export function Closing({ children }: { children: ReactNode }) {
 }
 
 const s = StyleSheet.create({
-  h1: { fontSize: 20, fontWeight: '700', color: '#111827', marginBottom: 8 },
-  h2: { fontSize: 17, fontWeight: '600', color: '#111827', marginBottom: 6 },
-  h3: { fontSize: 15, fontWeight: '600', color: '#1F2937', marginTop: 6, marginBottom: 4 },
-  paragraph: { fontSize: 15, lineHeight: 22, color: '#4B5563', marginBottom: 8 },
-  row: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  h1: { fontSize: fontSize.xl, fontWeight: '700', color: color.text, marginBottom: space[2] },
+  h2: { fontSize: fontSize.md_, fontWeight: '600', color: color.text, marginBottom: space[1.5] },
+  h3: {
+    fontSize: fontSize.sm_,
+    fontWeight: '600',
+    color: Colors.coolGray[800],
+    marginTop: space[1.5],
+    marginBottom: space[1],
+  },
+  paragraph: { fontSize: fontSize.sm_, lineHeight: 22, color: Colors.coolGray[600], marginBottom: space[2] },
+  row: { flexDirection: 'row', gap: space[2], alignItems: 'flex-start' },
   flex: { flex: 1 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#8B5CF6', marginTop: 8 },
-  greyBox: { backgroundColor: '#F3F4F6', borderRadius: 12, padding: 12, marginBottom: 12 },
-  closing: { textAlign: 'center', color: '#6B7280', fontStyle: 'italic', marginVertical: 16 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.violet[500], marginTop: space[2] },
+  greyBox: {
+    backgroundColor: color.surfaceMuted,
+    borderRadius: 12,
+    padding: space[3],
+    marginBottom: space[3],
+  },
+  closing: { textAlign: 'center', color: color.textMuted, fontStyle: 'italic', marginVertical: space[4] },
 });

@@ -9,6 +9,7 @@ import type { MainRoute } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { reloadCollaboratedCards, useCardInvite, useCardInvitePageData } from '@/queries/sharing';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 import { AppConfig } from '@/services/AppConfig';
 import type { CardRecord, EntryRecord } from '@/services/contracts';
 import { dimension } from '@/ui/dimension';
@@ -129,7 +130,7 @@ export function FinishCardInvite() {
         />
       </View>
       <View style={styles.love}>
-        <Ionicons name="heart" size={14} color="#ED1D24" />
+        <Ionicons name="heart" size={14} color={color.main} />
         <Text style={styles.small}>Made with love</Text>
       </View>
     </ScrollView>
@@ -137,17 +138,29 @@ export function FinishCardInvite() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16, gap: 16 },
-  text: { fontSize: 16, textAlign: 'center', color: '#252525' },
+  screen: { flex: 1, backgroundColor: color.surface },
+  content: { padding: space[4], gap: space[4] },
+  text: { fontSize: fontSize.md, textAlign: 'center', color: color.grey37 },
   frame: { width: FRAME_WIDTH, height: (FRAME_WIDTH / 1748) * 2480 },
-  bar: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 12 },
-  finish: { flexGrow: 1, padding: 24, gap: 16, justifyContent: 'center', backgroundColor: '#fff' },
-  thanks: { fontWeight: 'bold', fontSize: 26, textAlign: 'center' },
-  centered: { fontSize: 15, textAlign: 'center', color: '#252525' },
+  bar: { flexDirection: 'row', paddingHorizontal: space[5], paddingTop: space[3] },
+  finish: {
+    flexGrow: 1,
+    padding: space[6],
+    gap: space[4],
+    justifyContent: 'center',
+    backgroundColor: color.surface,
+  },
+  thanks: { fontWeight: 'bold', fontSize: fontSize._4xl, textAlign: 'center' },
+  centered: { fontSize: fontSize.sm_, textAlign: 'center', color: color.grey37 },
   bold: { fontWeight: 'bold' },
-  love: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 24 },
-  small: { fontSize: 12, color: '#6b6b6b' },
-  expired: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  expiredText: { fontSize: 20, fontWeight: '600', textAlign: 'center', color: '#252525' },
+  love: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space[1.5],
+    marginTop: space[6],
+  },
+  small: { fontSize: fontSize.xs, color: color.grey107 },
+  expired: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[6] },
+  expiredText: { fontSize: fontSize.xl, fontWeight: '600', textAlign: 'center', color: color.grey37 },
 });

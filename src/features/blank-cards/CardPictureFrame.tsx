@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ImageStyle, type ViewStyle } from 'react-native';
 
+import { Colors } from '@/resources/Colors';
+
 /** The card's picture whole inside a dashed frame; the frame stays, empty, while there is no picture. */
 export function CardPictureFrame({
   image,
@@ -34,7 +36,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#9ca3af',
+    borderColor: Colors.coolGray[400],
     borderRadius: 8,
     overflow: 'hidden',
   },

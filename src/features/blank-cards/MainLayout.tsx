@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
+import { color, fontSize } from '@/resources/tokens';
 import { Loading } from '@/ui/Loading';
 
 export type MainLayoutProps = { children?: ReactNode; isLoading?: boolean; isError?: boolean };
@@ -37,8 +38,8 @@ export function WizardPager({ index, pages }: { index: number; pages: ReactNode[
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: color.surface },
   hidden: { display: 'none' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  error: { fontSize: 16, textAlign: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.surface },
+  error: { fontSize: fontSize.md, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useVideos, VideoPlayerItem } from '@/features/card-creation';
+import { fontSize, space } from '@/resources/tokens';
 import type { EntryRecord } from '@/services/contracts';
 import { useGridItemWidth } from '@/ui/grid';
 
@@ -45,8 +46,14 @@ export function PremadeEntries({ premadeEntries, onSelect }: PremadeEntriesProps
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 12, paddingBottom: 24 },
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 16 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 32, marginTop: 8 },
-  tile: { marginTop: 20 },
+  content: { paddingHorizontal: space[3], paddingBottom: space[6] },
+  title: { fontWeight: 'bold', fontSize: fontSize.md, textAlign: 'center', marginTop: space[4] },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: space[8],
+    marginTop: space[2],
+  },
+  tile: { marginTop: space[5] },
 });

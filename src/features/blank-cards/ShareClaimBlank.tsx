@@ -5,6 +5,7 @@ import { ShareTargets } from '@/features/my-cards';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { VectorAnimation } from '@/platform/vector-animation';
 import { AnimationAssets } from '@/resources/AnimationAssets';
+import { color, fontSize, space } from '@/resources/tokens';
 
 import { BarButton } from './WizardUploadStep';
 
@@ -33,17 +34,17 @@ export function ShareClaimBlank({ link }: { link: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16, gap: 12 },
-  title: { fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
-  text: { fontSize: 15, color: '#252525', textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: color.surface },
+  content: { padding: space[4], gap: space[3] },
+  title: { fontWeight: 'bold', fontSize: fontSize._2xl, textAlign: 'center' },
+  text: { fontSize: fontSize.sm_, color: color.grey37, textAlign: 'center' },
   surprise: { width: '100%', height: 300 },
   targets: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 16,
+    gap: space[4],
     flexWrap: 'wrap',
   },
-  bar: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 12 },
+  bar: { flexDirection: 'row', paddingHorizontal: space[5], paddingTop: space[3] },
 });

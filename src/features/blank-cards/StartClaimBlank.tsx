@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { color, fontSize, space } from '@/resources/tokens';
 import { dimension } from '@/ui/dimension';
 
 import { CardPictureFrame } from './CardPictureFrame';
@@ -32,7 +33,7 @@ export function StartClaimBlank({ image, onDone }: StartClaimBlankProps) {
           value={message}
           onChangeText={setMessage}
           placeholder="e.g., Happy Birthday, Love you"
-          placeholderTextColor="#808080"
+          placeholderTextColor={color.grey128}
           aria-labelledby="short-message-label"
           testID="short-message"
         />
@@ -51,21 +52,21 @@ export function StartClaimBlank({ image, onDone }: StartClaimBlankProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16, gap: 12 },
-  title: { fontWeight: 'bold', fontSize: 22 },
-  text: { fontSize: 15, color: '#252525' },
-  label: { fontWeight: 'bold', fontSize: 15, marginTop: 8 },
-  hint: { fontWeight: 'normal', fontSize: 12, color: '#6b6b6b' },
+  screen: { flex: 1, backgroundColor: color.surface },
+  content: { padding: space[4], gap: space[3] },
+  title: { fontWeight: 'bold', fontSize: fontSize._2xl },
+  text: { fontSize: fontSize.sm_, color: color.grey37 },
+  label: { fontWeight: 'bold', fontSize: fontSize.sm_, marginTop: space[2] },
+  hint: { fontWeight: 'normal', fontSize: fontSize.xs, color: color.grey107 },
   input: {
     borderWidth: 1,
-    borderColor: '#C4C4C4',
+    borderColor: color.grey196,
     borderRadius: 999,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    fontSize: 15,
+    paddingHorizontal: space[4],
+    paddingVertical: space[2.5],
+    fontSize: fontSize.sm_,
   },
   frame: { width: dimension.deviceWidth - 32, minHeight: 500 },
   picture: { minHeight: 500 },
-  bar: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 12 },
+  bar: { flexDirection: 'row', paddingHorizontal: space[5], paddingTop: space[3] },
 });

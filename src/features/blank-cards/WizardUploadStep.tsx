@@ -12,6 +12,7 @@ import {
   VideoTrimHost,
   type TrimFinishedEvent,
 } from '@/platform/video-trim';
+import { color, fontSize, space } from '@/resources/tokens';
 import { AppConfig } from '@/services/AppConfig';
 import { CardService, type UploadProgress } from '@/services/CardService';
 import type { EntryRecord } from '@/services/contracts';
@@ -284,18 +285,18 @@ export function BarButton({ label, onPress }: { label: string; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: color.surface },
   main: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
-  text: { marginTop: 12, fontSize: 15, textAlign: 'center', color: '#252525' },
-  bar: { flexDirection: 'row', gap: 16, paddingHorizontal: 20, paddingTop: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space[6] },
+  title: { fontWeight: 'bold', fontSize: fontSize._2xl, textAlign: 'center' },
+  text: { marginTop: space[3], fontSize: fontSize.sm_, textAlign: 'center', color: color.grey37 },
+  bar: { flexDirection: 'row', gap: space[4], paddingHorizontal: space[5], paddingTop: space[3] },
   button: {
     flex: 1,
     borderRadius: 999,
-    paddingVertical: 14,
+    paddingVertical: space[3.5],
     alignItems: 'center',
-    backgroundColor: '#ED1D24',
+    backgroundColor: color.main,
   },
-  buttonText: { color: '#fff', fontWeight: 'bold', textTransform: 'uppercase' },
+  buttonText: { color: color.onMain, fontWeight: 'bold', textTransform: 'uppercase' },
 });

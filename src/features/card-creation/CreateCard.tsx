@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppContext } from '@/navigation/AppContext';
 import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
 import { AppConfig } from '@/services/AppConfig';
 import { CardService } from '@/services/CardService';
 import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
@@ -18,7 +19,7 @@ import { EditorPage, MessageField } from './EditorPage';
 import { Instructions } from './Instructions';
 import { isUploadSvg } from './isUploadSvg';
 
-const DISABLED = '#D3D3D3';
+const DISABLED = color.grey211;
 
 function messageOf(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
@@ -135,7 +136,7 @@ export function CreateCard() {
             <Text style={styles.label}>Add a video</Text>
           </Pressable>
           <Pressable
-            style={[styles.button, { backgroundColor: ready ? '#119CA3' : DISABLED }]}
+            style={[styles.button, { backgroundColor: ready ? color.accent : DISABLED }]}
             disabled={!ready}
             onPress={() => setBulkOpen((open) => !open)}
             role="button"
@@ -165,10 +166,10 @@ export function CreateCard() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { padding: 20 },
+  scroll: { padding: space[5] },
   editorArea: { width: '100%' },
-  message: { marginTop: 20 },
-  bar: { flexDirection: 'row', gap: 16 },
+  message: { marginTop: space[5] },
+  bar: { flexDirection: 'row', gap: space[4] },
   button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  label: { color: 'white', fontWeight: 'bold', fontSize: 14, textTransform: 'uppercase' },
+  label: { color: 'white', fontWeight: 'bold', fontSize: fontSize.sm, textTransform: 'uppercase' },
 });

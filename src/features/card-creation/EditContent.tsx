@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { color, fontSize, space } from '@/resources/tokens';
 import { CardService } from '@/services/CardService';
 import type { CardRecord } from '@/services/contracts';
 import { usePhotoPicker } from '@/ui/usePhotoPicker';
@@ -86,16 +87,16 @@ export function EditContent({ data, onUpdateSvg, onChangeQrCodeIndexPreset }: Ed
 }
 
 const styles = StyleSheet.create({
-  editorArea: { margin: 16 },
-  block: { padding: 16 },
-  label: { fontWeight: 'bold', fontSize: 16, color: 'black', marginBottom: 8 },
-  hint: { fontWeight: 'normal', fontSize: 12, color: '#808080' },
+  editorArea: { margin: space[4] },
+  block: { padding: space[4] },
+  label: { fontWeight: 'bold', fontSize: fontSize.md, color: 'black', marginBottom: space[2] },
+  hint: { fontWeight: 'normal', fontSize: fontSize.xs, color: color.grey128 },
   button: {
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#119CA3',
+    backgroundColor: color.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontWeight: '600', fontSize: 14, textTransform: 'uppercase' },
+  buttonText: { color: 'white', fontWeight: '600', fontSize: fontSize.sm, textTransform: 'uppercase' },
 });

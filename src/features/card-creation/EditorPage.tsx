@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { keyboardAvoiding } from '@/platform/keyboard-avoiding';
+import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
 
 export type EditorArea = { width: number; height: number };
 
@@ -83,7 +85,7 @@ export function MessageField({ value, onChangeText, testID, style }: MessageProp
       value={value}
       onChangeText={onChangeText}
       placeholder="Type your message..."
-      placeholderTextColor="#808080"
+      placeholderTextColor={color.grey128}
       aria-label="Short message"
       testID={testID}
     />
@@ -96,16 +98,16 @@ const styles = StyleSheet.create({
   message: {
     height: 56,
     borderWidth: 1,
-    borderColor: '#B4B9B9',
+    borderColor: Colors.light_grey,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    fontSize: 16,
+    paddingHorizontal: space[3],
+    fontSize: fontSize.md,
     color: 'black',
   },
   bar: {
-    padding: 20,
+    padding: space[5],
     backgroundColor: 'white',
-    shadowColor: '#000',
+    shadowColor: color.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -57,19 +58,19 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    padding: 20,
+    backgroundColor: color.scrim,
+    padding: space[5],
   },
-  card: { backgroundColor: 'white', borderRadius: 10, padding: 20, width: '100%', maxWidth: 340 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 12 },
+  card: { backgroundColor: 'white', borderRadius: 10, padding: space[5], width: '100%', maxWidth: 340 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2.5], marginBottom: space[3] },
   dotBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'black' },
-  text: { flex: 1, fontSize: 14, color: 'black' },
+  text: { flex: 1, fontSize: fontSize.sm, color: 'black' },
   button: {
-    marginTop: 8,
-    backgroundColor: '#119CA3',
+    marginTop: space[2],
+    backgroundColor: color.accent,
     borderRadius: 5,
-    paddingVertical: 12,
+    paddingVertical: space[3],
     alignItems: 'center',
   },
   buttonText: { color: 'white', fontWeight: 'bold' },

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainRoute } from '@/navigation/routes';
 import { useRegionStates } from '@/resources/region';
+import { color, fontSize, space } from '@/resources/tokens';
 import { FormInput } from '@/ui/FormInput';
 import { FormPage } from '@/ui/FormPage';
 import { FormSelect } from '@/ui/FormSelect';
@@ -51,7 +52,7 @@ export function AddContact() {
       testID="screen-AddContact"
       submit={{ label: item ? 'UPDATE' : 'SAVE', testID: 'contact-save', onPress: save }}
       keepTaps
-      footerStyle={{ paddingTop: 12, paddingBottom: bottom || 20 }}
+      footerStyle={{ paddingTop: space[3], paddingBottom: bottom || 20 }}
     >
       <Text style={styles.caption}>Base Information</Text>
       <FormInput control={control} name="firstName" placeholder="*First Name" />
@@ -70,5 +71,5 @@ export function AddContact() {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 14, color: '#6b7280', marginTop: 4 },
+  caption: { fontSize: fontSize.sm, color: color.textMuted, marginTop: space[1] },
 });

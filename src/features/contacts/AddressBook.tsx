@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { color, fontSize, space } from '@/resources/tokens';
 import { Delete } from '@/ui/Delete';
 import { Button, ButtonText } from '@/ui/kit/button';
 
@@ -53,7 +54,7 @@ export function AddressBook() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: '#374151' },
-  footer: { paddingHorizontal: 20, paddingTop: 12 },
+  screen: { flex: 1, backgroundColor: color.surface },
+  empty: { textAlign: 'center', marginTop: space[10], fontSize: fontSize.md, color: color.textSecondary },
+  footer: { paddingHorizontal: space[5], paddingTop: space[3] },
 });

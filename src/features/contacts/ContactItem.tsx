@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 import type { ContactRecord } from '@/services/contracts';
 
 type Props = {
@@ -35,7 +37,7 @@ export function ContactItem({ item, onDelete, isDivider = false }: Props) {
             aria-label={`Edit ${name.trim()}`}
             testID={`contact-edit-${item._id}`}
           >
-            <Ionicons name="pencil" size={18} color="#374151" />
+            <Ionicons name="pencil" size={18} color={color.textSecondary} />
           </Pressable>
           <Pressable
             style={styles.delete}
@@ -44,7 +46,7 @@ export function ContactItem({ item, onDelete, isDivider = false }: Props) {
             aria-label={`Delete ${name.trim()}`}
             testID={`contact-delete-${item._id}`}
           >
-            <Ionicons name="trash-outline" size={22} color="#ED1D24" />
+            <Ionicons name="trash-outline" size={22} color={color.main} />
           </Pressable>
         </View>
       </View>
@@ -87,31 +89,31 @@ export function ContactItemSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 20, paddingTop: 16 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { paddingHorizontal: space[5], paddingTop: space[4] },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   box: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: color.border,
     borderRadius: 12,
-    padding: 12,
-    gap: 4,
-    backgroundColor: '#fff',
+    padding: space[3],
+    gap: space[1],
+    backgroundColor: color.surface,
   },
-  bones: { gap: 8 },
-  name: { fontSize: 16, fontWeight: '600', color: '#111827' },
-  fact: { fontSize: 14, color: '#374151' },
-  buttons: { alignItems: 'center', gap: 12 },
+  bones: { gap: space[2] },
+  name: { fontSize: fontSize.md, fontWeight: '600', color: color.text },
+  fact: { fontSize: fontSize.sm, color: color.textSecondary },
+  buttons: { alignItems: 'center', gap: space[3] },
   edit: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#E5E7EB',
+    backgroundColor: Colors.coolGray[200],
     alignItems: 'center',
     justifyContent: 'center',
   },
   delete: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: '#E5E7EB', marginTop: 16 },
-  bone: { backgroundColor: '#E6E6E6', borderRadius: 6 },
+  divider: { height: 1, backgroundColor: Colors.coolGray[200], marginTop: space[4] },
+  bone: { backgroundColor: color.grey230, borderRadius: 6 },
   round: { width: 40, height: 40, borderRadius: 20 },
 });

@@ -8,6 +8,7 @@ import type { MainRoute } from '@/navigation/routes';
 import { androidWebView, HtmlView } from '@/platform/web-view';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
+import { color, fontSize, space } from '@/resources/tokens';
 import type { ArticleRecord } from '@/services/ArticleRecord';
 import { useScreenDimension } from '@/ui/hooks';
 import { Loading } from '@/ui/Loading';
@@ -35,7 +36,7 @@ export function ArticleDetail() {
             title,
             headerTitle: title,
             headerStyle: { backgroundColor: Colors.main },
-            headerTintColor: '#fff',
+            headerTintColor: Colors.light,
           }
         : {
             title: title || 'Article',
@@ -106,9 +107,9 @@ export const HEIGHT_SCRIPT =
 /** The article's body as a page of its own; Android's web view takes smaller, more widely spaced text. */
 export function articleDocument(content: string, android = false): string {
   const lineHeight = android ? 1.7 : 1.5;
-  const fontSize = android ? '14px' : '16px';
+  const bodySize = android ? '14px' : '16px';
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><style>
-* { line-height: ${lineHeight}; font-size: ${fontSize}; font-family: 'Inter', sans-serif; overflow: hidden; }
+* { line-height: ${lineHeight}; font-size: ${bodySize}; font-family: 'Inter', sans-serif; overflow: hidden; }
 img { max-width: 100%; height: auto; }
 menu, ol, ul { list-style: none; padding: 0; }
 figcaption { text-align: center; }
@@ -150,12 +151,12 @@ export function ArticleWebView({ content }: { content: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  body: { padding: 16, gap: 10 },
-  title: { fontSize: 24, fontWeight: '700', textAlign: 'center', color: '#111827' },
-  date: { color: '#6B7280', textAlign: 'center' },
-  shareText: { color: '#374151', textAlign: 'center' },
-  shareRow: { flexDirection: 'row', justifyContent: 'center', gap: 8, flexWrap: 'wrap' },
-  placeholder: { backgroundColor: '#fff', gap: 8 },
-  line: { height: 10, borderRadius: 5, backgroundColor: '#E5E7EB' },
+  screen: { flex: 1, backgroundColor: color.surface },
+  body: { padding: space[4], gap: space[2.5] },
+  title: { fontSize: fontSize._3xl, fontWeight: '700', textAlign: 'center', color: color.text },
+  date: { color: color.textMuted, textAlign: 'center' },
+  shareText: { color: color.textSecondary, textAlign: 'center' },
+  shareRow: { flexDirection: 'row', justifyContent: 'center', gap: space[2], flexWrap: 'wrap' },
+  placeholder: { backgroundColor: color.surface, gap: space[2] },
+  line: { height: 10, borderRadius: 5, backgroundColor: Colors.coolGray[200] },
 });

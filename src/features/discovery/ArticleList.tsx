@@ -5,6 +5,8 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { useArticles } from '@/queries/articles';
+import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
 import type { ArticleRecord } from '@/services/ArticleRecord';
 
 import { articleDate, articleTitle, featuredPicture, htmlConvertToText } from './articleText';
@@ -82,7 +84,7 @@ export function ArticleSkeletonLoading() {
   return (
     <View style={[styles.card, styles.skeletonCard]} testID="article-skeleton" aria-hidden>
       <View style={styles.row}>
-        <View style={[styles.fill, { gap: 8 }]}>
+        <View style={[styles.fill, { gap: space[2] }]}>
           <View style={styles.line} />
           <View style={styles.line} />
           <View style={[styles.line, { width: '40%' }]} />
@@ -97,15 +99,21 @@ export function ArticleSkeletonLoading() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingHorizontal: 16, paddingTop: 16 },
-  card: { borderRadius: 16, backgroundColor: '#EFF6FF', padding: 12, gap: 8, marginBottom: 16 },
-  skeletonCard: { backgroundColor: '#F9FAFB' },
-  row: { flexDirection: 'row', gap: 12 },
+  screen: { flex: 1, backgroundColor: color.surface },
+  content: { paddingHorizontal: space[4], paddingTop: space[4] },
+  card: {
+    borderRadius: 16,
+    backgroundColor: color.blue50,
+    padding: space[3],
+    gap: space[2],
+    marginBottom: space[4],
+  },
+  skeletonCard: { backgroundColor: color.surfaceSubtle },
+  row: { flexDirection: 'row', gap: space[3] },
   fill: { flex: 1 },
-  title: { fontWeight: '700', color: '#111827', fontSize: 15 },
-  date: { color: '#6B7280', fontSize: 12, marginTop: 4 },
+  title: { fontWeight: '700', color: color.text, fontSize: fontSize.sm_ },
+  date: { color: color.textMuted, fontSize: fontSize.xs, marginTop: space[1] },
   picture: { width: 100, height: 100, borderRadius: 12, overflow: 'hidden' },
-  excerpt: { color: '#374151', fontSize: 13 },
-  line: { height: 12, borderRadius: 6, backgroundColor: '#E5E7EB' },
+  excerpt: { color: color.textSecondary, fontSize: fontSize.xs_ },
+  line: { height: 12, borderRadius: 6, backgroundColor: Colors.coolGray[200] },
 });

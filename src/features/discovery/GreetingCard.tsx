@@ -1,10 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTemplate } from '@/queries/templates';
 import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 import type { TemplateRecord } from '@/services/contracts';
 import { useGridItemWidth } from '@/ui/grid';
 
@@ -29,6 +30,9 @@ export function isLanding(filter: Filter): boolean {
 export function GreetingCard() {
   const [filter, setFilter] = useState<Filter>({ category: category[0], search: '' });
   const query = useTemplate({ search: filter.search, limit: 20, category: filter.category.slug });
+  const landing = isLanding(filter);
+  // One element while the filter stays put, so a page arriving leaves the landing rows alone.
+  const header = useMemo(() => (landing ? <GreetingLanding /> : null), [landing]);
 
   const onChange = (change: FilterChange) =>
     setFilter((current) =>
@@ -49,7 +53,7 @@ export function GreetingCard() {
         hasNextPage={query.hasNextPage}
         fetchNextPage={query.fetchNextPage}
         isFetchingNextPage={query.isFetchingNextPage}
-        header={isLanding(filter) ? <GreetingLanding /> : null}
+        header={header}
       />
     </View>
   );
@@ -102,13 +106,13 @@ export function GreetingFilterCard({
 
   return (
     <View ref={bar} style={styles.bar}>
-      <Ionicons name="search-outline" size={20} color="#6B7280" aria-hidden />
+      <Ionicons name="search-outline" size={20} color={color.textMuted} aria-hidden />
       <TextInput
         style={styles.search}
         value={text}
         onChangeText={setText}
         placeholder="What are you looking for?"
-        placeholderTextColor="#9CA3AF"
+        placeholderTextColor={color.textPlaceholder}
         aria-label="Search templates"
         testID="template-search"
       />
@@ -120,7 +124,7 @@ export function GreetingFilterCard({
         hitSlop={8}
         testID="category-toggle"
       >
-        <Ionicons name="chevron-down-outline" size={20} color="#374151" />
+        <Ionicons name="chevron-down-outline" size={20} color={color.textSecondary} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={toggle} aria-label="Categories">
         <Pressable
@@ -150,7 +154,7 @@ export function GreetingFilterCard({
                   }}
                   style={styles.option}
                 >
-                  <Text style={{ color: chosen ? Colors.main : '#374151' }}>{item.title}</Text>
+                  <Text style={{ color: chosen ? Colors.main : color.textSecondary }}>{item.title}</Text>
                 </Pressable>
               );
             }}
@@ -186,6 +190,22 @@ export function GreetingTemplate({
   header,
 }: GreetingTemplateProps) {
   const { column, width } = useGridItemWidth(110, 16, 24);
+  const title = titleCase(filter.category.title);
+  const listHeader = useMemo(
+    () => (
+      <>
+        {header}
+        <Text style={styles.heading} role="heading" aria-level={1}>
+          {title}
+        </Text>
+      </>
+    ),
+    [header, title],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: TemplateRecord }) => <GridTile width={width} item={item} />,
+    [width],
+  );
   if (isLoading) return <GreetingLoadingTemplate length={20} width={width} />;
   return (
     <View style={styles.grid}>
@@ -193,21 +213,9 @@ export function GreetingTemplate({
         key={column}
         data={data}
         numColumns={column}
-        extraData={data}
-        keyExtractor={(t) => t._id}
-        ListHeaderComponent={
-          <>
-            {header}
-            <Text style={styles.heading} role="heading" aria-level={1}>
-              {titleCase(filter.category.title)}
-            </Text>
-          </>
-        }
-        renderItem={({ item }) => (
-          <View style={styles.cell}>
-            <GreetingCardItem width={width} item={item} isTitle={false} />
-          </View>
-        )}
+        keyExtractor={templateKey}
+        ListHeaderComponent={listHeader}
+        renderItem={renderItem}
         onEndReachedThreshold={0.5}
         onEndReached={() => {
           if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
@@ -223,6 +231,17 @@ export function GreetingTemplate({
     </View>
   );
 }
+
+const templateKey = (t: TemplateRecord) => t._id;
+
+/** A grid cell: drawn again only when its template or the tile width changes, not when a page arrives. */
+const GridTile = memo(function GridTile({ item, width }: { item: TemplateRecord; width: number }) {
+  return (
+    <View style={styles.cell}>
+      <GreetingCardItem width={width} item={item} isTitle={false} />
+    </View>
+  );
+});
 
 export function GreetingLoadingTemplate({
   length = 10,
@@ -242,37 +261,43 @@ export function GreetingLoadingTemplate({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: color.surface },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 12,
-    paddingHorizontal: 14,
+    margin: space[3],
+    paddingHorizontal: space[3.5],
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
-    backgroundColor: '#F9FAFB',
-    gap: 8,
+    borderColor: color.border,
+    backgroundColor: color.surfaceSubtle,
+    gap: space[2],
   },
-  search: { flex: 1, textAlign: 'center', fontSize: 14, color: '#111827' },
+  search: { flex: 1, textAlign: 'center', fontSize: fontSize.sm, color: color.text },
   panel: {
     position: 'absolute',
     height: 420,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 12,
-    padding: 8,
-    shadowColor: '#000',
+    padding: space[2],
+    shadowColor: color.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 10,
     elevation: 6,
   },
-  option: { paddingVertical: 10, paddingHorizontal: 8 },
+  option: { paddingVertical: space[2.5], paddingHorizontal: space[2] },
   grid: { flex: 1 },
-  heading: { textAlign: 'center', fontSize: 18, fontWeight: '600', marginBottom: 8, color: '#111827' },
-  gridContent: { paddingHorizontal: 4, paddingBottom: 24 },
-  cell: { paddingHorizontal: 8, paddingBottom: 16, alignItems: 'center' },
-  loading: { paddingHorizontal: 12 },
-  skeleton: { backgroundColor: '#E5E7EB', borderRadius: 6 },
-  headingSkeleton: { alignSelf: 'center', width: '33%', height: 18, marginBottom: 12 },
+  heading: {
+    textAlign: 'center',
+    fontSize: fontSize.lg,
+    fontWeight: '600',
+    marginBottom: space[2],
+    color: color.text,
+  },
+  gridContent: { paddingHorizontal: space[1], paddingBottom: space[6] },
+  cell: { paddingHorizontal: space[2], paddingBottom: space[4], alignItems: 'center' },
+  loading: { paddingHorizontal: space[3] },
+  skeleton: { backgroundColor: Colors.coolGray[200], borderRadius: 6 },
+  headingSkeleton: { alignSelf: 'center', width: '33%', height: 18, marginBottom: space[3] },
 });

@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
 import type { TemplateRecord } from '@/services/contracts';
 import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
 
+import { usePacedCover } from './pacedCover';
 import { badgeText, priceOf } from './templateText';
 
-const TEAL = '#089ca3';
+const TEAL = color.tealDeep;
 
 export type GreetingCardItemProps = {
   width: number;
@@ -24,6 +26,7 @@ export function GreetingCardItem({ width, item, isTitle = true, testID }: Greeti
   const navigation = useRootNavigation();
   const badge = badgeText(item);
   const paid = priceOf(item) > 0;
+  const cover = usePacedCover(item.coverUrl ?? undefined);
 
   const onPress = async () => {
     await FirebaseAnalyticsService.logEvent('view_template', {
@@ -45,7 +48,7 @@ export function GreetingCardItem({ width, item, isTitle = true, testID }: Greeti
     >
       <View style={[styles.tile, { width, height: width }]}>
         <Image
-          source={item.coverUrl ? { uri: item.coverUrl } : undefined}
+          source={cover ? { uri: cover } : undefined}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
@@ -67,16 +70,16 @@ export function GreetingCardItem({ width, item, isTitle = true, testID }: Greeti
 }
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 20, overflow: 'hidden', backgroundColor: '#E5E7EB' },
+  tile: { borderRadius: 20, overflow: 'hidden', backgroundColor: Colors.coolGray[200] },
   badge: {
     position: 'absolute',
     top: 10,
     right: 0,
-    paddingHorizontal: 8,
+    paddingHorizontal: space[2],
     paddingVertical: 3,
     borderTopLeftRadius: 10,
     borderBottomLeftRadius: 10,
   },
-  badgeText: { color: '#fff', fontSize: 10, fontWeight: '700' },
-  title: { color: '#4B5563', textAlign: 'center', marginTop: 6, fontSize: 13 },
+  badgeText: { color: color.onMain, fontSize: fontSize._2xs, fontWeight: '700' },
+  title: { color: Colors.coolGray[600], textAlign: 'center', marginTop: space[1.5], fontSize: fontSize.xs_ },
 });

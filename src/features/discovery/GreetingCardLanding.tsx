@@ -2,6 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePopular } from '@/queries/templates';
+import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
 import { useGridItemWidth } from '@/ui/grid';
 
 import { GreetingCardItem } from './GreetingCardItem';
@@ -81,7 +83,7 @@ export function TilePlaceholders({
       {Array.from({ length }, (_, i) => (
         <View key={i} testID={testID}>
           <View style={[styles.skeleton, { width, height: width, borderRadius: 20 }]} />
-          <View style={[styles.skeleton, { width: width * 0.6, height: 10, marginTop: 6 }]} />
+          <View style={[styles.skeleton, { width: width * 0.6, height: 10, marginTop: space[1.5] }]} />
         </View>
       ))}
     </View>
@@ -99,11 +101,11 @@ export function GreetingCardLoading({ width, length = 10 }: { width: number; len
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12, paddingBottom: 16 },
-  heading: { fontSize: 18, fontWeight: '600', color: '#111827', marginBottom: 10 },
-  favorite: { marginRight: 12 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  row: { paddingHorizontal: space[3], paddingBottom: space[4] },
+  heading: { fontSize: fontSize.lg, fontWeight: '600', color: color.text, marginBottom: space[2.5] },
+  favorite: { marginRight: space[3] },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space[4] },
   centred: { justifyContent: 'center' },
-  skeleton: { backgroundColor: '#E5E7EB', borderRadius: 6 },
-  headingSkeleton: { width: '33%', height: 18, marginBottom: 12 },
+  skeleton: { backgroundColor: Colors.coolGray[200], borderRadius: 6 },
+  headingSkeleton: { width: '33%', height: 18, marginBottom: space[3] },
 });

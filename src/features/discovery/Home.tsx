@@ -9,6 +9,7 @@ import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { Images } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 import type { ArticleRecord } from '@/services/ArticleRecord';
 import { useApp } from '@/services/useApp';
 
@@ -17,7 +18,7 @@ import { articleDate, articleTitle, htmlConvertToText } from './articleText';
 import { HomeDiscover } from './HomeDiscover';
 import { ModalIntroducing } from './ModalIntroducing';
 
-const ACCENT = '#119CA3';
+const ACCENT = color.accent;
 
 // Home's pictures are drawn by the platform's own image view: the image library would be the largest part of
 // the first screen's own code, and these packaged and catalogue pictures need none of what it adds.
@@ -73,7 +74,7 @@ export function HomeWelCome({ height, onShowVideo }: { height: number; onShowVid
         accessibilityLabel="Video greeting cards"
       />
       <Pressable style={styles.button} onPress={onShowVideo} role="button">
-        <Ionicons name="play-circle-outline" size={22} color="#fff" aria-hidden />
+        <Ionicons name="play-circle-outline" size={22} color={color.onMain} aria-hidden />
         <Text style={styles.buttonText}>SEE HOW IT WORKS</Text>
       </Pressable>
       <View style={styles.divider}>
@@ -150,40 +151,46 @@ export function ArticlesGettingCard({ height, data }: { height: number; data: re
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  white: { backgroundColor: '#fff' },
-  page: { width: '100%', paddingHorizontal: 16, paddingTop: 16, overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: color.surface },
+  white: { backgroundColor: color.surface },
+  page: { width: '100%', paddingHorizontal: space[4], paddingTop: space[4], overflow: 'hidden' },
   fill: { flex: 1 },
-  headline: { fontSize: 26, fontWeight: '700', textAlign: 'center', color: '#111827' },
-  text: { fontSize: 14, textAlign: 'center', color: '#4B5563', marginTop: 8, lineHeight: 20 },
-  fillPicture: { flex: 1, width: '100%', marginVertical: 8 },
+  headline: { fontSize: fontSize._4xl, fontWeight: '700', textAlign: 'center', color: color.text },
+  text: {
+    fontSize: fontSize.sm,
+    textAlign: 'center',
+    color: Colors.coolGray[600],
+    marginTop: space[2],
+    lineHeight: 20,
+  },
+  fillPicture: { flex: 1, width: '100%', marginVertical: space[2] },
   button: {
     flexDirection: 'row',
-    gap: 8,
+    gap: space[2],
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: Colors.main,
     borderRadius: 24,
-    paddingVertical: 14,
+    paddingVertical: space[3.5],
   },
-  buttonText: { color: '#fff', fontWeight: '700' },
-  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 8, gap: 8 },
-  line: { flex: 1, height: 1, backgroundColor: '#E5E7EB' },
+  buttonText: { color: color.onMain, fontWeight: '700' },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: space[2], gap: space[2] },
+  line: { flex: 1, height: 1, backgroundColor: Colors.coolGray[200] },
   or: {
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space[2],
+    paddingVertical: space[0.5],
     borderRadius: 10,
-    backgroundColor: '#F3F4F6',
-    color: '#374151',
-    fontSize: 12,
+    backgroundColor: color.surfaceMuted,
+    color: color.textSecondary,
+    fontSize: fontSize.xs,
   },
-  hint: { alignItems: 'center', paddingBottom: 12 },
-  hintText: { color: '#6B7280', fontSize: 13 },
-  articles: { gap: 12, paddingBottom: 16 },
-  teaser: { flex: 1, borderRadius: 16, backgroundColor: '#EFF6FF', padding: 12, gap: 8 },
-  teaserRow: { flexDirection: 'row', gap: 12 },
-  teaserTitle: { fontWeight: '700', color: '#111827', fontSize: 15 },
-  date: { color: '#6B7280', fontSize: 12, marginTop: 4 },
+  hint: { alignItems: 'center', paddingBottom: space[3] },
+  hintText: { color: color.textMuted, fontSize: fontSize.xs_ },
+  articles: { gap: space[3], paddingBottom: space[4] },
+  teaser: { flex: 1, borderRadius: 16, backgroundColor: color.blue50, padding: space[3], gap: space[2] },
+  teaserRow: { flexDirection: 'row', gap: space[3] },
+  teaserTitle: { fontWeight: '700', color: color.text, fontSize: fontSize.sm_ },
+  date: { color: color.textMuted, fontSize: fontSize.xs, marginTop: space[1] },
   teaserPicture: { width: 100, height: 100, borderRadius: 12 },
-  excerpt: { color: '#374151', fontSize: 13 },
+  excerpt: { color: color.textSecondary, fontSize: fontSize.xs_ },
 });

@@ -9,6 +9,7 @@ import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { useTemplate } from '@/queries/templates';
 import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
+import { color, fontSize, space } from '@/resources/tokens';
 import { CardService } from '@/services/CardService';
 import type { TemplateRecord } from '@/services/contracts';
 import { failureText } from '@/services/failureText';
@@ -20,11 +21,11 @@ import { CardInfo, HomeDiscoverItem, TemplateCover } from './HomeDiscoverItem';
 import { useFavorites } from './useFavorites';
 
 const GRADIENTS: [string, string][] = [
-  ['#54C056', '#02161C'],
-  ['#F99FCA', '#18007D'],
-  ['#AE0136', '#300C17'],
-  ['#0788E0', '#0C325C'],
-  ['#F99FCA', '#18007D'],
+  [color.discoverGreen, color.discoverGreenDark],
+  [color.discoverPink, color.discoverPinkDark],
+  [color.discoverRed, color.discoverRedDark],
+  [color.discoverBlue, color.discoverBlueDark],
+  [color.discoverPink, color.discoverPinkDark],
 ];
 
 type Page = { kind: 'template'; template: TemplateRecord } | { kind: 'more'; templates: TemplateRecord[] };
@@ -56,7 +57,9 @@ export function HomeDiscover({ height }: { height: number }) {
   if (isLoading) {
     return (
       <View style={[styles.page, { height }]} testID="featured-loading" aria-busy>
-        <View style={[styles.skeleton, { width: '60%', height: 20, alignSelf: 'center', marginTop: 40 }]} />
+        <View
+          style={[styles.skeleton, { width: '60%', height: 20, alignSelf: 'center', marginTop: space[10] }]}
+        />
         <View style={styles.skeletonRow}>
           <View style={[styles.skeleton, { width: '10%', height: '90%' }]} />
           <View style={[styles.skeleton, { width: '80%', height: '100%' }]} />
@@ -175,27 +178,33 @@ export function ItemMore({ templates, height }: { templates: TemplateRecord[]; h
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
   fill: { flex: 1 },
-  up: { alignItems: 'center', marginTop: 8 },
-  heading: { color: '#fff', textAlign: 'center', fontSize: 22, fontWeight: '700' },
+  up: { alignItems: 'center', marginTop: space[2] },
+  heading: { color: color.onMain, textAlign: 'center', fontSize: fontSize._2xl, fontWeight: '700' },
   button: {
-    marginHorizontal: 16,
+    marginHorizontal: space[4],
     backgroundColor: Colors.main,
     borderRadius: 24,
-    paddingVertical: 14,
+    paddingVertical: space[3.5],
     alignItems: 'center',
   },
-  buttonText: { color: '#fff', fontWeight: '700' },
+  buttonText: { color: color.onMain, fontWeight: '700' },
   more: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 20,
-    padding: 10,
+    padding: space[2.5],
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 10,
+    gap: space[2.5],
   },
   moreCell: { width: '47%', borderRadius: 12, overflow: 'hidden' },
-  skeleton: { backgroundColor: '#E5E7EB', borderRadius: 8 },
-  skeletonRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: 16 },
-  buttonSkeleton: { height: 48, marginHorizontal: 16, marginBottom: 24, borderRadius: 24 },
+  skeleton: { backgroundColor: Colors.coolGray[200], borderRadius: 8 },
+  skeletonRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1],
+    marginVertical: space[4],
+  },
+  buttonSkeleton: { height: 48, marginHorizontal: space[4], marginBottom: space[6], borderRadius: 24 },
 });

@@ -1,7 +1,9 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FrostedBand } from '@/platform/frosted-band';
+import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 import type { FavoriteRecord, TemplateRecord } from '@/services/contracts';
 
 import { Rating } from './Rating';
@@ -61,7 +63,7 @@ export function HomeDiscoverItem({
               aria-label={`About ${item.title ?? 'this template'}`}
               hitSlop={6}
             >
-              <Ionicons name="information-circle-outline" size={26} color="#fff" />
+              <Ionicons name="information-circle-outline" size={26} color={color.onMain} />
             </Pressable>
           </View>
         </FrostedBand>
@@ -78,7 +80,7 @@ export function HomeDiscoverItem({
           <Ionicons
             name={favourite ? 'heart' : 'heart-outline'}
             size={22}
-            color={favourite ? '#F31247' : '#000'}
+            color={favourite ? color.raspberry : Colors.black}
           />
         </Pressable>
       ) : null}
@@ -104,7 +106,7 @@ export function CardInfo({ template, isVisible, onVisible }: CardInfoProps) {
         <View style={styles.sheetHeader}>
           <Text style={styles.sheetTitle}>{template.title}</Text>
           <Pressable onPress={onVisible} hitSlop={8} role="button" aria-label="Close">
-            <Ionicons name="close" size={24} color="#111827" />
+            <Ionicons name="close" size={24} color={color.text} />
           </Pressable>
         </View>
         <View style={styles.divider} />
@@ -123,7 +125,7 @@ const styles = StyleSheet.create({
   // The tile leaves room at its top and right for the heart that sits across its corner, so no page
   // of the carousel cuts the heart off.
   frame: { flex: 1, paddingTop: HEART / 2, paddingRight: HEART / 2 },
-  tile: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#1F2937' },
+  tile: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: Colors.coolGray[800] },
   still: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   band: {
     position: 'absolute',
@@ -131,12 +133,12 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    padding: 12,
+    padding: space[3],
   },
   words: { flex: 1, justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  badge: { color: '#fff', fontSize: 13, marginTop: 2 },
-  side: { alignItems: 'flex-end', gap: 4 },
+  title: { color: color.onMain, fontSize: fontSize.md, fontWeight: '700' },
+  badge: { color: color.onMain, fontSize: fontSize.xs_, marginTop: space[0.5] },
+  side: { alignItems: 'flex-end', gap: space[1] },
   heart: {
     position: 'absolute',
     top: 0,
@@ -144,20 +146,20 @@ const styles = StyleSheet.create({
     width: HEART,
     height: HEART,
     borderRadius: HEART / 2,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: Colors.backdrop },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    padding: 16,
-    gap: 10,
+    padding: space[4],
+    gap: space[2.5],
   },
   sheetHeader: { flexDirection: 'row', alignItems: 'center' },
-  sheetTitle: { flex: 1, fontWeight: '700', fontSize: 18, color: '#111827' },
-  divider: { height: 1, backgroundColor: '#E5E7EB' },
-  sheetText: { color: '#374151', lineHeight: 20 },
+  sheetTitle: { flex: 1, fontWeight: '700', fontSize: fontSize.lg, color: color.text },
+  divider: { height: 1, backgroundColor: Colors.coolGray[200] },
+  sheetText: { color: color.textSecondary, lineHeight: 20 },
 });

@@ -3,7 +3,9 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/resources/Colors';
 import { IconImages, VideoAssets } from '@/resources/Images';
+import { color, fontSize, space } from '@/resources/tokens';
 import { Slider } from '@/ui/Slider';
 
 const HIDE_MS = 2000;
@@ -192,8 +194,8 @@ export function ModalIntroducing({ isVisible, onWatchingVideo }: ModalIntroducin
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1 },
-  panel: { height: '80%', width: '100%', backgroundColor: '#000' },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { height: '80%', width: '100%', backgroundColor: Colors.black },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: color.scrim },
   full: { position: 'absolute', top: 12, left: 12 },
   icon: { width: 24, height: 24 },
   center: { position: 'absolute', top: '50%', left: '50%', marginLeft: -20, marginTop: -20 },
@@ -204,12 +206,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    gap: space[2.5],
+    padding: space[3],
+    backgroundColor: color.scrim,
   },
   track: { flex: 1 },
-  time: { color: '#fff', fontSize: 12 },
+  time: { color: color.onMain, fontSize: fontSize.xs },
   close: {
     position: 'absolute',
     top: 12,
@@ -217,9 +219,9 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#ED1D24',
+    backgroundColor: color.main,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: color.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 
 import Ionicons from '@/resources/Ionicons';
+import { color } from '@/resources/tokens';
 
-const GOLD = '#FFCB2B';
-const GREY = '#677483';
+const GOLD = color.star;
+const GREY = color.slate;
 const SPACING = 4;
 
 export type RatingProps = { value: number | undefined; size?: number; gap?: number };

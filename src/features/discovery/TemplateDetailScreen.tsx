@@ -13,6 +13,7 @@ import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { IconImages, Images } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 import { AppConfig } from '@/services/AppConfig';
 import { CardService } from '@/services/CardService';
 import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
@@ -25,7 +26,7 @@ import { useRouteTemplate } from './routeRecords';
 import { categoryLabel, priceOf, templateLink } from './templateText';
 import { useBulkPurchase } from './useBulkPurchase';
 
-const TEAL = '#119CA3';
+const TEAL = color.accent;
 
 function messageOf(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
@@ -120,7 +121,7 @@ export function TemplateDetailScreen() {
     },
     {
       label: 'More ways to share',
-      icon: <Ionicons name="ellipsis-horizontal-circle-outline" size={37} color="#374151" />,
+      icon: <Ionicons name="ellipsis-horizontal-circle-outline" size={37} color={color.textSecondary} />,
       onPress: () => share.onShareMore({ message: link }),
     },
   ];
@@ -282,35 +283,41 @@ export function CustomSlider() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: color.surface },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { paddingBottom: 24 },
-  body: { padding: 16, gap: 10 },
-  title: { fontSize: 22, fontWeight: '700', color: '#111827' },
-  price: { fontSize: 20, fontWeight: '700', color: Colors.main },
-  badges: { flexDirection: 'row', gap: 8 },
-  round: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4, overflow: 'hidden', fontSize: 13 },
-  limited: { backgroundColor: '#F97316', color: '#fff' },
-  outOfStock: { backgroundColor: '#FFEDD5', color: '#9A3412' },
-  stock: { backgroundColor: '#F3F4F6', color: '#374151' },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  reviews: { fontWeight: '700', color: '#111827' },
-  paragraph: { color: '#374151', lineHeight: 20 },
-  note: { color: '#4B5563', fontSize: 13, lineHeight: 18 },
-  categories: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  scroll: { paddingBottom: space[6] },
+  body: { padding: space[4], gap: space[2.5] },
+  title: { fontSize: fontSize._2xl, fontWeight: '700', color: color.text },
+  price: { fontSize: fontSize.xl, fontWeight: '700', color: Colors.main },
+  badges: { flexDirection: 'row', gap: space[2] },
+  round: {
+    borderRadius: 16,
+    paddingHorizontal: space[3],
+    paddingVertical: space[1],
+    overflow: 'hidden',
+    fontSize: fontSize.xs_,
+  },
+  limited: { backgroundColor: color.orange500, color: color.onMain },
+  outOfStock: { backgroundColor: color.orange100, color: color.orange800 },
+  stock: { backgroundColor: color.surfaceMuted, color: color.textSecondary },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  reviews: { fontWeight: '700', color: color.text },
+  paragraph: { color: color.textSecondary, lineHeight: 20 },
+  note: { color: Colors.coolGray[600], fontSize: fontSize.xs_, lineHeight: 18 },
+  categories: { flexDirection: 'row', flexWrap: 'wrap', gap: space[1] },
   category: { fontWeight: '700' },
-  shareRow: { flexDirection: 'row', gap: 12, alignItems: 'center', flexWrap: 'wrap' },
-  thumbs: { flexDirection: 'row', gap: 4, padding: 8, justifyContent: 'center' },
+  shareRow: { flexDirection: 'row', gap: space[3], alignItems: 'center', flexWrap: 'wrap' },
+  thumbs: { flexDirection: 'row', gap: space[1], padding: space[2], justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
-    gap: 12,
-    padding: 12,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    gap: space[3],
+    padding: space[3],
+    backgroundColor: color.surface,
+    shadowColor: color.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     elevation: 8,
   },
-  button: { flex: 1, borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: '#fff', fontWeight: '700' },
+  button: { flex: 1, borderRadius: 24, paddingVertical: space[3.5], alignItems: 'center' },
+  buttonText: { color: color.onMain, fontWeight: '700' },
 });

@@ -1,14 +1,14 @@
 import { Images } from '@/resources/Images';
+import { color } from '@/resources/tokens';
 import { AppConfig } from '@/services/AppConfig';
 import type { ArticleRecord } from '@/services/ArticleRecord';
 
 // The app's own six stories. Their look comes from inline styles, as the site's editor writes them.
 
-const P = 'font-size:16px;color:#374151;line-height:1.7;margin:0 0 16px';
-const H2 = 'font-size:20px;color:#111827;line-height:1.4;margin:24px 0 12px';
-const LI = 'font-size:16px;color:#374151;line-height:1.6;margin:0 0 8px';
-const QUOTE =
-  'font-size:17px;color:#ED1D24;line-height:1.6;margin:16px 0;padding-left:16px;border-left:4px solid #ED1D24';
+const P = `font-size:16px;color:${color.textSecondary};line-height:1.7;margin:0 0 16px`;
+const H2 = `font-size:20px;color:${color.text};line-height:1.4;margin:24px 0 12px`;
+const LI = `font-size:16px;color:${color.textSecondary};line-height:1.6;margin:0 0 8px`;
+const QUOTE = `font-size:17px;color:${color.main};line-height:1.6;margin:16px 0;padding-left:16px;border-left:4px solid ${color.main}`;
 
 type Section = { heading?: string; paragraphs: string[]; list?: string[]; quote?: string };
 
@@ -23,7 +23,7 @@ function body(
     const quote = s.quote ? `<blockquote style="${QUOTE}"><em>${s.quote}</em></blockquote>` : '';
     return heading + paragraphs + list + quote;
   });
-  const anchor = `<p style="${P}">${link.before} <a href="${AppConfig.URL}${link.href}" style="color:#ED1D24">${link.text}</a> ${link.after}</p>`;
+  const anchor = `<p style="${P}">${link.before} <a href="${AppConfig.URL}${link.href}" style="color:${color.main}">${link.text}</a> ${link.after}</p>`;
   return `<div>${parts.join('')}${anchor}</div>`;
 }
 

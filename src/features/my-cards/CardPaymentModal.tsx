@@ -14,6 +14,7 @@ import { usePayment } from '@/commerce';
 import { platformName } from '@/platform/device';
 import { usePlan } from '@/queries/plans';
 import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
 import { CardService } from '@/services/CardService';
 import { FirebaseAnalyticsService } from '@/services/FirebaseAnalyticsService';
 import type { PlanRecord } from '@/services/PlanService';
@@ -211,7 +212,7 @@ export function CardPaymentModal({
             >
               {isPaying ? (
                 <View style={styles.busy}>
-                  <ActivityIndicator size="small" color="#fff" aria-label="Paying" />
+                  <ActivityIndicator size="small" color={color.onMain} aria-label="Paying" />
                   <Text style={styles.continueText}>Processing...</Text>
                 </View>
               ) : (
@@ -226,13 +227,13 @@ export function CardPaymentModal({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: Colors.backdrop },
-  box: { backgroundColor: '#fff', borderRadius: 16, padding: 20 },
-  title: { fontWeight: 'bold', fontSize: 18, color: '#1C1C1C' },
-  body: { marginTop: 8, fontSize: 14, color: '#252525' },
-  prompt: { marginTop: 12, fontSize: 14, fontWeight: '500', color: '#252525' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  cell: { flex: 1, fontSize: 14, color: '#252525' },
+  frame: { flex: 1, justifyContent: 'center', padding: space[5], backgroundColor: Colors.backdrop },
+  box: { backgroundColor: color.surface, borderRadius: 16, padding: space[5] },
+  title: { fontWeight: 'bold', fontSize: fontSize.lg, color: color.grey28 },
+  body: { marginTop: space[2], fontSize: fontSize.sm, color: color.grey37 },
+  prompt: { marginTop: space[3], fontSize: fontSize.sm, fontWeight: '500', color: color.grey37 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[2] },
+  cell: { flex: 1, fontSize: fontSize.sm, color: color.grey37 },
   head: { fontWeight: 'bold' },
   pick: { width: 40, alignItems: 'center' },
   radio: {
@@ -240,19 +241,19 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: '#9E9E9E',
+    borderColor: color.grey158,
     alignItems: 'center',
     justifyContent: 'center',
   },
   radioOn: { borderColor: Colors.main },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: Colors.main },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  buttons: { flexDirection: 'row', gap: space[3], marginTop: space[5] },
   button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#F0F0F0' },
-  cancelOff: { backgroundColor: '#D5D5D5' },
-  cancelText: { color: '#1C1C1C', fontWeight: '500' },
+  cancel: { backgroundColor: color.grey240 },
+  cancelOff: { backgroundColor: color.grey213 },
+  cancelText: { color: color.grey28, fontWeight: '500' },
   continue: { backgroundColor: Colors.main },
-  continueOff: { backgroundColor: '#9E9E9E' },
-  continueText: { color: '#fff', fontWeight: '500' },
-  busy: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  continueOff: { backgroundColor: color.grey158 },
+  continueText: { color: color.onMain, fontWeight: '500' },
+  busy: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
 });

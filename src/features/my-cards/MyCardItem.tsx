@@ -10,6 +10,7 @@ import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { platformName } from '@/platform/device';
 import { Images } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 import { CardService } from '@/services/CardService';
 import type { CardRecord } from '@/services/contracts';
 import { FirebaseAnalyticsService } from '@/services/FirebaseAnalyticsService';
@@ -21,8 +22,8 @@ import { ActionType } from './actionType';
 import { ratingOf, viewCountOf } from './cardFields';
 
 export const PICTURE_SIDE = (dimension.deviceWidth - 40) / 2 - 20;
-const ACTIVE = '#252525';
-const INACTIVE = '#848484';
+const ACTIVE = color.grey37;
+const INACTIVE = color.grey132;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 type Props = {
@@ -76,7 +77,7 @@ type IconButtonProps = {
 };
 
 function IconButton({ label, icon, enabled, onPress }: IconButtonProps) {
-  const color = enabled ? ACTIVE : INACTIVE;
+  const tint = enabled ? ACTIVE : INACTIVE;
   return (
     <Pressable
       onPress={onPress}
@@ -85,8 +86,8 @@ function IconButton({ label, icon, enabled, onPress }: IconButtonProps) {
       aria-disabled={!enabled}
       style={styles.iconButton}
     >
-      <Ionicons name={icon} size={22} color={color} />
-      <Text style={[styles.iconLabel, { color }]}>{label}</Text>
+      <Ionicons name={icon} size={22} color={tint} />
+      <Text style={[styles.iconLabel, { color: tint }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -211,14 +212,16 @@ export function MyCardItem({ item, onAction, refetch }: Props) {
           onPress={() => onAction({ item, actionType: ActionType.PRINT_AND_SHIP })}
           style={[styles.wide, printEnabled ? styles.print : styles.printOff]}
         >
-          <Text style={[styles.wideText, { color: printEnabled ? '#fff' : '#D5D5D5' }]}>Print & Ship</Text>
+          <Text style={[styles.wideText, { color: printEnabled ? color.onMain : color.grey213 }]}>
+            Print & Ship
+          </Text>
         </Pressable>
         <Pressable
           role="button"
           onPress={() => onAction({ item, actionType: ActionType.UPGRADE })}
           style={[styles.wide, styles.upgrade]}
         >
-          <Text style={[styles.wideText, { color: '#fff' }]}>Upgrade</Text>
+          <Text style={[styles.wideText, { color: color.onMain }]}>Upgrade</Text>
         </Pressable>
         <Pressable
           role="button"
@@ -227,7 +230,7 @@ export function MyCardItem({ item, onAction, refetch }: Props) {
           onPress={() => onAction({ item, actionType: ActionType.CLONE })}
           style={[styles.wide, locked ? styles.cloneOff : styles.clone]}
         >
-          <Text style={[styles.wideText, { color: locked ? INACTIVE : '#C8102E' }]}>Clone</Text>
+          <Text style={[styles.wideText, { color: locked ? INACTIVE : color.crimson }]}>Clone</Text>
         </Pressable>
       </View>
     </View>
@@ -261,23 +264,29 @@ export function MyCardSkeletonLoading() {
 }
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: 20, marginVertical: 10, padding: 12, borderRadius: 16, backgroundColor: '#fff' },
-  top: { flexDirection: 'row', gap: 12 },
+  row: {
+    marginHorizontal: space[5],
+    marginVertical: space[2.5],
+    padding: space[3],
+    borderRadius: 16,
+    backgroundColor: color.surface,
+  },
+  top: { flexDirection: 'row', gap: space[3] },
   picture: { overflow: 'hidden', borderRadius: 8 },
   design: { position: 'absolute', top: 16, left: 16, right: 16, bottom: 16 },
-  facts: { flex: 1, gap: 4 },
-  title: { fontWeight: 'bold', fontSize: 16, color: ACTIVE },
-  fact: { fontSize: 13, color: ACTIVE },
-  iconRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
+  facts: { flex: 1, gap: space[1] },
+  title: { fontWeight: 'bold', fontSize: fontSize.md, color: ACTIVE },
+  fact: { fontSize: fontSize.xs_, color: ACTIVE },
+  iconRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: space[3] },
   iconButton: { alignItems: 'center', minWidth: 48, minHeight: 44, justifyContent: 'center' },
-  iconLabel: { fontSize: 12, marginTop: 2 },
-  wideRow: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  iconLabel: { fontSize: fontSize.xs, marginTop: space[0.5] },
+  wideRow: { flexDirection: 'row', gap: space[2], marginTop: space[3] },
   wide: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  wideText: { fontWeight: '600', fontSize: 14 },
-  print: { backgroundColor: '#1565C0' },
-  printOff: { backgroundColor: '#9E9E9E' },
-  upgrade: { backgroundColor: '#C8102E' },
-  clone: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#C8102E' },
-  cloneOff: { backgroundColor: '#EAE9E9' },
-  bone: { backgroundColor: '#E6E6E6', borderRadius: 6 },
+  wideText: { fontWeight: '600', fontSize: fontSize.sm },
+  print: { backgroundColor: color.linkBlue },
+  printOff: { backgroundColor: color.grey158 },
+  upgrade: { backgroundColor: color.crimson },
+  clone: { backgroundColor: color.surface, borderWidth: 1, borderColor: color.crimson },
+  cloneOff: { backgroundColor: color.greyWarm },
+  bone: { backgroundColor: color.grey230, borderRadius: 6 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { platformName } from '@/platform/device';
+import { color, fontSize, space } from '@/resources/tokens';
 import { FirebaseAnalyticsService } from '@/services/FirebaseAnalyticsService';
 import { SheetFrame } from '@/ui/SheetFrame';
 
@@ -46,15 +47,15 @@ export function Share({ isVisible, onClose, url, styleContainer, id }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', fontSize: 18 },
-  subtitle: { marginTop: 8, fontSize: 15, color: '#252525' },
-  targets: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 24 },
+  title: { fontWeight: 'bold', fontSize: fontSize.lg },
+  subtitle: { marginTop: space[2], fontSize: fontSize.sm_, color: color.grey37 },
+  targets: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: space[6] },
   close: {
     height: 52,
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F0F0F0',
+    backgroundColor: color.grey240,
   },
-  closeText: { fontWeight: '500', fontSize: 16, color: '#1C1C1C' },
+  closeText: { fontWeight: '500', fontSize: fontSize.md, color: color.grey28 },
 });

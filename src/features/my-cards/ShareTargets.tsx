@@ -5,6 +5,7 @@ import { useShare } from '@/commerce';
 import { Icons } from '@/resources/Icons';
 import { IconImages } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
+import { color } from '@/resources/tokens';
 
 type Target = { method: string; label: string; picture: ReactNode; share: () => unknown };
 
@@ -58,7 +59,7 @@ export function ShareTargets({
     {
       method: 'more',
       label: 'More ways to share',
-      picture: <Ionicons name="ellipsis-horizontal-circle-outline" size={37} color="#252525" />,
+      picture: <Ionicons name="ellipsis-horizontal-circle-outline" size={37} color={color.grey37} />,
       share: () => share.onShareMore({ message: link, onSuccess: onShared }),
     },
   ];

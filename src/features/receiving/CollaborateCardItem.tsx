@@ -5,6 +5,7 @@ import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { Colors } from '@/resources/Colors';
 import { Images } from '@/resources/Images';
+import { color, fontSize } from '@/resources/tokens';
 import type { CardRecord } from '@/services/contracts';
 
 import { inviteKeyOf } from './inviteKey';
@@ -63,15 +64,15 @@ export function CollaborateCardLoading({ width }: { width: number }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 12, overflow: 'hidden' },
-  picture: { width: '100%', backgroundColor: '#fff' },
+  frame: { borderWidth: 1, borderColor: Colors.grey.light6, borderRadius: 12, overflow: 'hidden' },
+  picture: { width: '100%', backgroundColor: color.surface },
   button: {
     height: BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.main,
   },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
-  bone: { backgroundColor: '#E6E6E6' },
-  bar: { backgroundColor: '#F2A9AB' },
+  buttonText: { color: color.onMain, fontWeight: 'bold', fontSize: fontSize.sm },
+  bone: { backgroundColor: color.grey230 },
+  bar: { backgroundColor: color.rosePale },
 });

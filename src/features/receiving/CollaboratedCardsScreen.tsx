@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useCollaborate } from '@/queries/sharing';
+import { color, fontSize, space } from '@/resources/tokens';
 import type { CardRecord } from '@/services/contracts';
 import { useGridItemWidth } from '@/ui/grid';
 
@@ -54,9 +55,9 @@ export function CollaboratedCardsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingHorizontal: 16 - GAP / 2, paddingTop: 16, paddingBottom: 24 },
+  screen: { flex: 1, backgroundColor: color.surface },
+  content: { paddingHorizontal: 16 - GAP / 2, paddingTop: space[4], paddingBottom: space[6] },
   cell: { paddingHorizontal: GAP / 2, paddingBottom: GAP, alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingHorizontal: GAP / 2 },
-  empty: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginTop: 40 },
+  empty: { textAlign: 'center', fontWeight: 'bold', fontSize: fontSize.md, marginTop: space[10] },
 });

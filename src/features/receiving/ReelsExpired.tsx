@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CardPaymentModal } from '@/features/my-cards';
+import { color, space } from '@/resources/tokens';
 
 import { ViewerNotice } from './ViewerNotice';
 
@@ -37,11 +38,11 @@ export function ReelsExpired({ cardId, shortId, onPaymentSuccess }: ReelsExpired
 
 const styles = StyleSheet.create({
   button: {
-    marginTop: 20,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
+    marginTop: space[5],
+    paddingHorizontal: space[7],
+    paddingVertical: space[3],
     borderRadius: 24,
-    backgroundColor: '#ED1D24',
+    backgroundColor: color.main,
   },
-  buttonText: { color: '#fff', fontWeight: '700' },
+  buttonText: { color: color.onMain, fontWeight: '700' },
 });

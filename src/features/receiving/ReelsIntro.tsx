@@ -5,8 +5,10 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { VectorAnimation } from '@/platform/vector-animation';
 import { AnimationAssets } from '@/resources/AnimationAssets';
+import { Colors } from '@/resources/Colors';
 import { Images } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 import { dimension } from '@/ui/dimension';
 
 export const DEFAULT_INTRO_MESSAGE = 'A special gift just for you — scroll down to discover it!';
@@ -179,12 +181,12 @@ export function ReelsIntro({ shortMessage, videoShown = true }: ReelsIntroProps)
             },
           ]}
         >
-          <Ionicons name="heart" size={heart.size} color="#FF69B4" />
+          <Ionicons name="heart" size={heart.size} color={color.hotPink} />
         </Animated.View>
       ))}
       <View style={styles.middle}>
         <Animated.View style={[styles.group, { transform: [{ rotate }, { scale }] }]} testID="intro-gift">
-          <LinearGradient colors={['#FF6B6B', '#FF8E8E', '#FFB3B3']} style={styles.box}>
+          <LinearGradient colors={[color.coral, color.coralLight, color.salmonPale]} style={styles.box}>
             {Array.from({ length: 20 }, (_, k) => (
               <View
                 key={k}
@@ -195,7 +197,7 @@ export function ReelsIntro({ shortMessage, videoShown = true }: ReelsIntroProps)
             <Animated.View style={[styles.bandHorizontal, { opacity: ribbon }]} />
           </LinearGradient>
           <Animated.View style={[styles.bow, { opacity: ribbon, transform: [{ scale: bow }] }]}>
-            <LinearGradient colors={['#FFD700', '#FFA500']} style={styles.bowOval}>
+            <LinearGradient colors={[color.gold, color.orangeWeb]} style={styles.bowOval}>
               <View style={styles.knot} />
             </LinearGradient>
           </Animated.View>
@@ -217,7 +219,7 @@ export function ReelsIntro({ shortMessage, videoShown = true }: ReelsIntroProps)
                 },
               ]}
             >
-              <Ionicons name="sparkles" size={sparkle.size} color="#FFD700" />
+              <Ionicons name="sparkles" size={sparkle.size} color={color.gold} />
             </Animated.View>
           ))}
         </Animated.View>
@@ -243,13 +245,13 @@ const styles = StyleSheet.create({
   page: {
     width: dimension.deviceWidth,
     height: dimension.deviceHeight,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     alignItems: 'center',
     overflow: 'hidden',
   },
-  logo: { width: 200, height: 200, marginTop: 20 },
+  logo: { width: 200, height: 200, marginTop: space[5] },
   heart: { position: 'absolute', top: dimension.deviceHeight / 2 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space[6] },
   group: { width: BOX, height: BOX },
   box: { width: BOX, height: BOX, borderRadius: 16, overflow: 'hidden' },
   dot: {
@@ -257,7 +259,7 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: 'rgba(255,255,255,0.45)',
+    backgroundColor: color.whiteA45,
   },
   bandVertical: {
     position: 'absolute',
@@ -265,7 +267,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     width: BAND,
-    backgroundColor: '#FFD700',
+    backgroundColor: color.gold,
   },
   bandHorizontal: {
     position: 'absolute',
@@ -273,7 +275,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: BAND,
-    backgroundColor: '#FFD700',
+    backgroundColor: color.gold,
   },
   bow: { position: 'absolute', top: -14, left: BOX / 2 - 24, width: 48, height: 28 },
   bowOval: {
@@ -283,8 +285,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  knot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#E69500' },
+  knot: { width: 12, height: 12, borderRadius: 6, backgroundColor: color.amberDeep },
   sparkle: { position: 'absolute' },
-  message: { marginTop: 32, fontSize: 20, fontWeight: '600', textAlign: 'center', color: '#333' },
+  message: {
+    marginTop: space[8],
+    fontSize: fontSize.xl,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: Colors.grey[800],
+  },
   hint: { position: 'absolute', bottom: 10, width: 100, height: 100 },
 });

@@ -5,6 +5,7 @@ import { Animated, Image, Pressable, StyleSheet, Text } from 'react-native';
 import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { Images } from '@/resources/Images';
+import { color, fontSize, space } from '@/resources/tokens';
 import { dimension } from '@/ui/dimension';
 
 const native = { useNativeDriver: true } as const;
@@ -46,7 +47,7 @@ export function ReelsOutro() {
 
   return (
     <LinearGradient
-      colors={['#667eea', '#764ba2', '#f093fb']}
+      colors={[color.periwinkle, color.grape, color.orchid]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.page}
@@ -79,7 +80,7 @@ export function ReelsOutro() {
           style={({ pressed }) => [styles.button, pressed && { opacity: 0.8 }]}
         >
           <LinearGradient
-            colors={['#ff6b6b', '#ff8e8e']}
+            colors={[color.coral, color.coralLight]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.buttonFill}
@@ -98,23 +99,23 @@ const styles = StyleSheet.create({
     height: dimension.deviceHeight,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingHorizontal: 24,
+    paddingHorizontal: space[6],
   },
   logo: { width: 200, height: 200 },
   texts: { alignItems: 'center' },
-  title: { fontSize: 32, fontWeight: '800', color: '#fff', textAlign: 'center' },
-  line: { marginTop: 12, fontSize: 18, color: '#fff', textAlign: 'center' },
+  title: { fontSize: fontSize._5xl, fontWeight: '800', color: color.onMain, textAlign: 'center' },
+  line: { marginTop: space[3], fontSize: fontSize.lg, color: color.onMain, textAlign: 'center' },
   pill: {
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    marginTop: space[2],
+    paddingHorizontal: space[3],
+    paddingVertical: space[1],
     borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.25)',
-    color: '#fff',
-    fontSize: 18,
+    backgroundColor: color.whiteA25,
+    color: color.onMain,
+    fontSize: fontSize.lg,
     fontWeight: '700',
   },
   button: { borderRadius: 32, overflow: 'hidden' },
-  buttonFill: { paddingHorizontal: 32, paddingVertical: 16 },
-  buttonText: { color: '#fff', fontSize: 18, fontWeight: '700' },
+  buttonFill: { paddingHorizontal: space[8], paddingVertical: space[4] },
+  buttonText: { color: color.onMain, fontSize: fontSize.lg, fontWeight: '700' },
 });

@@ -14,6 +14,7 @@ import { useAppContext } from '@/navigation/AppContext';
 import type { MainParamList } from '@/navigation/routes';
 import { usePointerPaging } from '@/platform/pointer-paging';
 import { useReel } from '@/queries/sharing';
+import { Colors } from '@/resources/Colors';
 import { dimension } from '@/ui/dimension';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { Loading } from '@/ui/Loading';
@@ -89,5 +90,5 @@ export function ReelsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
 });

@@ -5,7 +5,9 @@ import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, V
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, space } from '@/resources/tokens';
 import type { ReelPageData } from '@/services/contracts';
 import { dimension } from '@/ui/dimension';
 
@@ -66,7 +68,7 @@ export function Stories({ data, isActive = false, onStoriesEnd, onFirstFrame }: 
   if (!entries || entries.length === 0) {
     return (
       <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator size="large" color={color.onMain} />
         <Text style={styles.white}>Loading entries...</Text>
       </View>
     );
@@ -130,7 +132,7 @@ export function Stories({ data, isActive = false, onStoriesEnd, onFirstFrame }: 
             style={styles.control}
             testID="stories-play"
           >
-            <Ionicons name={playIcon} size={26} color="#fff" />
+            <Ionicons name={playIcon} size={26} color={color.onMain} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -139,7 +141,7 @@ export function Stories({ data, isActive = false, onStoriesEnd, onFirstFrame }: 
             style={styles.control}
             testID="stories-mute"
           >
-            <Ionicons name={muted ? 'volume-mute' : 'volume-high'} size={26} color="#fff" />
+            <Ionicons name={muted ? 'volume-mute' : 'volume-high'} size={26} color={color.onMain} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -148,7 +150,7 @@ export function Stories({ data, isActive = false, onStoriesEnd, onFirstFrame }: 
             style={styles.control}
             testID="stories-close"
           >
-            <Ionicons name="close" size={28} color="#fff" />
+            <Ionicons name="close" size={28} color={color.onMain} />
           </Pressable>
         </View>
       </View>
@@ -157,19 +159,19 @@ export function Stories({ data, isActive = false, onStoriesEnd, onFirstFrame }: 
 }
 
 const styles = StyleSheet.create({
-  page: { width: dimension.deviceWidth, height: dimension.deviceHeight, backgroundColor: '#000' },
+  page: { width: dimension.deviceWidth, height: dimension.deviceHeight, backgroundColor: Colors.black },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  white: { color: '#fff', marginTop: 12 },
+  white: { color: color.onMain, marginTop: space[3] },
   overlay: { position: 'absolute', left: 8, right: 8 },
-  bars: { flexDirection: 'row', gap: 4 },
+  bars: { flexDirection: 'row', gap: space[1] },
   track: {
     flex: 1,
     height: 4,
     borderRadius: 2,
-    backgroundColor: 'rgba(255,255,255,0.35)',
+    backgroundColor: color.whiteA35,
     overflow: 'hidden',
   },
-  fill: { height: 4, backgroundColor: '#fff' },
-  controls: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  fill: { height: 4, backgroundColor: color.surface },
+  controls: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space[2] },
   control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

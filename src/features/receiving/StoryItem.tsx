@@ -7,7 +7,9 @@ import {
   type VideoBuffering,
   type VideoPlayerHandle,
 } from '@/platform/video-player';
+import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, space } from '@/resources/tokens';
 import type { EntryRecord } from '@/services/contracts';
 import { dimension } from '@/ui/dimension';
 
@@ -125,18 +127,18 @@ function StoryItemBase({
       )}
       {isCurrentStory && videoState?.isLoading ? (
         <View style={[StyleSheet.absoluteFill, styles.dim]}>
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={color.onMain} />
           <Text style={styles.text}>Loading...</Text>
         </View>
       ) : null}
       {isCurrentStory && videoState?.isBuffering && !videoState.isLoading ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator size="small" color="#fff" />
+          <ActivityIndicator size="small" color={color.onMain} />
         </View>
       ) : null}
       {isCurrentStory && videoState?.hasError ? (
         <View style={[StyleSheet.absoluteFill, styles.dark]}>
-          <Ionicons name="alert-circle-outline" size={48} color="#fff" />
+          <Ionicons name="alert-circle-outline" size={48} color={color.onMain} />
           <Text style={styles.text}>There was an error loading this video. Please try again.</Text>
           <Pressable
             accessibilityRole="button"
@@ -162,7 +164,7 @@ function StoryItemBase({
           <Ionicons
             name={isLiked ? 'heart' : 'heart-outline'}
             size={36}
-            color={isLiked ? '#ff3040' : '#fff'}
+            color={isLiked ? color.heartRed : color.onMain}
           />
           {count ? (
             <Text style={styles.count} testID="story-like-count">
@@ -178,26 +180,26 @@ function StoryItemBase({
 export const StoryItem = memo(StoryItemBase);
 
 const styles = StyleSheet.create({
-  page: { width: dimension.deviceWidth, height: dimension.deviceHeight, backgroundColor: '#000' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#111' },
-  dimText: { color: 'rgba(255,255,255,0.6)' },
-  dim: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  page: { width: dimension.deviceWidth, height: dimension.deviceHeight, backgroundColor: Colors.black },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.grey17 },
+  dimText: { color: color.whiteA60 },
+  dim: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.backdrop },
   dark: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.75)',
-    padding: 24,
+    backgroundColor: color.blackA75,
+    padding: space[6],
   },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', marginTop: 12, textAlign: 'center' },
+  text: { color: color.onMain, marginTop: space[3], textAlign: 'center' },
   retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
+    marginTop: space[4],
+    paddingHorizontal: space[6],
+    paddingVertical: space[2.5],
     borderRadius: 20,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
   },
-  retryText: { color: '#000', fontWeight: '600' },
+  retryText: { color: Colors.black, fontWeight: '600' },
   like: { position: 'absolute', right: 16, bottom: 48, alignItems: 'center', minWidth: 48, minHeight: 48 },
-  count: { color: '#fff', fontWeight: '600', marginTop: 2 },
+  count: { color: color.onMain, fontWeight: '600', marginTop: space[0.5] },
 });

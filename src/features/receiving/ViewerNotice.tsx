@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize } from '@/resources/tokens';
 
 import { leaveViewer, type ViewerNavigation } from './leaveViewer';
 
@@ -30,7 +32,7 @@ export function ViewerNotice({ testID, notice, children }: Props) {
         onPress={() => leaveViewer(navigation, goBack)}
         style={[styles.close, { top: top + 12 }]}
       >
-        <Ionicons name="close" size={26} color="#fff" />
+        <Ionicons name="close" size={26} color={color.onMain} />
       </Pressable>
       <Text style={styles.text} accessibilityRole="header">
         {notice}
@@ -41,16 +43,16 @@ export function ViewerNotice({ testID, notice, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',
     left: 16,
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: color.whiteA20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#fff', fontSize: 20, fontWeight: '600' },
+  text: { color: color.onMain, fontSize: fontSize.xl, fontWeight: '600' },
 });

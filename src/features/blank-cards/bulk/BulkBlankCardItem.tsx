@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionType } from '@/features/my-cards';
 import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 import type { BlankCardRecord } from '@/services/BlankCardService';
 
 import { DesignPreview, PREVIEW_WIDTH, rowStyles } from './BulkCardItem';
@@ -68,7 +69,7 @@ export function BulkBlankCardItem({ item, onAction }: Props) {
             style={squareStyle}
             onPress={() => onAction({ item, actionType: ActionType.DELETE })}
           >
-            <Ionicons name="trash-outline" size={22} color="#252525" />
+            <Ionicons name="trash-outline" size={22} color={color.grey37} />
           </Pressable>
         </View>
       </View>
@@ -103,9 +104,9 @@ export function MyBulkSkeletonLoading() {
 const styles = StyleSheet.create({
   ...rowStyles,
   column: { ...rowStyles.row, flexDirection: 'column' },
-  skeletonTop: { flexDirection: 'row', gap: 12 },
-  squares: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 6 },
-  badgeText: { color: '#fff', fontWeight: '700', fontSize: 12 },
+  skeletonTop: { flexDirection: 'row', gap: space[3] },
+  squares: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: space[2] },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  badge: { paddingHorizontal: space[2], paddingVertical: space[0.5], borderRadius: 6 },
+  badgeText: { color: color.onMain, fontWeight: '700', fontSize: fontSize.xs },
 });

@@ -6,6 +6,7 @@ import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { isSetReady } from '@/queries/blankCards';
 import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
 import type { BulkSetRecord } from '@/services/BlankCardService';
 import { dimension } from '@/ui/dimension';
 
@@ -77,7 +78,7 @@ export function BulkCardItem({ item, onAction }: Props) {
             <Text style={styles.progressText}>{'In progress'.toUpperCase()}</Text>
             <ActivityIndicator
               size="small"
-              color="#848484"
+              color={color.grey132}
               testID="bulk-set-rendering"
               aria-label="Rendering the print files"
             />
@@ -108,19 +109,19 @@ export function BulkCardSkeletonLoading() {
 export const rowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    gap: 12,
-    marginHorizontal: 20,
-    marginVertical: 10,
-    padding: 12,
+    gap: space[3],
+    marginHorizontal: space[5],
+    marginVertical: space[2.5],
+    padding: space[3],
     borderRadius: 16,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
   },
-  preview: { overflow: 'hidden', borderRadius: 8, backgroundColor: '#E6E6E6' },
-  facts: { flex: 1, gap: 6, justifyContent: 'flex-end' },
-  code: { fontWeight: 'bold', fontSize: 16, color: '#252525' },
-  fact: { fontSize: 13, color: '#252525' },
-  actions: { flexDirection: 'row', gap: 8, alignItems: 'flex-end', marginTop: 8 },
-  bone: { backgroundColor: '#E6E6E6', borderRadius: 6 },
+  preview: { overflow: 'hidden', borderRadius: 8, backgroundColor: color.grey230 },
+  facts: { flex: 1, gap: space[1.5], justifyContent: 'flex-end' },
+  code: { fontWeight: 'bold', fontSize: fontSize.md, color: color.grey37 },
+  fact: { fontSize: fontSize.xs_, color: color.grey37 },
+  actions: { flexDirection: 'row', gap: space[2], alignItems: 'flex-end', marginTop: space[2] },
+  bone: { backgroundColor: color.grey230, borderRadius: 6 },
 });
 
 const styles = StyleSheet.create({
@@ -133,16 +134,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  viewText: { color: '#fff', fontWeight: '700', fontSize: 13 },
+  viewText: { color: color.onMain, fontWeight: '700', fontSize: fontSize.xs_ },
   progress: {
     flexDirection: 'row',
-    gap: 8,
+    gap: space[2],
     height: 44,
-    marginTop: 8,
+    marginTop: space[2],
     borderRadius: 10,
-    backgroundColor: '#EAE9E9',
+    backgroundColor: color.greyWarm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  progressText: { color: '#595959', fontWeight: '700', fontSize: 13 },
+  progressText: { color: color.grey89, fontWeight: '700', fontSize: fontSize.xs_ },
 });

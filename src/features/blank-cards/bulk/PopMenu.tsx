@@ -2,6 +2,7 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 
 type Icon = ComponentProps<typeof Ionicons>['name'];
 
@@ -32,7 +33,7 @@ export function PopMenu({ label, icon, entries, testID }: Props) {
                 entry.onPress();
               }}
             >
-              <Ionicons name={entry.icon} size={18} color="#252525" />
+              <Ionicons name={entry.icon} size={18} color={color.grey37} />
               <Text style={styles.entryText}>{entry.label}</Text>
             </Pressable>
           ))}
@@ -46,7 +47,7 @@ export function PopMenu({ label, icon, entries, testID }: Props) {
         onPress={() => setOpen((was) => !was)}
         style={styles.square}
       >
-        <Ionicons name={icon} size={22} color="#252525" />
+        <Ionicons name={icon} size={22} color={color.grey37} />
       </Pressable>
     </View>
   );
@@ -58,10 +59,10 @@ export const squareStyle = StyleSheet.create({
     height: 44,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: color.grey213,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
   },
 }).square;
 
@@ -73,16 +74,22 @@ const styles = StyleSheet.create({
     bottom: 50,
     right: 0,
     minWidth: 140,
-    paddingVertical: 4,
+    paddingVertical: space[1],
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     zIndex: 10,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: color.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, minHeight: 44 },
-  entryText: { fontSize: 15, color: '#252525' },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[2],
+    paddingHorizontal: space[3.5],
+    minHeight: 44,
+  },
+  entryText: { fontSize: fontSize.sm_, color: color.grey37 },
 });

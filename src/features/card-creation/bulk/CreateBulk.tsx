@@ -8,6 +8,7 @@ import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { markBulkSetsStale } from '@/queries/blankCards';
 import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
 import { CardService } from '@/services/CardService';
 import { UploadService, getFileName } from '@/services/UploadService';
 import { useAppToast } from '@/ui/kit/toast';
@@ -168,19 +169,31 @@ export function CreateBulk({
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 10, gap: 12 },
-  indicator: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#CCC' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: space[2.5], gap: space[3] },
+  indicator: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: Colors.grey.light7,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bold: { fontWeight: '700', color: '#111' },
+  bold: { fontWeight: '700', color: color.grey17 },
   price: { color: Colors.main },
   input: {
     height: 48,
     borderWidth: 1,
-    borderColor: '#000',
+    borderColor: Colors.black,
     borderRadius: 12,
-    fontSize: 16,
-    paddingHorizontal: 12,
+    fontSize: fontSize.md,
+    paddingHorizontal: space[3],
   },
-  button: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  buttonText: { color: Colors.light, fontWeight: '700', fontSize: 16 },
+  button: {
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: space[5],
+  },
+  buttonText: { color: Colors.light, fontWeight: '700', fontSize: fontSize.md },
 });

@@ -3,6 +3,7 @@ import { GestureDetector, type Gesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { movingLayer } from '@/platform/layer-hint';
+import { color } from '@/resources/tokens';
 
 import type { Corner } from './geometry';
 
@@ -30,7 +31,7 @@ export function CornerHandle({
     const right = corner === 'topRight' || corner === 'bottomRight';
     const bottom = corner === 'bottomLeft' || corner === 'bottomRight';
     return {
-      backgroundColor: activeCorner.get() === corner ? '#E9BBFF' : '#FFFFFF',
+      backgroundColor: activeCorner.get() === corner ? color.lilac : color.surface,
       transform: [
         { translateX: left.get() + (right ? width.value : 0) - HANDLE / 2 },
         { translateY: top.get() + (bottom ? height.value : 0) - HANDLE / 2 },
@@ -58,9 +59,9 @@ const styles = StyleSheet.create({
     height: HANDLE,
     borderRadius: HANDLE / 2,
     borderWidth: 2,
-    borderColor: '#8A2BE2',
+    borderColor: color.blueViolet,
     zIndex: 30,
-    shadowColor: '#000000',
+    shadowColor: color.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 
 type Props = {
   onRemoveSelect: () => void;
@@ -28,7 +29,7 @@ function ToolButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={24} color="#FFFFFF" />
+      <Ionicons name={icon} size={24} color={color.onMain} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -64,12 +65,12 @@ const styles = StyleSheet.create({
     top: 10,
     right: 10,
     zIndex: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: color.blackA60,
     borderRadius: 8,
-    padding: 8,
-    gap: 4,
+    padding: space[2],
+    gap: space[1],
   },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 2 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: space[1.5], paddingVertical: space[0.5] },
   pressed: { opacity: 0.7 },
-  label: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  label: { color: color.onMain, fontSize: fontSize.sm, fontWeight: '500' },
 });

@@ -1,6 +1,9 @@
 import { useMemo } from 'react';
 import { Image, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
+
 import { getQrCodePresets } from '../qr';
 
 type Props = {
@@ -72,37 +75,37 @@ export function SelectQrList({ isOpen = false, onClose, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    padding: 16,
-    paddingBottom: 32,
+    padding: space[4],
+    paddingBottom: space[8],
   },
   grabber: {
     alignSelf: 'center',
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#CCCCCC',
-    marginBottom: 12,
+    backgroundColor: Colors.grey.light7,
+    marginBottom: space[3],
   },
-  title: { fontSize: 16, fontWeight: '600', marginBottom: 12, color: '#000000' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  title: { fontSize: fontSize.md, fontWeight: '600', marginBottom: space[3], color: Colors.black },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space[3] },
   cell: {
     width: '31%',
     maxHeight: 120,
     aspectRatio: 1,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#8B8B8B',
+    borderColor: color.grey139,
     borderRadius: 8,
     overflow: 'hidden',
-    padding: 4,
+    padding: space[1],
   },
   picture: { width: '100%', height: '100%' },
 });

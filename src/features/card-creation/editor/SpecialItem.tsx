@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import Svg from 'react-native-svg';
 
 import { movingLayer } from '@/platform/layer-hint';
+import { color } from '@/resources/tokens';
 
 import type { DesignElement } from './document';
 import { QR_IDS, toNumber, type Rect } from './geometry';
@@ -78,5 +79,5 @@ export const SpecialItem = memo(function SpecialItem({
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, top: 0 },
-  frame: { ...StyleSheet.absoluteFill, borderWidth: 1, borderStyle: 'solid', borderColor: '#8A2BE2' },
+  frame: { ...StyleSheet.absoluteFill, borderWidth: 1, borderStyle: 'solid', borderColor: color.blueViolet },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
+import { color } from '@/resources/tokens';
 import { failureText } from '@/services/failureText';
 
 import { CornerHandle } from './CornerHandle';
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#8B8B8B',
+    borderColor: color.grey139,
     borderRadius: 12,
   },
 });

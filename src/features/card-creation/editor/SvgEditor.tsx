@@ -1,6 +1,8 @@
 import { cloneElement, isValidElement, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { color, fontSize, space } from '@/resources/tokens';
+
 import {
   parseDesign,
   serialize,
@@ -110,6 +112,6 @@ export function SvgEditor({
 }
 
 const styles = StyleSheet.create({
-  message: { padding: 16, alignItems: 'center', justifyContent: 'center' },
-  messageText: { color: '#808080', fontSize: 14, textAlign: 'center' },
+  message: { padding: space[4], alignItems: 'center', justifyContent: 'center' },
+  messageText: { color: color.grey128, fontSize: fontSize.sm, textAlign: 'center' },
 });

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 
 type Props = { onLibrary: () => void; onCamera: () => void };
 
@@ -44,7 +46,7 @@ export function UploadMenu({ onLibrary, onCamera }: Props) {
         style={styles.trigger}
         testID="upload-trigger"
       >
-        <Ionicons name="camera" size={24} color={open ? 'rgba(256, 256, 256, 0.65)' : '#FFFFFF'} />
+        <Ionicons name="camera" size={24} color={open ? color.whiteA65 : color.onMain} />
         <Text style={styles.triggerText}>UPLOAD</Text>
       </Pressable>
     </View>
@@ -56,24 +58,24 @@ const styles = StyleSheet.create({
   trigger: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    backgroundColor: '#119CA3',
+    gap: space[1.5],
+    backgroundColor: color.accent,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2],
   },
-  triggerText: { color: '#FFFFFF', fontWeight: '600' },
+  triggerText: { color: color.onMain, fontWeight: '600' },
   menu: {
     marginBottom: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.surface,
     borderRadius: 8,
-    paddingVertical: 4,
-    shadowColor: '#000000',
+    paddingVertical: space[1],
+    shadowColor: color.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  item: { paddingHorizontal: 16, paddingVertical: 10 },
-  itemText: { color: '#000000', fontSize: 14 },
+  item: { paddingHorizontal: space[4], paddingVertical: space[2.5] },
+  itemText: { color: Colors.black, fontSize: fontSize.sm },
 });

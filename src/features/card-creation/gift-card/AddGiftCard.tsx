@@ -7,6 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 import { CardRouters, type GiftCardReceiver } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import RegionData from '@/resources/region';
+import { color, fontSize, space } from '@/resources/tokens';
 import { FormInput } from '@/ui/FormInput';
 import { FormPage } from '@/ui/FormPage';
 import { FormPhoneInput } from '@/ui/FormPhoneInput';
@@ -61,5 +62,5 @@ export function AddGiftCard() {
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: 16, color: '#111', marginBottom: 4 },
+  intro: { fontSize: fontSize.md, color: color.grey17, marginBottom: space[1] },
 });

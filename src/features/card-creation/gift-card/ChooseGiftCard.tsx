@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CardRoute, GiftCardReceiver } from '@/navigation/routes';
 import { useGiftCard } from '@/queries/giftCards';
+import { color } from '@/resources/tokens';
 import type { GiftCardProduct } from '@/services/contracts';
 import { useGridItemWidth } from '@/ui/grid';
 import { Loading } from '@/ui/Loading';
@@ -55,7 +56,7 @@ export function ChooseGiftCard() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: color.surface },
   content: { paddingHorizontal: GAP, paddingTop: GAP },
   cell: { flex: 1, alignItems: 'center', marginBottom: GAP },
 });

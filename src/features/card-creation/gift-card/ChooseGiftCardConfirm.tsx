@@ -6,6 +6,7 @@ import { formatNumber } from '@/commerce';
 import type { GiftCardReceiver } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
 import type { GiftCardOrder, GiftCardProduct } from '@/services/contracts';
 import { useScreenDimension } from '@/ui/hooks';
 import { SheetFrame } from '@/ui/SheetFrame';
@@ -127,30 +128,30 @@ export function ChooseGiftCardConfirm({ isVisible, item, onClose, receiverData }
 }
 
 const styles = StyleSheet.create({
-  sheet: { maxHeight: '90%', paddingHorizontal: 0 },
-  content: { paddingHorizontal: 20, gap: 10 },
-  title: { fontWeight: 'bold', fontSize: 18, color: '#111' },
-  note: { fontSize: 14, color: '#374151' },
-  picture: { borderRadius: 12, backgroundColor: '#f3f4f6' },
-  name: { fontSize: 16, fontWeight: '500', color: '#111' },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  amountLabel: { fontSize: 16, fontWeight: '500', color: '#111' },
-  range: { fontSize: 16, color: '#374151' },
+  sheet: { maxHeight: '90%', paddingHorizontal: space[0] },
+  content: { paddingHorizontal: space[5], gap: space[2.5] },
+  title: { fontWeight: 'bold', fontSize: fontSize.lg, color: color.grey17 },
+  note: { fontSize: fontSize.sm, color: color.textSecondary },
+  picture: { borderRadius: 12, backgroundColor: color.surfaceMuted },
+  name: { fontSize: fontSize.md, fontWeight: '500', color: color.grey17 },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space[2] },
+  amountLabel: { fontSize: fontSize.md, fontWeight: '500', color: color.grey17 },
+  range: { fontSize: fontSize.md, color: color.textSecondary },
   input: {
     height: 52,
     borderWidth: 1,
-    borderColor: '#d1d5db',
+    borderColor: color.borderStrong,
     borderRadius: 12,
-    paddingHorizontal: 12,
-    fontSize: 16,
+    paddingHorizontal: space[3],
+    fontSize: fontSize.md,
   },
-  buttons: { flexDirection: 'row', gap: 16, marginTop: 16 },
+  buttons: { flexDirection: 'row', gap: space[4], marginTop: space[4] },
   button: { flex: 1, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  close: { backgroundColor: '#F0F0F0' },
-  closeText: { color: '#1C1C1C' },
+  close: { backgroundColor: color.grey240 },
+  closeText: { color: color.grey28 },
   confirm: { backgroundColor: Colors.main },
-  confirmText: { color: '#fff' },
-  confirmOff: { backgroundColor: '#e5e7eb' },
-  confirmOffText: { color: '#4b5563' },
-  buttonText: { fontWeight: '500', fontSize: 16 },
+  confirmText: { color: color.onMain },
+  confirmOff: { backgroundColor: Colors.coolGray[200] },
+  confirmOffText: { color: Colors.coolGray[600] },
+  buttonText: { fontWeight: '500', fontSize: fontSize.md },
 });

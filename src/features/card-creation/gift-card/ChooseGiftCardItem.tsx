@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { color, fontSize, space } from '@/resources/tokens';
 import type { GiftCardProduct } from '@/services/contracts';
 
 type Props = { item: GiftCardProduct; width: number; onSelect: (item: GiftCardProduct) => void };
@@ -33,13 +34,13 @@ export function ChooseGiftCardItem({ item, width, onSelect }: Props) {
 const styles = StyleSheet.create({
   tile: {
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: color.border,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
   },
-  pictureBox: { backgroundColor: '#f3f4f6' },
+  pictureBox: { backgroundColor: color.surfaceMuted },
   picture: { width: '100%', height: '100%' },
-  nameBox: { height: 44, justifyContent: 'center', paddingHorizontal: 6 },
-  name: { textAlign: 'center', fontSize: 14, lineHeight: 18, color: '#111' },
+  nameBox: { height: 44, justifyContent: 'center', paddingHorizontal: space[1.5] },
+  name: { textAlign: 'center', fontSize: fontSize.sm, lineHeight: 18, color: color.grey17 },
 });

@@ -12,6 +12,7 @@ import { refetchMyCards } from '@/queries/myCards';
 import { Colors } from '@/resources/Colors';
 import { Images } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
 import { useAppToast } from '@/ui/kit/toast';
 
@@ -214,17 +215,22 @@ export function CardHooray() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light },
-  top: { alignItems: 'center', padding: 20, gap: 8 },
+  top: { alignItems: 'center', padding: space[5], gap: space[2] },
   hooray: { width: 291, height: 129 },
-  line: { fontSize: 15, textAlign: 'center', color: '#222' },
+  line: { fontSize: fontSize.sm_, textAlign: 'center', color: color.grey34 },
   bold: { fontWeight: '700' },
-  share: { backgroundColor: Colors.light, paddingHorizontal: 12, paddingTop: 8 },
-  shareTitle: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
-  panel: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1, borderTopColor: Colors.border },
-  summary: { gap: 6, marginBottom: 10 },
+  share: { backgroundColor: Colors.light, paddingHorizontal: space[3], paddingTop: space[2] },
+  shareTitle: { fontSize: fontSize.sm_, fontWeight: '600', textAlign: 'center' },
+  panel: {
+    paddingHorizontal: space[4],
+    paddingTop: space[3],
+    borderTopWidth: 1,
+    borderTopColor: Colors.border,
+  },
+  summary: { gap: space[1.5], marginBottom: space[2.5] },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  divider: { height: 1, backgroundColor: Colors.border, marginTop: 6 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  divider: { height: 1, backgroundColor: Colors.border, marginTop: space[1.5] },
+  buttons: { flexDirection: 'row', gap: space[3] },
   button: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   finish: { flex: 1, borderWidth: 1, borderColor: Colors.main },
   second: { flex: 2, backgroundColor: Colors.main },

@@ -15,6 +15,7 @@ import {
   type CardFormDetails,
 } from '@/platform/payments';
 import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
 import { CardService } from '@/services/CardService';
 import { FirebaseAnalyticsService, analyticsPlatform } from '@/services/FirebaseAnalyticsService';
 import { useAppToast } from '@/ui/kit/toast';
@@ -154,15 +155,21 @@ export function CardPayment() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dark },
-  band: { backgroundColor: Colors.main, padding: 20, gap: 4 },
-  bandLabel: { color: Colors.light, fontSize: 15 },
-  bandTotal: { color: Colors.light, fontSize: 32, fontWeight: '700' },
-  body: { flex: 1, padding: 20 },
+  band: { backgroundColor: Colors.main, padding: space[5], gap: space[1] },
+  bandLabel: { color: Colors.light, fontSize: fontSize.sm_ },
+  bandTotal: { color: Colors.light, fontSize: fontSize._5xl, fontWeight: '700' },
+  body: { flex: 1, padding: space[5] },
   wallet: { width: '100%', height: 48 },
-  divider: { marginTop: 24, alignItems: 'center', justifyContent: 'center' },
-  rule: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#555' },
-  or: { backgroundColor: Colors.dark, color: '#999', paddingHorizontal: 8 },
-  form: { height: 190, marginTop: 20 },
-  pay: { marginHorizontal: 20, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  payText: { color: Colors.light, fontWeight: '700', fontSize: 16 },
+  divider: { marginTop: space[6], alignItems: 'center', justifyContent: 'center' },
+  rule: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: Colors.label },
+  or: { backgroundColor: Colors.dark, color: color.grey153, paddingHorizontal: space[2] },
+  form: { height: 190, marginTop: space[5] },
+  pay: {
+    marginHorizontal: space[5],
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payText: { color: Colors.light, fontWeight: '700', fontSize: fontSize.md },
 });

@@ -6,6 +6,7 @@ import { RecipientChoice, ShippingTimes, toggleRecipient, type ShippingTime } fr
 import { ContactListSkeleton, useContact, type ContactRecord } from '@/features/contacts';
 import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 import type { PrintAndShipAddress } from '@/services/contracts';
 import { Loading } from '@/ui/Loading';
 
@@ -73,15 +74,15 @@ export function CardPrintAndShipItem({ item, isSelected, onSelect }: ItemProps) 
         <Text style={styles.name}>{name}</Text>
         {item.dob ? <Text style={styles.line}>Date of birth: {formatBirthday(item.dob)}</Text> : null}
         <View style={styles.iconLine}>
-          <Ionicons name="mail-outline" size={16} color="#616161" />
+          <Ionicons name="mail-outline" size={16} color={color.grey97} />
           <Text style={styles.line}>{item.email}</Text>
         </View>
         <View style={styles.iconLine}>
-          <Ionicons name="call-outline" size={16} color="#616161" />
+          <Ionicons name="call-outline" size={16} color={color.grey97} />
           <Text style={styles.line}>{String(item.phoneNumber ?? '')}</Text>
         </View>
         <View style={styles.iconLine}>
-          <Ionicons name="location-outline" size={16} color="#616161" />
+          <Ionicons name="location-outline" size={16} color={color.grey97} />
           <View>
             <Text style={styles.line}>
               {book.streetAddress ?? ''}, {book.addressLine2 ?? ''}
@@ -145,32 +146,32 @@ export function CardPrintAndShip() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  listContent: { padding: 20 },
-  banner: { marginBottom: 12 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#1C1C1C' },
-  intro: { marginTop: 6, color: '#424242' },
+  screen: { flex: 1, backgroundColor: color.surface },
+  listContent: { padding: space[5] },
+  banner: { marginBottom: space[3] },
+  heading: { fontSize: fontSize.lg, fontWeight: 'bold', color: color.grey28 },
+  intro: { marginTop: space[1.5], color: color.grey66 },
   item: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: Colors.grey.light5,
     borderRadius: 8,
-    padding: 12,
-    marginBottom: 12,
+    padding: space[3],
+    marginBottom: space[3],
   },
-  itemText: { flex: 1, gap: 4 },
-  name: { fontWeight: 'bold', fontSize: 16, color: '#1C1C1C' },
-  line: { color: '#424242' },
-  iconLine: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
-  empty: { textAlign: 'center', marginTop: 20, color: '#616161' },
+  itemText: { flex: 1, gap: space[1] },
+  name: { fontWeight: 'bold', fontSize: fontSize.md, color: color.grey28 },
+  line: { color: color.grey66 },
+  iconLine: { flexDirection: 'row', gap: space[1.5], alignItems: 'flex-start' },
+  empty: { textAlign: 'center', marginTop: space[5], color: color.grey97 },
   done: {
-    margin: 20,
+    margin: space[5],
     height: 48,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.main,
   },
-  doneOff: { backgroundColor: '#9E9E9E' },
-  doneText: { color: '#fff', fontWeight: 'bold' },
+  doneOff: { backgroundColor: color.grey158 },
+  doneText: { color: color.onMain, fontWeight: 'bold' },
 });

@@ -1,3 +1,4 @@
+import { Colors } from '@/resources/Colors';
 import { AppConfig } from '@/services/AppConfig';
 
 import { qr_presets_option, type QrPresetOption } from './presets';
@@ -14,9 +15,9 @@ function body(text: string, preset?: QrPresetOption): Record<string, unknown> {
     transparentBkg: false,
     qrCategory: 'url',
     text,
-    colorDark: '#000',
+    colorDark: Colors.black,
     frame: 16,
-    frameColor: '#000',
+    frameColor: Colors.black,
     frameText: 'SCAN ME',
   };
 }

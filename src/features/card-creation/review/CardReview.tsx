@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/resources/Colors';
+
 import { useCardContext } from '../CardProvider';
 import { ImageReview } from './ImageReview';
 import { ShareReview } from './ShareReview';
@@ -22,4 +24,4 @@ export function CardReview() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.black } });

@@ -2,13 +2,15 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { color } from '@/resources/tokens';
+
 /** The card's design picture over a blue gradient; nothing without a design address. */
 export function ImageReview({ url }: { url: string }) {
   if (!url) return <View style={styles.fill} testID="image-review-empty" />;
   return (
     <View style={styles.fill} testID="image-review">
       <LinearGradient
-        colors={['#7FB8FF', '#0B2A6B']}
+        colors={[color.skyBlue, color.midnightBlue]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}

@@ -7,6 +7,7 @@ import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { markMyCardsStale } from '@/queries/myCards';
 import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
 
 import { ShareRow } from './ShareRow';
 
@@ -47,11 +48,11 @@ const styles = StyleSheet.create({
     right: 12,
     backgroundColor: Colors.light,
     borderRadius: 20,
-    padding: 20,
-    gap: 6,
+    padding: space[5],
+    gap: space[1.5],
   },
-  title: { fontSize: 22, fontWeight: '700', color: '#111' },
-  line: { fontSize: 14, color: '#555' },
+  title: { fontSize: fontSize._2xl, fontWeight: '700', color: color.grey17 },
+  line: { fontSize: fontSize.sm, color: Colors.label },
   button: {
     height: 48,
     borderRadius: 24,
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: Colors.light, fontWeight: '700', fontSize: 16 },
+  buttonText: { color: Colors.light, fontWeight: '700', fontSize: fontSize.md },
 });

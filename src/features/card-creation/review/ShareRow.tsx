@@ -3,9 +3,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useShare } from '@/commerce';
+import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import { IconImages } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
+import { space } from '@/resources/tokens';
 
 export type ShareMethod = 'copy' | 'mail' | 'twitter' | 'instagram' | 'facebook' | 'more';
 
@@ -75,13 +77,18 @@ export function ShareRow({ link, onShared, onShareMoreSuccess, extra }: Props) {
         }
         testID="share-more"
       >
-        <Ionicons name="ellipsis-horizontal-circle-outline" size={37} color="#333" />
+        <Ionicons name="ellipsis-horizontal-circle-outline" size={37} color={Colors.grey[800]} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingVertical: space[3],
+  },
   picture: { width: 37, height: 37 },
 });

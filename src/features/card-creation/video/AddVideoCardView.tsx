@@ -6,8 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CameraView, useCameraDevices, type CameraSide, type CameraViewHandle } from '@/platform/camera';
 import { VideoTrimHost } from '@/platform/video-trim';
+import { Colors } from '@/resources/Colors';
 import { Icons } from '@/resources/Icons';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 import { AppConfig } from '@/services/AppConfig';
 import { NavigationBack } from '@/ui/NavigationBack';
 import { formatMinuteTime } from '@/ui/time';
@@ -139,7 +141,7 @@ export function AddVideoCardView({
           aria-label="Flash"
           style={flashDisabled ? styles.dim : undefined}
         >
-          <Ionicons name={flash ? 'flash-outline' : 'flash-off-outline'} size={26} color="#fff" />
+          <Ionicons name={flash ? 'flash-outline' : 'flash-off-outline'} size={26} color={color.onMain} />
         </Pressable>
       </View>
 
@@ -192,11 +194,16 @@ export function AddVideoCardView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  noAccess: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  noAccessText: { fontSize: 16, marginBottom: 16 },
-  grant: { backgroundColor: '#ED1D24', borderRadius: 8, paddingHorizontal: 20, paddingVertical: 12 },
-  grantText: { color: '#fff', fontWeight: 'bold' },
+  screen: { flex: 1, backgroundColor: Colors.black },
+  noAccess: { alignItems: 'center', justifyContent: 'center', backgroundColor: color.surface },
+  noAccessText: { fontSize: fontSize.md, marginBottom: space[4] },
+  grant: {
+    backgroundColor: color.main,
+    borderRadius: 8,
+    paddingHorizontal: space[5],
+    paddingVertical: space[3],
+  },
+  grantText: { color: color.onMain, fontWeight: 'bold' },
   topBar: {
     position: 'absolute',
     left: 0,
@@ -204,20 +211,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space[4],
+    paddingVertical: space[2],
   },
-  clock: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
+  clock: { color: color.onMain, fontWeight: 'bold', fontSize: fontSize.lg },
   dim: { opacity: 0.4 },
   zoomPill: {
     position: 'absolute',
     alignSelf: 'center',
     flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    gap: space[3],
+    paddingHorizontal: space[3],
+    paddingVertical: space[1.5],
     borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: color.blackA30,
   },
   bottomPanel: {
     position: 'absolute',
@@ -228,17 +235,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 30,
-    paddingTop: 20,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    paddingTop: space[5],
+    backgroundColor: color.scrim,
   },
   record: {
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  recordInner: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#ED1D24' },
+  recordInner: { width: 64, height: 64, borderRadius: 32, backgroundColor: color.main },
   switch: { width: 62, alignItems: 'center' },
 });

@@ -6,8 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CardRouters, type CardRoute } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { VideoPlayer, type VideoPlayerHandle } from '@/platform/video-player';
+import { Colors } from '@/resources/Colors';
 import { Images } from '@/resources/Images';
 import Ionicons from '@/resources/Ionicons';
+import { color, space } from '@/resources/tokens';
 
 import { VideoTimeline, type TimelineThumbnail } from './VideoTimeline';
 
@@ -66,7 +68,7 @@ export function CardReviewVideo() {
               role="button"
               aria-label={paused ? 'Play video' : 'Pause video'}
             >
-              <Ionicons name={paused ? 'play-outline' : 'pause-outline'} size={40} color="#fff" />
+              <Ionicons name={paused ? 'play-outline' : 'pause-outline'} size={40} color={color.onMain} />
             </Pressable>
           </View>
         ) : null}
@@ -95,7 +97,7 @@ export function CardReviewVideo() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   player: { flex: 1 },
   center: {
     ...StyleSheet.absoluteFill,
@@ -106,19 +108,19 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   band: {
     flexDirection: 'row',
-    gap: 16,
-    marginTop: 16,
-    padding: 20,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    gap: space[4],
+    marginTop: space[4],
+    padding: space[5],
+    backgroundColor: color.blackA70,
   },
-  button: { flex: 1, borderRadius: 999, paddingVertical: 14, alignItems: 'center' },
+  button: { flex: 1, borderRadius: 999, paddingVertical: space[3.5], alignItems: 'center' },
   retake: { backgroundColor: 'grey' },
-  next: { backgroundColor: '#0d9488' },
-  label: { color: '#fff', fontWeight: 'bold', textTransform: 'uppercase' },
+  next: { backgroundColor: Colors.teal[600] },
+  label: { color: color.onMain, fontWeight: 'bold', textTransform: 'uppercase' },
 });

@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
 import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 
 export type PickerThumbnailProps = {
   isOpen: boolean;
@@ -42,7 +44,7 @@ export function PickerThumbnail({
             testID="picker-thumbnail-close"
             hitSlop={8}
           >
-            <Ionicons name="close" size={24} color="#000" />
+            <Ionicons name="close" size={24} color={Colors.black} />
           </Pressable>
           <Text style={styles.title}>Select a Thumbnail</Text>
           <Text style={styles.subtitle}>Choose a thumbnail from the video to use.</Text>
@@ -68,7 +70,10 @@ export function PickerThumbnail({
                 aria-label={`Thumbnail ${index + 1}`}
                 aria-selected={item === highlighted}
                 testID={`thumbnail-${index}`}
-                style={[styles.frame, { borderColor: item === highlighted ? '#007AFF' : 'transparent' }]}
+                style={[
+                  styles.frame,
+                  { borderColor: item === highlighted ? color.systemBlue : 'transparent' },
+                ]}
               >
                 <Image source={{ uri: item }} style={styles.picture} contentFit="cover" />
               </Pressable>
@@ -84,28 +89,28 @@ export function PickerThumbnail({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: color.scrim },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    padding: 16,
+    padding: space[4],
     alignItems: 'center',
   },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  subtitle: { fontSize: 14, color: 'grey', textAlign: 'center', marginTop: 4 },
-  preview: { width: 280, height: 500, borderRadius: 8, marginTop: 12 },
-  list: { flexGrow: 0, alignSelf: 'stretch', marginVertical: 12 },
-  listContent: { gap: 8 },
+  title: { fontSize: fontSize.lg, fontWeight: 'bold' },
+  subtitle: { fontSize: fontSize.sm, color: 'grey', textAlign: 'center', marginTop: space[1] },
+  preview: { width: 280, height: 500, borderRadius: 8, marginTop: space[3] },
+  list: { flexGrow: 0, alignSelf: 'stretch', marginVertical: space[3] },
+  listContent: { gap: space[2] },
   frame: { borderWidth: 2, borderRadius: 10 },
   picture: { width: 80, height: 80, borderRadius: 8 },
   save: {
     alignSelf: 'stretch',
-    backgroundColor: '#007AFF',
+    backgroundColor: color.systemBlue,
     borderRadius: 8,
-    paddingVertical: 14,
+    paddingVertical: space[3.5],
     alignItems: 'center',
   },
-  saveText: { color: '#fff', fontWeight: 'bold', textTransform: 'uppercase' },
+  saveText: { color: color.onMain, fontWeight: 'bold', textTransform: 'uppercase' },
 });

@@ -2,6 +2,9 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Colors } from '@/resources/Colors';
+import { color, space } from '@/resources/tokens';
+
 import type { VideoListItem } from './types';
 import { useVideos } from './useVideos';
 import { VideoPlayerItem } from './VideoPlayerItem';
@@ -92,7 +95,7 @@ export function PreMadeVideoView<Draft extends { svgData: string }>({
           />
         ) : isLoading ? (
           <View style={styles.center}>
-            <ActivityIndicator size="small" color="#EC1C24" />
+            <ActivityIndicator size="small" color={color.brandRed} />
           </View>
         ) : (
           <View style={styles.center}>
@@ -121,16 +124,16 @@ export function PreMadeVideoView<Draft extends { svgData: string }>({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  area: { flex: 1, paddingHorizontal: 20 },
-  tile: { flex: 1, marginTop: 20 },
+  screen: { flex: 1, backgroundColor: color.surface },
+  area: { flex: 1, paddingHorizontal: space[5] },
+  tile: { flex: 1, marginTop: space[5] },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   none: { fontWeight: 'bold' },
-  hint: { paddingHorizontal: 24, marginTop: 40, textAlign: 'center' },
-  row: { flexDirection: 'row', gap: 16, padding: 20 },
-  button: { flex: 1, borderRadius: 999, paddingVertical: 14, alignItems: 'center' },
-  teal: { backgroundColor: '#0d9488' },
-  disabled: { backgroundColor: '#EAE9E9' },
-  label: { color: '#fff', fontWeight: 'bold', textTransform: 'uppercase' },
-  disabledLabel: { color: '#848484' },
+  hint: { paddingHorizontal: space[6], marginTop: space[10], textAlign: 'center' },
+  row: { flexDirection: 'row', gap: space[4], padding: space[5] },
+  button: { flex: 1, borderRadius: 999, paddingVertical: space[3.5], alignItems: 'center' },
+  teal: { backgroundColor: Colors.teal[600] },
+  disabled: { backgroundColor: color.greyWarm },
+  label: { color: color.onMain, fontWeight: 'bold', textTransform: 'uppercase' },
+  disabledLabel: { color: color.grey132 },
 });

@@ -1,7 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 
 import type { VideoListItem } from './types';
 import { useVideos } from './useVideos';
@@ -47,7 +49,7 @@ export function VideoCardContent({ videos, onAddVideo, onDeleteEntry }: VideoCar
         onAddVideo ? (
           <View style={styles.footer}>
             <Pressable style={styles.add} onPress={onAddVideo} role="button" aria-label="Add video">
-              <Ionicons name="add-outline" size={30} color="#fff" />
+              <Ionicons name="add-outline" size={30} color={color.onMain} />
             </Pressable>
             <Text style={styles.addCaption}>Add video</Text>
             <Text style={styles.hint}>
@@ -61,16 +63,16 @@ export function VideoCardContent({ videos, onAddVideo, onDeleteEntry }: VideoCar
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20 },
-  footer: { padding: 40, alignItems: 'center' },
+  content: { paddingHorizontal: space[5] },
+  footer: { padding: space[10], alignItems: 'center' },
   add: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#C4C4C4',
+    backgroundColor: color.grey196,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addCaption: { marginTop: 8, fontSize: 14 },
-  hint: { marginTop: 16, textAlign: 'center', color: '#555555' },
+  addCaption: { marginTop: space[2], fontSize: fontSize.sm },
+  hint: { marginTop: space[4], textAlign: 'center', color: Colors.label },
 });

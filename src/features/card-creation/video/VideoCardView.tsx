@@ -1,5 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
+
 import type { VideoListItem } from './types';
 import { VideoCardContent } from './VideoCardContent';
 
@@ -26,9 +29,14 @@ export function VideoCardView({ videos, onDeleteEntry, onGoToHooray, onGoToAddVi
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: color.surface },
   list: { flex: 1 },
-  bar: { padding: 20 },
-  next: { backgroundColor: '#0d9488', borderRadius: 999, paddingVertical: 14, alignItems: 'center' },
-  nextText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  bar: { padding: space[5] },
+  next: {
+    backgroundColor: Colors.teal[600],
+    borderRadius: 999,
+    paddingVertical: space[3.5],
+    alignItems: 'center',
+  },
+  nextText: { color: color.onMain, fontWeight: 'bold', fontSize: fontSize.md },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, AppState, Pressable, StyleSheet, View, type Dimensio
 
 import { cachedVideoSource, VideoPlayer, type VideoPlayerHandle } from '@/platform/video-player';
 import Ionicons from '@/resources/Ionicons';
+import { color, space } from '@/resources/tokens';
 import { dimension } from '@/ui/dimension';
 
 export type VideoPlayerItemProps = {
@@ -113,9 +114,9 @@ function VideoPlayerItemBase({
               testID={`${testID}-play`}
             >
               {buffering ? (
-                <ActivityIndicator size="small" color="#fff" />
+                <ActivityIndicator size="small" color={color.onMain} />
               ) : (
-                <Ionicons name={isPause ? 'play-outline' : 'pause-outline'} size={40} color="#fff" />
+                <Ionicons name={isPause ? 'play-outline' : 'pause-outline'} size={40} color={color.onMain} />
               )}
             </Pressable>
           </View>
@@ -164,7 +165,7 @@ function CornerControl({
 }) {
   return (
     <Pressable style={styles.corner} onPress={onPress} role="button" aria-label={label} testID={testID}>
-      <Ionicons name={icon} size={18} color="#fff" />
+      <Ionicons name={icon} size={18} color={color.onMain} />
     </Pressable>
   );
 }
@@ -172,10 +173,10 @@ function CornerControl({
 export const VideoPlayerItem = memo(VideoPlayerItemBase);
 
 const styles = StyleSheet.create({
-  container: { marginTop: 20, alignItems: 'center', justifyContent: 'center' },
+  container: { marginTop: space[5], alignItems: 'center', justifyContent: 'center' },
   tile: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#d8d8d8',
+    backgroundColor: color.grey216,
     borderRadius: 16,
     overflow: 'hidden',
   },
@@ -191,9 +192,9 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 6,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderWidth: 1,
-    borderColor: '#ED1D24',
+    borderColor: color.main,
   },
   corner: {
     position: 'absolute',

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { color, space } from '@/resources/tokens';
+
 /** `uri`: an address, or a packaged picture. */
 export type TimelineThumbnail = { time: number; uri: string | number };
 
@@ -73,8 +75,8 @@ export function VideoTimeline({ thumbnails, videoDuration, onSeek }: VideoTimeli
 }
 
 const styles = StyleSheet.create({
-  row: { height: 48, paddingHorizontal: 20, justifyContent: 'center' },
-  strip: { borderWidth: 2, borderColor: '#fff', overflow: 'hidden', flexGrow: 0 },
+  row: { height: 48, paddingHorizontal: space[5], justifyContent: 'center' },
+  strip: { borderWidth: 2, borderColor: color.surface, overflow: 'hidden', flexGrow: 0 },
   picture: { width: 56, height: 56 },
-  thumb: { position: 'absolute', left: 20, top: -4, width: 3, height: 56, backgroundColor: '#fff' },
+  thumb: { position: 'absolute', left: 20, top: -4, width: 3, height: 56, backgroundColor: color.surface },
 });

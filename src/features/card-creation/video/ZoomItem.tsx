@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, withSpring, type SharedValue } from 'react-native-reanimated';
 
+import { color, fontSize } from '@/resources/tokens';
+
 export type ZoomItemProps = {
   zoomValue: number;
   currentZoom: SharedValue<number>;
@@ -31,7 +33,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: color.scrim,
   },
-  text: { fontSize: 10 },
+  text: { fontSize: fontSize._2xs },
 });

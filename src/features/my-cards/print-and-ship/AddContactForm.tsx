@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { contactSchema, useContact, type ContactValues } from '@/features/contacts';
 import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 import { FormInput } from '@/ui/FormInput';
 
 const EMPTY: ContactValues = {
@@ -82,7 +83,7 @@ export function AddContactForm({ handleClose }: { handleClose: () => void }) {
           Add New Address
         </Text>
         <Pressable onPress={handleClose} role="button" aria-label="Close add address">
-          <Ionicons name="close" size={24} color="#1C1C1C" />
+          <Ionicons name="close" size={24} color={color.grey28} />
         </Pressable>
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
@@ -100,7 +101,7 @@ export function AddContactForm({ handleClose }: { handleClose: () => void }) {
         style={[styles.save, isPending && styles.saveOff]}
       >
         {isPending ? (
-          <ActivityIndicator size="small" color="#fff" aria-label="Saving" />
+          <ActivityIndicator size="small" color={color.onMain} aria-label="Saving" />
         ) : (
           <Text style={styles.saveText}>SAVE</Text>
         )}
@@ -111,18 +112,23 @@ export function AddContactForm({ handleClose }: { handleClose: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  title: { fontWeight: 'bold', fontSize: 18, color: '#1C1C1C' },
-  content: { gap: 8, paddingBottom: 12 },
-  caption: { color: '#757575', marginTop: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: space[2],
+  },
+  title: { fontWeight: 'bold', fontSize: fontSize.lg, color: color.grey28 },
+  content: { gap: space[2], paddingBottom: space[3] },
+  caption: { color: color.grey117, marginTop: space[2] },
   save: {
-    marginTop: 8,
+    marginTop: space[2],
     height: 48,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.main,
   },
-  saveOff: { backgroundColor: '#9E9E9E' },
-  saveText: { color: '#fff', fontWeight: 'bold' },
+  saveOff: { backgroundColor: color.grey158 },
+  saveText: { color: color.onMain, fontWeight: 'bold' },
 });

@@ -14,6 +14,7 @@ import { RecipientChoice, ShippingTimes, type ShippingTime } from '@/commerce';
 import { useContact } from '@/features/contacts';
 import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 
 import { AddContactForm } from './AddContactForm';
 import {
@@ -103,7 +104,7 @@ export function MyCardPrintAndShip({ isVisible, onClose, onOk, cardId }: Props) 
     if (shown.length === 0) {
       return (
         <View style={styles.empty}>
-          <Ionicons name="person-outline" size={32} color="#9E9E9E" />
+          <Ionicons name="person-outline" size={32} color={color.grey158} />
           <Text style={styles.emptyText}>
             {search !== '' ? 'No contacts match your search' : 'No contacts found'}
           </Text>
@@ -157,7 +158,7 @@ export function MyCardPrintAndShip({ isVisible, onClose, onOk, cardId }: Props) 
                   role="button"
                   aria-label="Close print and ship"
                 >
-                  <Ionicons name="close" size={24} color="#1C1C1C" />
+                  <Ionicons name="close" size={24} color={color.grey28} />
                 </Pressable>
               </View>
               <Text style={styles.body}>
@@ -165,13 +166,13 @@ export function MyCardPrintAndShip({ isVisible, onClose, onOk, cardId }: Props) 
               </Text>
               <ShippingTimes title="📦 Shipping Times" rows={TIMES} tone="light" />
               <View style={styles.search}>
-                <Ionicons name="search" size={18} color="#757575" />
+                <Ionicons name="search" size={18} color={color.grey117} />
                 <TextInput
                   value={search}
                   onChangeText={setSearch}
                   editable={!isPaying}
                   placeholder="Search by name..."
-                  placeholderTextColor="#757575"
+                  placeholderTextColor={color.grey117}
                   aria-label="Search by name"
                   style={styles.searchInput}
                 />
@@ -182,7 +183,7 @@ export function MyCardPrintAndShip({ isVisible, onClose, onOk, cardId }: Props) 
                     role="button"
                     aria-label="Clear search"
                   >
-                    <Ionicons name="close-circle" size={18} color="#757575" />
+                    <Ionicons name="close-circle" size={18} color={color.grey117} />
                   </Pressable>
                 ) : null}
               </View>
@@ -193,7 +194,7 @@ export function MyCardPrintAndShip({ isVisible, onClose, onOk, cardId }: Props) 
               </Pressable>
               {count > 0 ? (
                 <View style={styles.summary} testID="print-and-ship-summary">
-                  <Ionicons name="print-outline" size={18} color="#1C1C1C" />
+                  <Ionicons name="print-outline" size={18} color={color.grey28} />
                   <Text style={styles.summaryText}>{recipientsLabel(count)}</Text>
                   <Text style={styles.bold}>${totalOf(count).toFixed(2)}</Text>
                 </View>
@@ -216,7 +217,7 @@ export function MyCardPrintAndShip({ isVisible, onClose, onOk, cardId }: Props) 
                   style={[styles.button, count === 0 || isPaying ? styles.checkoutOff : styles.checkout]}
                 >
                   {isPaying ? (
-                    <ActivityIndicator size="small" color="#fff" aria-label="Paying" />
+                    <ActivityIndicator size="small" color={color.onMain} aria-label="Paying" />
                   ) : (
                     <Text style={styles.checkoutText}>CHECKOUT</Text>
                   )}
@@ -232,56 +233,62 @@ export function MyCardPrintAndShip({ isVisible, onClose, onOk, cardId }: Props) 
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.backdrop },
-  panel: { width: '90%', height: '80%', backgroundColor: '#fff', borderRadius: 16, padding: 16 },
+  panel: { width: '90%', height: '80%', backgroundColor: color.surface, borderRadius: 16, padding: space[4] },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontWeight: 'bold', fontSize: 18, color: '#1C1C1C', flex: 1 },
-  body: { marginTop: 8, fontSize: 14, color: '#252525' },
-  bold: { fontWeight: 'bold', color: '#1C1C1C' },
+  title: { fontWeight: 'bold', fontSize: fontSize.lg, color: color.grey28, flex: 1 },
+  body: { marginTop: space[2], fontSize: fontSize.sm, color: color.grey37 },
+  bold: { fontWeight: 'bold', color: color.grey28 },
   search: {
-    marginTop: 12,
+    marginTop: space[3],
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space[1.5],
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: color.grey213,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: space[2.5],
     height: 40,
   },
-  searchInput: { flex: 1, fontSize: 14, color: '#1C1C1C' },
-  list: { flex: 1, marginTop: 8 },
-  spinner: { marginTop: 20 },
-  empty: { alignItems: 'center', marginTop: 20, gap: 6 },
-  emptyText: { color: '#616161' },
+  searchInput: { flex: 1, fontSize: fontSize.sm, color: color.grey28 },
+  list: { flex: 1, marginTop: space[2] },
+  spinner: { marginTop: space[5] },
+  empty: { alignItems: 'center', marginTop: space[5], gap: space[1.5] },
+  emptyText: { color: color.grey97 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: Colors.grey.light5,
     borderRadius: 8,
-    padding: 10,
-    marginBottom: 8,
+    padding: space[2.5],
+    marginBottom: space[2],
   },
-  rowIncomplete: { borderColor: '#D32F2F', backgroundColor: '#FDECEC' },
-  rowText: { flex: 1, marginRight: 8 },
-  name: { fontWeight: 'bold', color: '#1C1C1C' },
-  address: { color: '#424242', marginTop: 2 },
-  incomplete: { color: '#B71C1C', marginTop: 2 },
-  add: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8, alignSelf: 'flex-start' },
+  rowIncomplete: { borderColor: color.errorRed, backgroundColor: color.errorSurface },
+  rowText: { flex: 1, marginRight: space[2] },
+  name: { fontWeight: 'bold', color: color.grey28 },
+  address: { color: color.grey66, marginTop: space[0.5] },
+  incomplete: { color: color.errorRedDark, marginTop: space[0.5] },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1],
+    marginTop: space[2],
+    alignSelf: 'flex-start',
+  },
   addText: { color: Colors.main, fontWeight: '500' },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
-  summaryText: { flex: 1, color: '#1C1C1C' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 12 },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: space[1.5], marginTop: space[2.5] },
+  summaryText: { flex: 1, color: color.grey28 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space[3], marginTop: space[3] },
   button: {
     height: 44,
     borderRadius: 22,
-    paddingHorizontal: 20,
+    paddingHorizontal: space[5],
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { backgroundColor: '#F0F0F0' },
-  cancelText: { color: '#1C1C1C', fontWeight: '500' },
+  cancel: { backgroundColor: color.grey240 },
+  cancelText: { color: color.grey28, fontWeight: '500' },
   checkout: { backgroundColor: Colors.main },
-  checkoutOff: { backgroundColor: '#9E9E9E' },
-  checkoutText: { color: '#fff', fontWeight: 'bold' },
+  checkoutOff: { backgroundColor: color.grey158 },
+  checkoutText: { color: color.onMain, fontWeight: 'bold' },
 });

@@ -2,6 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScannerCamera } from '@/platform/code-scanner';
+import { Colors } from '@/resources/Colors';
+import { color, fontSize, space } from '@/resources/tokens';
 import { failureText } from '@/services/failureText';
 
 import { SCANNER_SIZE, ScannerFrame } from './ScannerFrame';
@@ -83,24 +85,29 @@ export function ScanScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { color: '#fff', fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  grant: { backgroundColor: '#15803d', borderRadius: 8, paddingHorizontal: 20, paddingVertical: 12 },
-  grantText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
-  dim: { backgroundColor: 'rgba(0,0,0,0.7)' },
+  screen: { flex: 1, backgroundColor: Colors.black },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: space[6] },
+  message: { color: color.onMain, fontSize: fontSize.md, textAlign: 'center', marginBottom: space[4] },
+  grant: {
+    backgroundColor: color.green700,
+    borderRadius: 8,
+    paddingHorizontal: space[5],
+    paddingVertical: space[3],
+  },
+  grantText: { color: color.onMain, fontWeight: 'bold', fontSize: fontSize.md },
+  dim: { backgroundColor: color.blackA70 },
   band: { flex: 1 },
   middle: { flexDirection: 'row', height: SCANNER_SIZE },
   side: { flex: 1 },
   window: { width: SCANNER_SIZE },
   status: { position: 'absolute', top: 20, left: 0, right: 0, alignItems: 'center' },
   statusText: {
-    color: '#fff',
+    color: color.onMain,
     fontWeight: 'bold',
-    fontSize: 15,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    fontSize: fontSize.sm_,
+    backgroundColor: color.blackA60,
+    paddingHorizontal: space[4],
+    paddingVertical: space[2],
     borderRadius: 20,
     overflow: 'hidden',
   },

@@ -1,5 +1,7 @@
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { color } from '@/resources/tokens';
+
 export const SCANNER_SIZE = 280;
 
 type AnimatedStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
@@ -45,7 +47,7 @@ export function ScannerFrame({
 
 const CORNER = 40;
 const STROKE = 3;
-const GREEN = '#22c55e';
+const GREEN = color.green500;
 
 const styles = StyleSheet.create({
   frame: { width: SCANNER_SIZE, height: SCANNER_SIZE },
@@ -57,13 +59,13 @@ const styles = StyleSheet.create({
     height: 240,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.35)',
+    borderColor: color.whiteA35,
     shadowColor: GREEN,
     shadowOpacity: 0.9,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 0 },
   },
-  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: '#fff' },
+  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: color.surface },
   topLeft: {
     top: 0,
     left: 0,
@@ -98,8 +100,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 2,
-    backgroundColor: '#00a4ff',
-    shadowColor: '#00a4ff',
+    backgroundColor: color.azure,
+    shadowColor: color.azure,
     shadowOpacity: 1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 0 },

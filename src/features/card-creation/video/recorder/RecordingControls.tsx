@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import Ionicons from '@/resources/Ionicons';
+import { color } from '@/resources/tokens';
 
 /** While a recording runs: its pause and resume around a ring of the time used, and its stop. */
 export function RecordingControls({
@@ -29,7 +30,7 @@ export function RecordingControls({
         <View style={[styles.pauseShape, paused ? styles.pauseCircle : styles.pauseSquare]} />
       </Pressable>
       <Pressable style={styles.stop} onPress={onStop} role="button" aria-label="Stop recording">
-        <Ionicons name="checkmark-outline" size={22} color="#fff" />
+        <Ionicons name="checkmark-outline" size={22} color={color.onMain} />
       </Pressable>
     </>
   );
@@ -47,7 +48,7 @@ function ProgressRing({ fraction }: { fraction: number }) {
         cx={size / 2}
         cy={size / 2}
         r={radius}
-        stroke="#ED1D24"
+        stroke={color.main}
         strokeWidth={stroke}
         fill="none"
         strokeDasharray={`${circumference} ${circumference}`}
@@ -62,14 +63,14 @@ function ProgressRing({ fraction }: { fraction: number }) {
 const styles = StyleSheet.create({
   balance: { width: 36, height: 36 },
   ringBox: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
-  pauseShape: { width: 64, height: 64, backgroundColor: '#ED1D24' },
+  pauseShape: { width: 64, height: 64, backgroundColor: color.main },
   pauseCircle: { borderRadius: 32 },
   pauseSquare: { borderRadius: 16 },
   stop: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#ED1D24',
+    backgroundColor: color.main,
     alignItems: 'center',
     justifyContent: 'center',
   },

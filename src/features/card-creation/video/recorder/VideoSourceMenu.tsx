@@ -1,7 +1,9 @@
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/resources/Colors';
 import Ionicons from '@/resources/Ionicons';
+import { color, fontSize, space } from '@/resources/tokens';
 
 export type VideoSource = 'library' | 'camera';
 
@@ -31,7 +33,7 @@ export function VideoSourceMenu({ onPick }: { onPick: (source: VideoSource) => u
                 role="menuitem"
                 testID={item.testID}
               >
-                <Ionicons name={item.icon} size={20} color="#000" />
+                <Ionicons name={item.icon} size={20} color={Colors.black} />
                 <Text style={styles.menuText}>{item.label}</Text>
               </Pressable>
             </Fragment>
@@ -44,7 +46,7 @@ export function VideoSourceMenu({ onPick }: { onPick: (source: VideoSource) => u
         role="button"
         aria-label="Choose a video"
       >
-        <Ionicons name="film-outline" size={28} color="#fff" />
+        <Ionicons name="film-outline" size={28} color={color.onMain} />
       </Pressable>
     </View>
   );
@@ -64,11 +66,11 @@ const styles = StyleSheet.create({
     bottom: 67,
     left: 0,
     width: 180,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 8,
-    paddingVertical: 4,
+    paddingVertical: space[1],
   },
-  menuItem: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
-  menuText: { fontSize: 15 },
-  menuLine: { height: 1, backgroundColor: '#E7E7E7' },
+  menuItem: { flexDirection: 'row', alignItems: 'center', gap: space[2], padding: space[3] },
+  menuText: { fontSize: fontSize.sm_ },
+  menuLine: { height: 1, backgroundColor: Colors.border },
 });
