@@ -18,6 +18,8 @@ const LAYERS = [
 
 // Wire shapes with no values: every layer, and the local service, may read them.
 const CONTRACTS = 'services/contracts';
+// Mocks, stand-ins and fixtures that tests share; no layer of the app.
+const TEST_SUPPORT = 'test';
 
 function features(root) {
   const dir = path.join(root, 'src/features');
@@ -51,8 +53,20 @@ function layerZones(root = __dirname) {
     {
       target: './local-service',
       from: './src',
-      except: [`./${CONTRACTS}`],
+      except: [`./${CONTRACTS}`, `./${TEST_SUPPORT}`],
       message: 'The local service shares only the contracts with the app.',
+    },
+    {
+      // The app's test fixtures serve the service's tests too, never the service itself.
+      target: ['./local-service/!(test)/**', './local-service/*.ts'],
+      from: `./src/${TEST_SUPPORT}`,
+      message: 'src/test holds test support: only tests import it.',
+    },
+    {
+      // Everything in src but the tests and the test support itself.
+      target: `./src/!(${TEST_SUPPORT})/**/!(*.test).{ts,tsx}`,
+      from: `./src/${TEST_SUPPORT}`,
+      message: 'src/test holds test support: only tests import it.',
     },
     {
       target: `./src/${CONTRACTS}`,

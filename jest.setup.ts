@@ -28,6 +28,19 @@ jest.mock(
 jest.mock('@/platform/packaged-file', () => ({
   readPackagedBase64: async (file: unknown) => require('./src/test/packagedFiles').packagedFileBase64(file),
 }));
+// Icons are drawn as their names, and toasts are read from one shared mock (src/test/toast.ts): the icon
+// font and the toast portal have no place in the test renderer.
+jest.mock('@expo/vector-icons/Ionicons', () => require('./src/test/icons').ioniconsModule);
+jest.mock('@/ui/kit/toast', () => require('./src/test/toast').toastModule);
+// The query library tells its observers a moment after a change, on a timer of its own, which can fall after
+// a test's last act; each telling is wrapped in act here, as the library advises for tests (inside a
+// waitFor, where act is off, the updates are awaited already).
+const { notifyManager } = require('@tanstack/react-query');
+const { act } = require('react');
+notifyManager.setNotifyFunction((notify: () => void) => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(notify);
+  else notify();
+});
 
 // Node's clearImmediate takes any handle for one of its own and counts one immediate fewer: a fake clock's
 // handle (say, the status bar's pending update, for a page unmounted after its test went back to the real

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { audit } from './support/a11y';
-import { open, storeSignIn } from './support/app';
+import { drawn, open, storeSignIn } from './support/app';
 import { eventually, useBrowser } from './support/harness';
 
 async function openPolicies(page: Page) {
@@ -13,6 +13,10 @@ async function openPolicies(page: Page) {
   await page.getByRole('button', { name: /Polices/ }).click();
   await page.getByTestId('screen-MainPolicies').waitFor();
 }
+
+// Longer than the policy screens' waits: half a second each, to measure the laid-out text and to hold the
+// tabs while a pressed one scrolls its section into view.
+const SCREEN_WAIT_MS = 600;
 
 const selectedTab = (page: Page) =>
   page.getByRole('tablist', { name: 'Sections' }).getByRole('tab', { selected: true }).textContent();
@@ -58,6 +62,9 @@ describe('the policies', () => {
   });
 
   it('privacy: "GDPR Rights" lights up at once and its heading comes to rest 80 below the top', async () => {
+    // The screen's own waits (the sections measured once laid out, the tabs left alone while a press
+    // scrolls) run on the page's clock, which the test moves past them.
+    await session.context().clock.install();
     const page = session.page();
     await storeSignIn(session.context());
     await openPolicies(page);
@@ -65,8 +72,7 @@ describe('the policies', () => {
     await page.getByTestId('screen-PrivacyPolicy').waitFor();
     await audit(page, 'Privacy Policy');
     assert.equal(await selectedTab(page), 'Privacy Policy');
-    // Sections are measured once the text has been laid out.
-    await page.waitForTimeout(700);
+    await page.clock.fastForward(SCREEN_WAIT_MS);
 
     const seen = new Set<string>();
     await page.exposeFunction('noteTab', (name: string) => seen.add(name));
@@ -87,7 +93,8 @@ describe('the policies', () => {
       const area = await page.getByTestId('policy-text').boundingBox();
       return box && area && Math.abs(box.y - area.y - 80) <= 1;
     }, 4000);
-    await page.waitForTimeout(700);
+    await page.clock.fastForward(SCREEN_WAIT_MS);
+    await drawn(page);
     assert.equal(await selectedTab(page), 'GDPR Rights');
     assert.deepEqual([...seen], ['GDPR Rights'], 'no tab between lit up on the way');
 

@@ -84,7 +84,7 @@ describe('claiming a blank card', () => {
     await open(page, '/blank/cards/BLANKPAY');
     await page.getByText('Claim Card 💌').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: /^Claim$/i }).click();
-    await recordInWizard(page, 800);
+    await recordInWizard(page);
     await page.getByRole('button', { name: /^Done$/i }).click();
     await page.getByText('Digital Card Payment Options').waitFor();
     await audit(page, 'claim: payment');

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { audit } from './support/a11y';
-import { open } from './support/app';
+import { drawn, open, scrollUntil } from './support/app';
 import { enableProbe } from './support/card';
 import { eventually, service, useBrowser } from './support/harness';
 
@@ -36,12 +36,9 @@ describe('articles', () => {
     await page.getByTestId('article-item').first().waitFor();
     assert.deepEqual(await postsRequests(), ['1']);
     await audit(page, 'Articles');
-    for (let i = 0; i < 12 && (await postsRequests()).length < 3; i++) {
-      await page.getByTestId('article-list').hover();
-      await page.mouse.wheel(0, 5000);
-      await page.waitForTimeout(300);
-    }
-    await eventually(async () => (await postsRequests()).length === 3, 8000);
+    await scrollUntil(page, 'article-list', async () => (await postsRequests()).length === 3, {
+      step: 5000,
+    });
     assert.deepEqual(await postsRequests(), ['1', '2', '3']);
 
     // A new start of the app shows the first page again.
@@ -73,7 +70,9 @@ describe('articles', () => {
     await page.getByTestId('article-item').first().click();
     const frame = page.frameLocator('[data-testid="article-body"] iframe');
     await frame.getByText('A web link').waitFor();
-    await page.waitForTimeout(500);
+    // Once the body has loaded, its script has run and its broken picture has failed.
+    const body = (await (await frame.owner().elementHandle())!.contentFrame())!;
+    await body.waitForLoadState('load');
 
     const stored = await page.evaluate(() => Object.keys(window.localStorage));
     assert.ok(
@@ -94,7 +93,8 @@ describe('articles', () => {
     await opened.close();
 
     await frame.locator('#script-link').click();
-    await page.waitForTimeout(300);
+    // The link's address is run by the body in a task of its own, done by the time it has drawn again.
+    await drawn(body);
     const after = await page.evaluate(() => Object.keys(window.localStorage));
     assert.ok(!after.includes('article_link'));
     await page.getByTestId('screen-ArticleDetail').waitFor();

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { audit } from './support/a11y';
-import { open, storeSignIn } from './support/app';
+import { drawn, open, scrollUntil, storeSignIn } from './support/app';
 import { api } from './support/card';
 import { eventually, service, useBrowser } from './support/harness';
 
@@ -56,12 +56,7 @@ async function openCatalogue(page: Page) {
 /** The grid's tile of a template, scrolled to: the landing rows above the grid push it down. */
 async function gridTile(page: Page, id: string) {
   const tile = page.getByTestId(`template-${id}`);
-  await eventually(async () => {
-    if ((await tile.count()) > 0) return true;
-    await page.getByTestId('template-grid').hover();
-    await page.mouse.wheel(0, 400);
-    return false;
-  }, 8000);
+  await scrollUntil(page, 'template-grid', async () => (await tile.count()) > 0, { step: 400 });
   return tile;
 }
 
@@ -76,17 +71,17 @@ describe('the Greeting Cards tab', () => {
     assert.equal(await page.title(), 'Greeting Cards');
 
     // Scrolling to the end asks for the next pages, one at a time, until the last.
-    for (let i = 0; i < 8; i++) {
-      await page.getByTestId('template-grid').hover();
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
-    }
-    await eventually(async () => (await templateRequests()).length === 3, 8000);
-    assert.deepEqual(await templateRequests(), [
-      '?search=&category=&page=1&limit=20',
-      '?search=&category=&page=2&limit=20',
-      '?search=&category=&page=3&limit=20',
-    ]);
+    const PAGES = [1, 2, 3].map((n) => `?search=&category=&page=${n}&limit=20`);
+    const lastPage = page.waitForResponse((r) => r.url().includes('page=3&limit=20'));
+    await scrollUntil(page, 'template-grid', async () => (await templateRequests()).length === 3);
+    assert.deepEqual(await templateRequests(), PAGES);
+    // The last page drawn, the end of the grid asks for nothing more: a fourth page would be asked for
+    // before the category's first, below.
+    await lastPage;
+    await drawn(page);
+    await page.getByTestId('template-grid').hover();
+    await page.mouse.wheel(0, 4000);
+    await drawn(page);
     await eventually(() => coversInViewShown(page));
 
     await page.getByRole('button', { name: 'Choose a category' }).click();
@@ -95,6 +90,10 @@ describe('the Greeting Cards tab', () => {
     await eventually(async () =>
       (await templateRequests()).includes('?search=&category=birthday&page=1&limit=20'),
     );
+    assert.deepEqual((await templateRequests()).slice(0, 4), [
+      ...PAGES,
+      '?search=&category=birthday&page=1&limit=20',
+    ]);
     await eventually(async () => (await tiles(page).count()) === 12);
 
     await page.getByRole('button', { name: 'Choose a category' }).click();

@@ -4,18 +4,24 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { audit } from './support/a11y';
-import { open, storeSignIn } from './support/app';
+import { drawn, open, storeSignIn } from './support/app';
 import { eventually, service, useBrowser } from './support/harness';
 
 const home = (page: Page) => page.getByTestId('screen-Home');
 const intro = (page: Page) => page.getByRole('dialog', { name: 'How Vocamora works' });
 
-/** Pages the Home tab down to its `n`-th page (0 first). */
+/** Pages the Home tab down to its `n`-th page (0 first), and waits until it stands there. */
 async function toPage(page: Page, n: number) {
-  await page.getByTestId('home-pages').evaluate((el, index) => {
-    el.scrollTo({ top: el.clientHeight * index });
-  }, n);
-  await page.waitForTimeout(300);
+  const pages = page.getByTestId('home-pages');
+  // The pager's element answers scrollTo as the app's scroll view does ({ x, y }), not as the browser's.
+  await pages.evaluate((el, index) => void (el.scrollTop = el.clientHeight * index), n);
+  // The page's top has come to the top of the pager.
+  await eventually(() =>
+    pages.evaluate((el, index) => {
+      const shown = el.firstElementChild!.children[index].getBoundingClientRect().top;
+      return Math.abs(shown - el.getBoundingClientRect().top) < 1;
+    }, n),
+  );
 }
 
 describe('the intro video on Home', () => {
@@ -64,7 +70,8 @@ describe('the intro video on Home', () => {
 
     await page.reload();
     await home(page).getByText('SEE HOW IT WORKS').waitFor();
-    await page.waitForTimeout(800);
+    // Home reads the flag as it is drawn: by its next frames it would have opened the video.
+    await drawn(page);
     assert.equal(await intro(page).count(), 0);
 
     await page.getByRole('button', { name: 'SEE HOW IT WORKS' }).click();

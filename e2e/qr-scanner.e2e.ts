@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
 import { audit } from './support/a11y';
-import { open, openedLinks, recordOpenedLinks, storeSignIn } from './support/app';
+import { drawn, open, openedLinks, recordOpenedLinks, storeSignIn } from './support/app';
 import { enableProbe } from './support/card';
 import { WEB_URL, eventually, useBrowser } from './support/harness';
 
@@ -96,7 +96,11 @@ describe('the QR scanner', () => {
     await eventually(async () => (await openedLinks(page)).includes(LINK));
     assert.equal(await alert.count(), 0);
     // The screen stays scanned, its camera stopped, until the user leaves it.
-    await page.waitForTimeout(1000);
+    await drawn(page);
+    assert.equal(
+      await page.getByTestId('scanner-preview').evaluate((video: HTMLVideoElement) => video.srcObject),
+      null,
+    );
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     assert.equal(await status.textContent(), 'Scan successful!');
   });

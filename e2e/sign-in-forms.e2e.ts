@@ -4,6 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { audit } from './support/a11y';
+import { drawn } from './support/app';
 import { openSignIn, signInWithForm } from './support/auth';
 import { DEMO, service, useBrowser } from './support/harness';
 
@@ -112,7 +113,9 @@ describe('the sign-in stack’s forms in a browser', () => {
     await page.getByTestId('screen-Account').waitFor();
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByTestId('screen-Home').waitFor();
-    await page.waitForTimeout(500);
+    // The sign-out ends by lifting the busy overlay; what it printed on the way has come by then.
+    await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+    await drawn(page);
     assert.deepEqual(unwanted(), []);
   });
 

@@ -94,11 +94,10 @@ describe('signing in with e-mail and password', () => {
     await alert.getByText('New updates available').waitFor();
     await alert.getByText('There is a new version of the app. Would you like to update?').waitFor();
     await audit(page, 'the update alert');
-    // Each run of the start-up step asks once; the app stays where it was.
-    for (let i = 0; i < 2 && (await page.getByRole('alertdialog').count()) > 0; i++) {
-      await page.getByRole('alertdialog').first().getByRole('button', { name: 'No' }).click();
-      await new Promise((r) => setTimeout(r, 100));
-    }
+    // Each run of the start-up step asks once (it runs again once the first-launch flag has been read), the
+    // second question showing as the first is answered; the app stays where it was.
+    for (let asked = 0; asked < 2; asked++) await alert.getByRole('button', { name: 'No' }).click();
+    await alert.waitFor({ state: 'detached' });
     await page.getByTestId('screen-SignIn').waitFor();
   });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { audit } from './support/a11y';
+import { drawn } from './support/app';
 import { answerIdentityDialog, openSignIn, storedKeys } from './support/auth';
 import { service, useBrowser } from './support/harness';
 
@@ -49,7 +50,8 @@ describe('signing in through Google, Facebook and Apple', () => {
         .getByRole('button', { name: 'Cancel' })
         .click();
       await page.getByTestId('identity-dialog').waitFor({ state: 'detached' });
-      await new Promise((r) => setTimeout(r, 300));
+      // The sign-in has taken the cancel (and would have shown or sent something) by the next frames.
+      await drawn(page);
       assert.equal(await page.getByRole('alert').count(), 0);
       assert.equal(await page.getByTestId('busy-overlay').count(), 0);
       assert.equal((await requestsUnder('/auth/')).length, 0);

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { audit } from './support/a11y';
-import { open, storeSignIn } from './support/app';
+import { drawn, open, storeSignIn } from './support/app';
 import { eventually, useBrowser } from './support/harness';
 
 const TABS = [
@@ -65,8 +65,9 @@ describe('the tab bar', () => {
       fontUrls.every((u) => u.startsWith(new URL(page.url()).origin)),
       `the icon font came from elsewhere: ${fontUrls.join(', ')}`,
     );
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'artifacts/home-tabs.png' });
+    // The glyphs are drawn in the loaded font by the next frames.
+    await drawn(page);
+    await page.screenshot({ path: 'artifacts/home-tabs.png', animations: 'disabled' });
   });
 
   it('signed out, sends Create Card and Account to sign-in and keeps the current tab', async () => {
@@ -97,7 +98,7 @@ describe('the tab bar', () => {
     await storeSignIn(session.context());
     await open(page, '/');
     await page.getByTestId('screen-Home').waitFor();
-    await page.waitForTimeout(300);
+    await drawn(page);
     assert.deepEqual(await screenViews(page), [], 'the first screen was reported');
 
     await tab(page, 'Account').click();
@@ -128,8 +129,7 @@ describe('the tab bar', () => {
     await back.waitFor();
     await page.getByText('My Card', { exact: true }).filter({ visible: true }).waitFor();
     await audit(page, 'My Card');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'artifacts/my-card-header.png' });
+    await page.screenshot({ path: 'artifacts/my-card-header.png', animations: 'disabled' });
     await back.click();
     await eventually(
       async () => (await selectedTab(page)) === 'Account' && (await tab(page, 'Account').isVisible()),

@@ -6,13 +6,16 @@ import type { Page } from 'playwright-core';
 import sharp, { type Sharp } from 'sharp';
 
 import { audit } from './support/a11y';
-import { open, openStep, storeSignIn } from './support/app';
+import { open, openStep, scrollUntil, storeSignIn } from './support/app';
 import { RECORDER, api, cardInProgress, elementAttributes, enableProbe } from './support/card';
 import { WEB_URL, eventually, useBrowser } from './support/harness';
 import { decodeDesignQr } from './support/qr';
 
 // A card made from a seeded template, from the catalogue to a link anyone can play: the design edited,
 // a video recorded, the card finished (free) or paid (priced), its picture downloaded.
+
+// The seed's template that comes with a video of its own.
+const PREMADE_TEMPLATE_ID = '64f1c0de00000000000000a1';
 
 type Card = {
   _id: string;
@@ -286,5 +289,23 @@ describe('a card from a seeded template', () => {
     const jpeg = Buffer.from(await (await fetch(stored.files!.jpgUrl!)).arrayBuffer());
     // Above the QR code in the middle of the page, the photo fills the card.
     await assertPhotoShown(jpeg, placed['xlink:href']!, { x: '0', y: '0', width: '1748', height: '900' });
+  });
+
+  it('the template with a pre-made video is found in the catalogue, and a card made from it starts with the video', async () => {
+    const page = session.page();
+    await storeSignIn(session.context());
+    await open(page, '/greeting-cards');
+    await page.getByTestId('screen-GreetingCard').waitFor();
+    await page.getByLabel('Search templates').fill('Birthday Wishes');
+    const tile = page.getByTestId(`template-${PREMADE_TEMPLATE_ID}`);
+    await scrollUntil(page, 'template-grid', async () => (await tile.count()) > 0, { step: 400 });
+    await tile.click();
+    await page.getByTestId('screen-TemplateDetail').getByText('Birthday Wishes').first().waitFor();
+    await page.getByRole('button', { name: 'CREATE ONE DESIGN' }).click();
+    await page.getByTestId('pre-made-video').waitFor({ timeout: 20000 });
+    await eventually(
+      async () => (await page.getByTestId('premade-video').getByLabel('Play video').count()) > 0,
+      15000,
+    );
   });
 });

@@ -33,10 +33,11 @@ async function openRecorder(page: Page, context: BrowserContext) {
 
 const cardOf = (token: string, card: Card) => api<CardRecord>(token, 'GET', `/cards/${card.shortId}`);
 
-async function recordSeconds(page: Page, ms: number) {
+/** Records until the recorder's clock shows `seconds`, then stops. */
+async function recordSeconds(page: Page, seconds: number) {
   await page.getByLabel('Record', { exact: true }).click({ timeout: 20000 });
-  await page.getByTestId('recording-time').waitFor();
-  await page.waitForTimeout(ms);
+  const shown = new RegExp(`^0:${String(seconds).padStart(2, '0')}$`);
+  await page.getByTestId('recording-time').filter({ hasText: shown }).waitFor({ timeout: 20000 });
   await page.getByLabel('Stop recording').click();
 }
 
@@ -88,7 +89,7 @@ describe('video recording and the video list', () => {
   it('records 3 s, trims, picks a thumbnail, uploads in stages and lists the new video, which plays', async () => {
     const page = session.page();
     const { token, card } = await openRecorder(page, session.context());
-    await recordSeconds(page, 3000);
+    await recordSeconds(page, 3);
     const frames = await acceptTrimAndThumbnails(page);
     assert.equal(frames, 1);
     const titles = await saveAndFollowUpload(page);
@@ -152,7 +153,7 @@ describe('video recording and the video list', () => {
   it('an upload cut off keeps the recording: Save in the reopened sheet sends it again', async () => {
     const page = session.page();
     const { token, card } = await openRecorder(page, session.context());
-    await recordSeconds(page, 1500);
+    await recordSeconds(page, 1);
     await acceptTrimAndThumbnails(page);
     await service.fault({ path: '/storage/upload/cards/*', method: 'PUT', count: 1, status: 500 });
     await page.getByText('Save', { exact: true }).click();
@@ -168,7 +169,7 @@ describe('video recording and the video list', () => {
   it('deleting removes the video from the list and the service; "Next" sets the step to share', async () => {
     const page = session.page();
     const { token, card } = await openRecorder(page, session.context());
-    await recordSeconds(page, 1500);
+    await recordSeconds(page, 1);
     await acceptTrimAndThumbnails(page);
     await saveAndFollowUpload(page);
     await page.getByTestId('video-item-0-delete').click();

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { audit } from './support/a11y';
-import { open, storeSignIn } from './support/app';
+import { drawn, open, storeSignIn } from './support/app';
 import { API_URL, eventually, service, useBrowser } from './support/harness';
 import { toPage } from './support/viewer';
 
@@ -41,6 +41,9 @@ describe('the card viewer controls', () => {
 
   it('mutes and unmutes the stories, and replays the one video from its start once it has ended', async () => {
     await seedOneVideoCard();
+    // The viewer waits half a second after a video's end before it would move on; the test moves the page's
+    // clock past that wait.
+    await session.context().clock.install();
     const page = session.page();
     await openCard(page);
     await toPage(page, 1);
@@ -57,7 +60,9 @@ describe('the card viewer controls', () => {
     // One entry: at its end nothing moves on; the bar stays full and the play button offers a replay.
     const replay = page.getByRole('button', { name: 'Replay' });
     await replay.waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(800);
+    await eventually(async () => (await playback(page)).ended, 15_000);
+    await page.clock.fastForward(1000);
+    await drawn(page);
     assert.equal(await page.getByTestId('story-0').count(), 1);
     const bar = () =>
       page

@@ -67,6 +67,10 @@ describe('the layer rule', () => {
     ['e2e/fixture.e2e.ts', '../src/app/linking', 'nothing imports it'],
     ['local-service/src/fixture.ts', '../../src/services/AppConfig', 'shares only the contracts'],
     ['src/services/contracts/fixture.ts', '@/services/AppConfig', 'import nothing of the app'],
+    // Test helpers sat among the screens they test, where the app could import them.
+    ['src/ui/Fixture.tsx', '@/test/deferred', 'only tests import it'],
+    ['src/features/my-cards/Fixture.tsx', '../../test/toast', 'only tests import it'],
+    ['local-service/src/fixture.ts', '../../src/test/contactFixtures', 'only tests import it'],
   ])('%s may not import %s', async (file, target, reason) => {
     const errors = await layerErrors(file, uses(target));
     expect(errors).toHaveLength(1);
@@ -86,6 +90,9 @@ describe('the layer rule', () => {
     ['src/app/Fixture.tsx', ['@/features/account', '@/auth/AppProvider', './linking']],
     ['src/platform/identity-dialog/Fixture.tsx', ['@/services/contracts', '../web-dialog']],
     ['local-service/src/fixture.ts', ['../../src/services/contracts']],
+    ['src/ui/Fixture.test.tsx', ['@/test/deferred', '@/test/toast']],
+    ['src/test/Fixture.ts', ['./deferred', '@/features/card-creation/qr']],
+    ['local-service/test/fixture.test.ts', ['../../src/test/contactFixtures']],
   ])('%s may import %j', async (file, targets) => {
     const code = targets.map((s, i) => `import * as m${i} from '${s}';`).join('\n');
     const errors = await layerErrors(

@@ -1,6 +1,6 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 
-import { WEB_URL, service } from './harness';
+import { WEB_URL, eventually, service } from './harness';
 
 /**
  * Opens a path of the web app and waits until the app has drawn. `until` is the page event to wait for first:
@@ -47,4 +47,29 @@ export function openStep(page: Page, step: string) {
       ).__vocamoraTestProbe.openCardStep(name),
     step,
   );
+}
+
+/**
+ * Resolves once the page has drawn two more frames, so what it had in hand when asked (the rest of a
+ * handler, a render it had queued) is done and on the screen. A road that checks that something did not
+ * happen waits for this, not for a time.
+ */
+export const drawn = (page: Page | Frame) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+
+/** Wheels down over the element `testId`, as a reader scrolls on, until `done` holds. */
+export async function scrollUntil(
+  page: Page,
+  testId: string,
+  done: () => Promise<boolean>,
+  { step = 4000, timeoutMs = 8000 } = {},
+) {
+  await eventually(async () => {
+    if (await done()) return true;
+    await page.getByTestId(testId).hover();
+    await page.mouse.wheel(0, step);
+    return false;
+  }, timeoutMs);
 }

@@ -3,10 +3,11 @@ import type { Page } from 'playwright-core';
 import { audit } from './a11y';
 
 /**
- * Records a short clip in the wizards' upload step through the browser's camera sheet, keeps it whole in
- * the trim sheet, saves the first thumbnail and waits until the new video is listed.
+ * Records a clip of `seconds` (as the sheet's clock counts them) in the wizards' upload step through the
+ * browser's camera sheet, keeps it whole in the trim sheet, saves the first thumbnail and waits until the
+ * new video is listed.
  */
-export async function recordInWizard(page: Page, ms = 1500) {
+export async function recordInWizard(page: Page, seconds = 1) {
   await page.getByRole('button', { name: /^Record$/i }).click();
   const sheet = page.getByTestId('capture-sheet');
   await sheet.waitFor();
@@ -20,7 +21,9 @@ export async function recordInWizard(page: Page, ms = 1500) {
   );
   await audit(page, 'camera sheet');
   await start.click();
-  await page.waitForTimeout(ms);
+  await sheet
+    .getByText(`00:${String(seconds).padStart(2, '0')}`, { exact: true })
+    .waitFor({ timeout: 20000 });
   await sheet.getByRole('button', { name: 'Stop recording' }).click();
   await page.getByTestId('trim-sheet').waitFor({ timeout: 20000 });
   await page.getByTestId('trim-save').click();

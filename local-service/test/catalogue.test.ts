@@ -17,7 +17,8 @@ seededService({
 
 describe('template list', () => {
   it('pages the whole catalogue signed out, under data, with the paging members', async () => {
-    const total = SEED_TEMPLATE_COUNT + 1;
+    // The made-up templates, the blank design and the template with a pre-made video.
+    const total = SEED_TEMPLATE_COUNT + 2;
     const first = await call(app, 'GET', '/api/templates?search=&category=&page=1&limit=20');
     assert.equal(first.status, 200);
     const page = first.body.data;

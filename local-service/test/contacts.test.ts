@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { bearer, call, seededService } from './helpers';
-import { SAMPLE_ADDRESS } from '../../src/services/contracts/contactFixtures';
 import { MAX_CONTACTS } from '../../src/services/contracts/contactRules';
+import { SAMPLE_ADDRESS } from '../../src/test/contactFixtures';
 import { SEED_USERS } from '../src/seeds/seed';
 
 let app: FastifyInstance;

@@ -23,6 +23,20 @@ describe('the seed template with a pre-made video', () => {
     assert.match(premade.url, /\/seed\/premade-video\.mp4$/);
   });
 
+  it('is in the catalogue: listed, found by its title and opened by its id, signed out', async () => {
+    const one = await call(app, 'GET', `/api/templates/${SEED_TEMPLATE._id}`);
+    assert.equal(one.status, 200);
+    assert.equal(one.body.data.title, 'Birthday Wishes');
+    assert.equal(one.body.data.isCustomizable, false);
+    const found = await call(app, 'GET', '/api/templates?search=Birthday%20Wishes&page=1&limit=10');
+    assert.deepEqual(
+      found.body.data.docs.map((t: { _id: string }) => t._id),
+      [SEED_TEMPLATE._id],
+    );
+    const cover = await app.inject({ method: 'GET', url: localPath(one.body.data.coverUrl) });
+    assert.equal(cover.statusCode, 200);
+  });
+
   it('serves the video as an MP4 with byte ranges, so players can seek', async () => {
     const whole = await app.inject({ method: 'GET', url: localPath(entry().url) });
     assert.equal(whole.statusCode, 200);

@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { bearer, call, seededService, draftCard } from './helpers';
-import { SAMPLE_ADDRESS } from '../../src/services/contracts/contactFixtures';
 import { PRINT_AND_SHIP_CENTS } from '../../src/services/contracts/prices';
+import { SAMPLE_ADDRESS } from '../../src/test/contactFixtures';
 import { TEST_CARDS } from '../src/billing/payment-provider';
 import { addressOf, matchContact, type ContactLike } from '../src/print-and-ship/routes';
 

@@ -38,19 +38,18 @@ jest.mock('@/platform/shared-chunk', () => ({
   afterSharedCode: <T,>(load: () => Promise<T>) =>
     new Promise((resolve) => setTimeout(resolve, 5)).then(load),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 // The screens are the features' own; here each shows its route's name, and the viewer can be left as the
 // real one leaves.
-jest.mock('./mainScreens', () => ({ mainScreens: jest.requireActual('./test-support').mainStandIns }));
-jest.mock('./tabScreens', () => ({ tabScreens: jest.requireActual('./test-support').tabStandIns }));
-jest.mock('./onboarding/WellComeScreen', () => jest.requireActual('./test-support'));
-jest.mock('@/auth/AuthStackNavigation', () => jest.requireActual('./test-support'));
+jest.mock('./mainScreens', () => ({ mainScreens: jest.requireActual('@/test/appStandIns').mainStandIns }));
+jest.mock('./tabScreens', () => ({ tabScreens: jest.requireActual('@/test/appStandIns').tabStandIns }));
+jest.mock('./onboarding/WellComeScreen', () => jest.requireActual('@/test/appStandIns'));
+jest.mock('@/auth/AuthStackNavigation', () => jest.requireActual('@/test/appStandIns'));
 jest.mock('@/features/card-creation', () => ({
   useCardContext: () => ({ onInstructions: () => undefined }),
 }));
-jest.mock('@/features/card-creation/CardProvider', () => jest.requireActual('./test-support'));
-jest.mock('@/features/card-creation/CardNavigation', () => jest.requireActual('./test-support'));
+jest.mock('@/features/card-creation/CardProvider', () => jest.requireActual('@/test/appStandIns'));
+jest.mock('@/features/card-creation/CardNavigation', () => jest.requireActual('@/test/appStandIns'));
 
 const mockLogScreenView = jest.fn((_params: object) => Promise.resolve());
 jest.mock('@/platform/analytics', () => ({

@@ -6,8 +6,6 @@ import { i18n } from '@/resources/i18n';
 
 import { BottomNavigation } from './BottomNavigation';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-
 // The tabs' own screens are other features'; here each tab shows its name.
 jest.mock('./tabScreens', () => {
   const { Text } = jest.requireActual('react-native');

@@ -11,8 +11,6 @@ jest.mock('@/platform/video-player', () => ({
   VideoPlayer: () => null,
 }));
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-
 type Name = keyof typeof mainScreenOptions;
 
 type OptionsOf = (props: object) => NativeStackNavigationOptions;

@@ -1,6 +1,6 @@
 import { inspect } from 'node:util';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -16,6 +16,7 @@ import { ArticleService } from '@/services/ArticleService';
 import { BlankCardService, claimBlankCard } from '@/services/BlankCardService';
 import { TokenStorage } from '@/services/TokenStorage';
 import { UploadService } from '@/services/UploadService';
+import { testQueryClient } from '@/test/queryClient';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/file-upload', () => ({
@@ -47,7 +48,7 @@ const server = setupServer(
 );
 
 function wrapper({ children }: { children: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { mutations: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 

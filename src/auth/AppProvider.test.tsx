@@ -12,19 +12,14 @@ import { hideSplash } from '@/platform/splash';
 import { AppConfig } from '@/services/AppConfig';
 import { keyValueStore } from '@/services/keyValueStore';
 import { TokenStorage } from '@/services/TokenStorage';
+import { shownToasts } from '@/test/toast';
 import { KitProvider } from '@/ui/kit/KitProvider';
 
 import { AppProvider, registerSignOutReset } from './AppProvider';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), keepSplashVisible: jest.fn() }));
-// The kit draws toasts through a portal that the test renderer does not host; what is asked for is checked.
-const mockShowToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({
-  useAppToast: () => ({ show: mockShowToast, close: jest.fn(), isActive: () => false }),
-}));
-
-const toasts = () => mockShowToast.mock.calls.map(([toast]) => toast);
+const toasts = shownToasts;
 
 const PROFILE = { _id: 'u1', id: 'u1', firstName: 'Demo', lastName: 'User', email: 'demo@vocamora.app' };
 

@@ -1,6 +1,6 @@
 import '@/resources/i18n';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { StyleSheet } from 'react-native';
@@ -12,6 +12,7 @@ import { secureStore } from '@/platform/secure-store';
 import { hideSplash } from '@/platform/splash';
 import { AppConfig } from '@/services/AppConfig';
 import { keyValueStore } from '@/services/keyValueStore';
+import { shownToasts, toast } from '@/test/toast';
 import { KitProvider } from '@/ui/kit/KitProvider';
 
 import { AppProvider } from './AppProvider';
@@ -19,22 +20,9 @@ import { ForgotPassword } from './ForgotPassword';
 import { SignInScreen } from './SignInScreen';
 import { SignUpScreen } from './SignUpScreen';
 
-// expo-font's native loader needs expo-asset, which is not installed; a glyph stands in as its name.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ name, testID }: { name: string; testID?: string }) => <Text testID={testID}>{name}</Text>,
-  };
-});
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), keepSplashVisible: jest.fn() }));
-const mockShowToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({
-  useAppToast: () => ({ show: mockShowToast, close: jest.fn(), isActive: () => false }),
-}));
 
-const toasts = () => mockShowToast.mock.calls.map(([t]) => [t.title, t.description]);
+const toasts = () => shownToasts().map((t) => [t.title, t.description]);
 
 type Seen = { method: string; path: string; body: Record<string, unknown> };
 const seen: Seen[] = [];
@@ -63,7 +51,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   seen.length = 0;
   jest.restoreAllMocks();
-  mockShowToast.mockClear();
+  toast.show.mockClear();
   await secureStore.removeItem('accessToken');
   await keyValueStore.removeItem('USER');
 });
@@ -120,7 +108,7 @@ describe('SignInScreen with e-mail and password', () => {
     fireEvent.changeText(screen.getByTestId('input-password'), 'wrong');
     fireEvent.press(screen.getByTestId('sign-in-submit'));
     await waitFor(() => expect(toasts()).toEqual([['Notification!', 'Invalid email or password']]));
-    expect(mockShowToast.mock.calls[0][0]).toMatchObject({ id: 'newId', type: 'error' });
+    expect(toast.show.mock.calls[0][0]).toMatchObject({ id: 'newId', type: 'error' });
     expect(screen.getByTestId('input-email').props.value).toBe('demo@vocamora.app');
   });
 
@@ -145,7 +133,7 @@ describe('SignInScreen platform sign-ins', () => {
       fireEvent.press(screen.getByTestId(`sign-in-${p}`));
       fireEvent.press(await screen.findByTestId('identity-cancel'));
       await waitFor(() => expect(screen.queryByTestId('identity-dialog')).toBeNull());
-      expect(mockShowToast).not.toHaveBeenCalled();
+      expect(toast.show).not.toHaveBeenCalled();
       expect(screen.queryByTestId('busy-overlay')).toBeNull();
       expect(authRequests()).toHaveLength(0);
     },
@@ -189,10 +177,10 @@ describe('SignInScreen platform sign-ins', () => {
   it('Google without an ID token ends quietly', async () => {
     jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue({ idToken: null });
     await mount();
-    fireEvent.press(screen.getByTestId('sign-in-google'));
-    await waitFor(() => expect(GoogleSignin.signIn).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 20));
-    expect(mockShowToast).not.toHaveBeenCalled();
+    // A sign-in button answers the sign-in's own run: once that has ended, nothing more follows.
+    await fireEventAsync.press(screen.getByTestId('sign-in-google'));
+    expect(GoogleSignin.signIn).toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
     expect(authRequests()).toHaveLength(0);
   });
 
@@ -200,11 +188,10 @@ describe('SignInScreen platform sign-ins', () => {
     jest.spyOn(Facebook, 'logIn').mockResolvedValue({ isCancelled: false });
     jest.spyOn(Facebook, 'getCredential').mockResolvedValue(null);
     await mount();
-    fireEvent.press(screen.getByTestId('sign-in-facebook'));
-    await waitFor(() => expect(Facebook.getCredential).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 20));
+    await fireEventAsync.press(screen.getByTestId('sign-in-facebook'));
+    expect(Facebook.getCredential).toHaveBeenCalled();
     expect(authRequests()).toHaveLength(0);
-    expect(mockShowToast).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('a refused Facebook sign-in shows the message with a full stop, and each login has its own nonce', async () => {
@@ -336,8 +323,8 @@ describe('the return key of the last typed field sends the form', () => {
     ['SignUpScreen', SignUpScreen, ['email', 'password', 'firstName']],
   ])('%s: the earlier fields move on without sending', async (_, Screen, fields) => {
     await mount(Screen);
-    for (const name of fields) fireEvent(screen.getByTestId(`input-${name}`), 'submitEditing');
-    await new Promise((r) => setTimeout(r, 20));
+    // Each return key's handler has run to its end (a submit would have been sent by then).
+    for (const name of fields) await fireEventAsync(screen.getByTestId(`input-${name}`), 'submitEditing');
     expect(authRequests()).toHaveLength(0);
     for (const name of fields) expect(screen.getByTestId(`input-${name}`).props.returnKeyType).toBe('next');
   });

@@ -10,12 +10,6 @@ import { InputDatePicker, formatDate } from './InputDatePicker';
 import { signUpSchema } from './schemas';
 import { buildLocation, buildSignUpRecord } from './signUpRecord';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Text: Glyph } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Glyph>{name}</Glyph> };
-});
-
 const VALID = { email: 'a@example.com', password: 'x', firstName: 'Ann', lastName: 'Lee', dob: '' };
 
 describe('signUpSchema', () => {

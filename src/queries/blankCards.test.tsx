@@ -2,6 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { testQueryClient } from '@/test/queryClient';
+
 import { useClaimBlankCard, useClaimBlankCardMutation } from './blankCards';
 
 const mockGet = jest.fn();
@@ -19,10 +21,7 @@ function wrapper(client: QueryClient) {
   };
 }
 
-const newClient = () =>
-  new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
+const newClient = () => testQueryClient();
 
 beforeEach(() => {
   mockGet.mockReset();

@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useCardInvite, useCardInvitePageData, useCollaborate, useReel } from '@/queries/sharing';
 import { ReelService } from '@/services/ReelService';
 import { CardInviteService, CollaborateService } from '@/services/SharingServices';
+import { testQueryClient } from '@/test/queryClient';
 
 jest.mock('@/services/ReelService', () => ({
   ReelService: {
@@ -21,7 +22,7 @@ jest.mock('@/services/SharingServices', () => ({
 }));
 
 function wrapper({ children }: { children: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 

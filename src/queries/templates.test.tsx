@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 
 import { AppConfig } from '@/services/AppConfig';
 import { TemplateService } from '@/services/TemplateService';
+import { testQueryClient } from '@/test/queryClient';
 
 import { usePopular, useTemplate } from './templates';
 
@@ -52,7 +53,7 @@ beforeEach(() => {
 });
 
 function wrapper() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   return function Wrapper({ children }: { children: ReactNode }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };

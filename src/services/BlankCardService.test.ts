@@ -108,8 +108,11 @@ describe('createEntryClaim', () => {
   it('keeps every report in order and waits for each before the next stage', async () => {
     put.mockImplementation(transferReporting([0.25, 0.75]));
     const order: string[] = [];
+    // Each report is taken some turns of the event loop later, an earlier one later than a later one: reports
+    // sent without waiting for the one before would be taken out of order.
     const onProgress = jest.fn(async (record: UploadProgress) => {
-      await new Promise((resolve) => setTimeout(resolve, 2));
+      for (let turn = onProgress.mock.calls.length; turn <= 10; turn++)
+        await new Promise((resolve) => setImmediate(resolve));
       order.push(`${record.title}:${Math.round(record.progress)}`);
     });
     await BlankCardService.createEntryClaim({ id: 'B1', path: 'p.mp4', thumbnail: 't.jpg', onProgress });

@@ -3,13 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Delete } from './Delete';
 
-// The icon font's loader needs expo-asset, which Jest cannot reach from expo-font; the glyph is not under test.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
-
 function renderSheet(props: Partial<React.ComponentProps<typeof Delete>> = {}, bottomInset = 0) {
   const onClose = jest.fn();
   const onOk = jest.fn();

@@ -4,15 +4,6 @@ import { Pressable, Text } from 'react-native';
 
 import { FormInput } from './FormInput';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Text: Glyph } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ name, testID }: { name: string; testID?: string }) => <Glyph testID={testID}>{name}</Glyph>,
-  };
-});
-
 type Values = { city: string; code: string };
 
 function Form({ onValues, error }: { onValues: (v: Values) => void; error?: string }) {

@@ -4,8 +4,6 @@ import { Pressable } from 'react-native';
 
 import { FormPhoneInput } from './FormPhoneInput';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-
 type Values = { phone: string };
 
 function Form({

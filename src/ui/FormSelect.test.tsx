@@ -4,8 +4,6 @@ import { Pressable } from 'react-native';
 
 import { chosenOption, FormSelect, type SelectOption } from './FormSelect';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-
 const COUNTRIES: SelectOption[] = [
   { value: 'DZ', label: 'Algeria' },
   { value: 'DE', label: 'Germany' },

@@ -2,16 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationBack } from './NavigationBack';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: ({ name, color }: { name: string; color: string }) =>
-      createElement(Text, { testID: 'glyph' }, `${name} ${color}`),
-  };
-});
-
 const mockNavigation = { canGoBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 const mockRoot = { goBack: jest.fn(), resetRoot: jest.fn() };
@@ -49,9 +39,10 @@ describe('NavigationBack', () => {
   });
 
   it('draws the red chevron unless given another colour', () => {
+    const glyph = () => screen.getByTestId('icon').props;
     const { rerender } = render(<NavigationBack />);
-    expect(screen.getByTestId('glyph').props.children).toBe('chevron-back #ED1D24');
+    expect(glyph()).toMatchObject({ children: 'chevron-back', color: '#ED1D24' });
     rerender(<NavigationBack colorIcon="white" />);
-    expect(screen.getByTestId('glyph').props.children).toBe('chevron-back white');
+    expect(glyph()).toMatchObject({ children: 'chevron-back', color: 'white' });
   });
 });

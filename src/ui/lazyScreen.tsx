@@ -20,7 +20,7 @@ export type LazyScreen<C extends AnyComponent> = ComponentType<ComponentProps<C>
  * A screen whose code is fetched the first time it is drawn. `import()` is where the web export cuts the
  * bundle: the named module and whatever only it needs become a chunk of their own. One line per screen:
  *
- *     Reels: lazyScreen(() => import('@/features/receiving/ReelsScreen'), 'ReelsScreen'),
+ *     FAQ: lazyScreen(() => import('@/features/account/FAQ'), 'FAQ'),
  *
  * Name the screen's own module, not a feature's index that other code imports directly: a module that is
  * already in the first screen's code cannot be cut out again. A library that two lazy screens both import

@@ -1,11 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { imagePicker, PickerError, type PickedFile } from '@/platform/image-picker';
+import { toast } from '@/test/toast';
 
 import { usePhotoPicker } from './usePhotoPicker';
 
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 jest.mock('@/platform/image-picker', () => {
   const actual = jest.requireActual('@/platform/image-picker');
   return {
@@ -61,7 +60,7 @@ describe('usePhotoPicker', () => {
     await act(() => photoPicker.onLibPicker({}, onPicked));
     expect(picker.openPicker).not.toHaveBeenCalled();
     expect(onPicked).not.toHaveBeenCalled();
-    expect(mockToast).toHaveBeenCalledWith({
+    expect(toast.show).toHaveBeenCalledWith({
       id: 'error',
       type: 'error',
       duration: 4000,
@@ -81,8 +80,10 @@ describe('usePhotoPicker', () => {
     await act(() => photoPicker.onCameraPicker({}, onPicked));
     expect(onPicked).not.toHaveBeenCalled();
     if (title)
-      expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ id: 'error', title, duration: 4000 }));
-    else expect(mockToast).not.toHaveBeenCalled();
+      expect(toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'error', title, duration: 4000 }),
+      );
+    else expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('turns a failure thrown by the callback into the error toast', async () => {
@@ -92,7 +93,7 @@ describe('usePhotoPicker', () => {
         throw new Error('caller broke');
       }),
     );
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({
         title: 'Error',
         description: 'An unexpected error occurred. Please try again.',

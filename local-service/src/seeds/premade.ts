@@ -36,6 +36,15 @@ export function withPremadeVideo(seeder: Seeder, publicBaseUrl: string): Seeder 
         isCustomizable: false,
         design: BLANK_DESIGN_SVG,
       });
+      // Listed last in the catalogue, under no category, so that a user finds it as any other template.
+      store.catalogue.addDetails({
+        _id: SEED_TEMPLATE._id,
+        slug: 'birthday-wishes',
+        description: 'A birthday card that comes with a video of its own, to add everyone’s wishes to.',
+        palette: ['#FFB347', '#B23A48'],
+        availability: { limited: false, stock: 100 },
+        position: store.catalogue.nextPosition(),
+      });
       // The template's own entry: cards made from the template start with a copy of it.
       store.entries.add({
         _id: SEED_TEMPLATE.premadeEntryId,

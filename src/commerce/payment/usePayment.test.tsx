@@ -2,12 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import * as payments from '@/platform/payments';
+import { shownToasts, toast } from '@/test/toast';
 
 import { usePayment, type PaySheetRequest } from './usePayment';
 
-const mockToast = { show: jest.fn(), close: jest.fn(), isActive: jest.fn() };
 const mockNavigate = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => mockToast }));
 jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate }),
 }));
@@ -42,7 +41,7 @@ const request = (over: Partial<PaySheetRequest> = {}): PaySheetRequest => ({
   ...over,
 });
 
-const toastIds = () => mockToast.show.mock.calls.map((c) => c[0].id);
+const toastIds = () => shownToasts().map((t) => t.id);
 
 describe('onPaySheet', () => {
   it('sets the sheet up for both wallets, presents it and runs the follow-up after a payment', async () => {
@@ -65,7 +64,7 @@ describe('onPaySheet', () => {
     });
     expect(req.result).toHaveBeenCalledTimes(1);
     expect(mockNavigate).not.toHaveBeenCalled();
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('a cancelled sheet is silent and runs nothing', async () => {
@@ -73,7 +72,7 @@ describe('onPaySheet', () => {
     const req = request();
     await act(() => pay.onPaySheet(req));
     expect(req.result).not.toHaveBeenCalled();
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('a set-up error never presents the sheet', async () => {
@@ -88,7 +87,7 @@ describe('onPaySheet', () => {
   it('a presenting error shows its message; an exception shows the general error', async () => {
     sdk.presentSheet.mockResolvedValueOnce({ error: { code: 'Failed', message: 'Your card was declined.' } });
     await act(() => pay.onPaySheet(request()));
-    expect(mockToast.show).toHaveBeenLastCalledWith(
+    expect(toast.show).toHaveBeenLastCalledWith(
       expect.objectContaining({ id: 'error_presenting', description: 'Your card was declined.' }),
     );
     sdk.initSheet.mockRejectedValueOnce(new Error('boom'));
@@ -118,7 +117,7 @@ describe('platform pay and the card form', () => {
       currencyCode: 'USD',
     });
     expect(mockNavigate).toHaveBeenCalledWith('CardReview');
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('Google Pay calls the SDK even without a secret, and toasts before opening the review', async () => {

@@ -2,12 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import * as share from '@/platform/share';
+import { toast } from '@/test/toast';
 
 import { shareLinks } from './shareLinks';
 import { useShare } from './useShare';
 
-const mockToast = { show: jest.fn(), close: jest.fn(), isActive: jest.fn() };
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => mockToast }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/share', () => ({
   isAppInstalled: jest.fn(),
@@ -89,10 +88,10 @@ describe('useShare', () => {
     kit.copyText.mockImplementation(async () => {
       order.push('copied');
     });
-    mockToast.show.mockImplementation(() => order.push('mockToast'));
+    toast.show.mockImplementation(() => order.push('toast'));
     await act(() => ops.onCopyToClipboard(LINK, () => order.push('done')));
-    expect(order).toEqual(['copied', 'mockToast', 'done']);
-    expect(mockToast.show).toHaveBeenCalledWith({
+    expect(order).toEqual(['copied', 'toast', 'done']);
+    expect(toast.show).toHaveBeenCalledWith({
       id: 'delete',
       type: 'success',
       title: 'Copied to Clipboard!',
@@ -102,7 +101,7 @@ describe('useShare', () => {
   it('a clipboard that refuses the text shows no toast', async () => {
     kit.copyText.mockRejectedValue(new Error('denied'));
     await act(() => expect(ops.onCopyToClipboard(LINK)).rejects.toThrow('denied'));
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -130,7 +129,7 @@ describe('useShare', () => {
     kit.isKnownMissing.mockResolvedValueOnce(true);
     const done = jest.fn();
     await act(() => ops.onInstagramShare(LINK, done));
-    expect(mockToast.show).toHaveBeenCalledWith({
+    expect(toast.show).toHaveBeenCalledWith({
       id: 'delete',
       type: 'warning',
       title: 'Please install the Instagram app!',

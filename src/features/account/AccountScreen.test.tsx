@@ -14,12 +14,6 @@ jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-
 function mount(user: Partial<UserRecord> | null, overrides: Partial<AppContextValue> = {}) {
   const value: AppContextValue = {
     ...defaultAppContext,

@@ -4,6 +4,9 @@ import { readingProgress, refundSectionAt, ReturnRefundPolicyScreen } from './Re
 import { tabOffset } from './SectionTabs';
 import { findActiveSection } from './useScrollSpy';
 
+// Back to real timers once the test's screen is gone (the cleanup that unmounts it comes first).
+afterEach(() => jest.useRealTimers());
+
 const POSITIONS = [
   { id: 'privacy', position: 16 },
   { id: 'collection', position: 300 },
@@ -51,6 +54,8 @@ describe('refund sections and reading progress', () => {
   });
 
   it('a tab press highlights its tab at once, before any scrolling', () => {
+    // The scroll to the section runs on the clock of the animation frames, which the test holds still.
+    jest.useFakeTimers();
     render(<ReturnRefundPolicyScreen />);
     fireEvent.press(screen.getByTestId('section-tab-damage'));
     expect(screen.getByTestId('section-tab-damage')).toBeSelected();

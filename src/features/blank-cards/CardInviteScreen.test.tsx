@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppContext, defaultAppContext, type UserRecord } from '@/navigation/AppContext';
 import { AppConfig } from '@/services/AppConfig';
 import type { CardRecord, EntryRecord } from '@/services/contracts';
+import { testQueryClient } from '@/test/queryClient';
 
 import { CardInviteScreen, invitePicture, ownEntries } from './CardInviteScreen';
 
@@ -33,8 +34,7 @@ const mockNavigate = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('expo-image', () => jest.requireActual('./test-mocks').imageModule());
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./test-mocks').ioniconsModule());
+jest.mock('expo-image', () => jest.requireActual('@/test/media').imageModule());
 const mockParams: { current: object | undefined } = { current: { key: 'K1' } };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -55,7 +55,7 @@ const card = (extra: Partial<CardRecord> = {}) =>
 const idle = { data: undefined, isLoading: false, isError: false };
 
 function draw(user: UserRecord | null = { _id: 'me' }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   const refetch = jest.spyOn(client, 'invalidateQueries');
   const tree = () => (
     <QueryClientProvider client={client}>

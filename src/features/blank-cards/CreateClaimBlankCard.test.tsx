@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { toast } from '@/test/toast';
+
 import { CreateClaimBlankCard } from './CreateClaimBlankCard';
 import type { WizardEntry } from './WizardUploadStep';
 
@@ -66,9 +68,7 @@ jest.mock('@/features/my-cards', () => {
       ) : null,
   };
 });
-jest.mock('expo-image', () => jest.requireActual('./test-mocks').imageModule());
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
+jest.mock('expo-image', () => jest.requireActual('@/test/media').imageModule());
 const mockParams: { current: object | undefined } = { current: { shortId: 'S1' } };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -165,7 +165,7 @@ describe('CreateClaimBlankCard', () => {
     render(<CreateClaimBlankCard />);
     writeAndClaim('Hi');
     await act(async () => fireEvent.press(screen.getByText('Done S1')));
-    expect(mockToast).toHaveBeenCalledWith({
+    expect(toast.show).toHaveBeenCalledWith({
       id: 'payment_error',
       type: 'error',
       title: 'Error claiming blank card',
@@ -215,7 +215,7 @@ describe('CreateClaimBlankCard', () => {
       writeAndClaim('Hi');
       fireEvent.press(screen.getByText('Done S1'));
       await act(async () => fireEvent.press(screen.getByText('Paid')));
-      expect(mockToast).toHaveBeenCalledWith(
+      expect(toast.show).toHaveBeenCalledWith(
         expect.objectContaining({ id: 'payment_error', description: 'claim refused' }),
       );
       expect(screen.queryByText(/^share:/)).toBeNull();

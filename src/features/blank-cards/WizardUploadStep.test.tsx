@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import type { TrimEvent } from '@/platform/video-trim';
 import type { UploadProgress } from '@/services/CardService';
 import type { EntryRecord } from '@/services/contracts';
+import { quietConsole } from '@/test/console';
+import { toast } from '@/test/toast';
 
 import { WizardUploadStep, type EntryUpload, type WizardEntry } from './WizardUploadStep';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./test-mocks').ioniconsModule());
-jest.mock('@/platform/video-player', () => jest.requireActual('./test-mocks').playerModule());
-jest.mock('expo-image', () => jest.requireActual('./test-mocks').imageModule());
-jest.mock('@shopify/flash-list', () => jest.requireActual('./test-mocks').flashListModule());
-
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
+jest.mock('@/platform/video-player', () => jest.requireActual('@/test/media').playerModule());
+jest.mock('expo-image', () => jest.requireActual('@/test/media').imageModule());
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/test/flashList').flashListModule());
 
 const mockDelete = jest.fn();
 jest.mock('@/services/CardService', () => ({
@@ -95,8 +93,12 @@ async function recordAndSave(startTime = 0, endTime = 9000) {
   await waitFor(() => expect(mockTrim.show).toHaveBeenCalled());
   trimmed(startTime, endTime);
   await screen.findByTestId('picker-thumbnail');
-  fireEvent.press(screen.getByText('Save'));
+  // The upload settles, and the step with it, before the test looks.
+  await fireEventAsync.press(screen.getByText('Save'));
 }
+
+// The step logs each file's check and each failure it handles.
+quietConsole('log');
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -170,7 +172,7 @@ describe('WizardUploadStep', () => {
     upload.mockRejectedValueOnce(new Error('storage refused'));
     await recordAndSave();
     await waitFor(() =>
-      expect(mockToast).toHaveBeenCalledWith(
+      expect(toast.show).toHaveBeenCalledWith(
         expect.objectContaining({
           type: 'error',
           title: 'Error!',
@@ -186,7 +188,7 @@ describe('WizardUploadStep', () => {
     upload.mockRejectedValueOnce({});
     await recordAndSave();
     await waitFor(() =>
-      expect(mockToast).toHaveBeenLastCalledWith(
+      expect(toast.show).toHaveBeenLastCalledWith(
         expect.objectContaining({ description: 'Failed to create the entry: An unexpected error occurred.' }),
       ),
     );
@@ -206,7 +208,7 @@ describe('WizardUploadStep', () => {
     await waitFor(() => expect(mockPicker.openPicker).toHaveBeenCalled());
     await waitFor(() => expect(mockTrim.show).toHaveBeenCalledWith('blob:picked', expect.anything()));
     trimmed(0, 3000);
-    await waitFor(() => expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ description })));
+    await waitFor(() => expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ description })));
     expect(screen.queryByTestId('picker-thumbnail')).toBeNull();
   });
 
@@ -262,7 +264,7 @@ describe('WizardUploadStep', () => {
     mockDelete.mockRejectedValue(new Error('gone'));
     fireEvent.press(await screen.findByTestId('video-item-0-delete'));
     await waitFor(() =>
-      expect(mockToast).toHaveBeenCalledWith(
+      expect(toast.show).toHaveBeenCalledWith(
         expect.objectContaining({
           description: 'Failed to delete the video',
           id: expect.stringMatching(/^delete_video_error_\d+$/),

@@ -6,12 +6,10 @@ import type { UploadProgressEvent } from '@/services/UploadService';
 
 import { UploadCardInvite, UploadClaimBlank } from './uploadSteps';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./test-mocks').ioniconsModule());
-jest.mock('@/platform/video-player', () => jest.requireActual('./test-mocks').playerModule());
-jest.mock('expo-image', () => jest.requireActual('./test-mocks').imageModule());
-jest.mock('@shopify/flash-list', () => jest.requireActual('./test-mocks').flashListModule());
+jest.mock('@/platform/video-player', () => jest.requireActual('@/test/media').playerModule());
+jest.mock('expo-image', () => jest.requireActual('@/test/media').imageModule());
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/test/flashList').flashListModule());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
 // The modal as the figure it is given: its own drawing eases towards it over time.
 jest.mock('@/ui/Upload', () => {
   const { Text } = jest.requireActual('react-native');

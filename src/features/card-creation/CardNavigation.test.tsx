@@ -1,20 +1,20 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import type { CardParamList } from '@/navigation/routes';
+import { testQueryClient } from '@/test/queryClient';
 
 import { CardNavigation } from './CardNavigation';
 import { CardProvider, useCardContext } from './CardProvider';
+import { presetPicture } from './qr';
 
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), resetRoot: jest.fn() }),
 }));
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('./editor', () => ({ SvgEditor: () => null }));
 // The stack's own headers are under test: every step draws a stand-in named after its route.
 jest.mock('./cardScreens', () => {
@@ -36,7 +36,7 @@ function Probe() {
 const nav = createNavigationContainerRef<CardParamList>();
 
 function mount() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   render(
     <QueryClientProvider client={client}>
       <AppContext.Provider value={{ ...defaultAppContext, accessToken: 'tok' }}>
@@ -51,6 +51,8 @@ function mount() {
   );
 }
 
+// As on the phone, where the blank design's picture has been read by the time a card is made.
+beforeAll(() => presetPicture(0));
 beforeEach(() => jest.clearAllMocks());
 
 describe('CardNavigation', () => {

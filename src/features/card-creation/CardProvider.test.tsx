@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -7,6 +7,8 @@ import { AppContext, defaultAppContext, type AppContextValue } from '@/navigatio
 import { CardService } from '@/services/CardService';
 import type { CardRecord } from '@/services/contracts';
 import { qrPresetBase64 } from '@/test/packagedFiles';
+import { testQueryClient } from '@/test/queryClient';
+import { toast } from '@/test/toast';
 
 import { blankDesign } from './blankDesign';
 import { CardProvider, initialDraft, useCardContext, type CardContextValue } from './CardProvider';
@@ -16,8 +18,6 @@ const mockNavigate = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate }),
 }));
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 const mockResets: (() => void)[] = [];
 const mockUnregister = jest.fn();
 jest.mock('@/auth/AppProvider', () => ({
@@ -46,7 +46,7 @@ function card(shortId: string, extra: Partial<CardRecord> = {}): CardRecord {
 let state: { current: CardContextValue };
 
 function mount(app: Partial<AppContextValue> = {}) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   const value: AppContextValue = {
     ...defaultAppContext,
     accessToken: 'tok',
@@ -226,7 +226,7 @@ describe('CardProvider', () => {
       mount();
       act(() => state.current.createEntry({ path: 'v.mp4', thumbnail: 't.jpg' }));
       expect(service.createEntry).not.toHaveBeenCalled();
-      expect(mockToast).toHaveBeenCalledWith(
+      expect(toast.show).toHaveBeenCalledWith(
         expect.objectContaining({
           id: 'missing_id_error',
           title: 'Error!',
@@ -277,9 +277,9 @@ describe('CardProvider', () => {
         throw new Error('storage refused');
       });
       act(() => state.current.createEntry({ path: 'v.mp4', thumbnail: 't.jpg' }));
-      await waitFor(() => expect(mockToast).toHaveBeenCalled());
+      await waitFor(() => expect(toast.show).toHaveBeenCalled());
       expect(state.current.isUpload).toBe(false);
-      expect(mockToast).toHaveBeenCalledWith(
+      expect(toast.show).toHaveBeenCalledWith(
         expect.objectContaining({
           id: 'create_entry_error',
           title: 'Error!',
@@ -339,7 +339,7 @@ describe('CardProvider', () => {
     expect(outcomes).toEqual([true, false]);
     expect(app.onEndLoading).toHaveBeenCalledTimes(2);
     expect(mockNavigate).toHaveBeenCalledWith('CardHooray');
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'delete', title: 'Error!', description: 'Please try again later' }),
     );
   });
@@ -349,7 +349,7 @@ describe('CardProvider', () => {
     service.deleteEntry.mockRejectedValueOnce(new Error('nope'));
     act(() => state.current.onDeleteEntry('e1'));
     await waitFor(() => expect(app.onEndLoading).toHaveBeenCalledTimes(1));
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'delete', title: 'Error!', description: 'Failed to delete the video' }),
     );
   });

@@ -7,6 +7,8 @@ import { useEffect } from 'react';
 import { AppContext, defaultAppContext, type AppContextValue } from '@/navigation/AppContext';
 import { AppConfig } from '@/services/AppConfig';
 import { CardService } from '@/services/CardService';
+import { testQueryClient } from '@/test/queryClient';
+import { toast } from '@/test/toast';
 
 import { CardProvider, useCardContext, type CardContextValue } from './CardProvider';
 import { CreateCard } from './CreateCard';
@@ -16,9 +18,6 @@ const mockNavigate = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate }),
 }));
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 const mockEditor: { props?: SvgEditorProps; mounts: number } = { mounts: 0 };
 jest.mock('./editor', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -78,7 +77,7 @@ function tree(client: QueryClient, app: AppContextValue) {
 }
 
 function mount() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   const app: AppContextValue = {
     ...defaultAppContext,
     accessToken: 'tok',
@@ -129,7 +128,7 @@ describe('CreateCard', () => {
     act(() => nav.navigate('Elsewhere' as never));
     act(() => nav.goBack());
     await waitFor(() =>
-      expect(mockToast).toHaveBeenCalledWith(
+      expect(toast.show).toHaveBeenCalledWith(
         expect.objectContaining({
           id: 'error',
           type: 'error',
@@ -179,7 +178,7 @@ describe('CreateCard', () => {
     await waitFor(() => expect(screen.getByTestId('create-card')).toBeTruthy());
     expect(card().id).toBe('');
     expect(events()).toEqual([]);
-    expect(mockToast).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('enables "Add a video" once the photo is in, then stores the typed message and opens the recorder', async () => {

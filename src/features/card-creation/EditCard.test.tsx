@@ -10,7 +10,6 @@ jest.mock('./EditContent', () => ({
     return <Text testID="edit-content">{data.shortId}</Text>;
   },
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 function Defaults({ onValue }: { onValue: (value: CardContextValue) => void }) {
   onValue(useCardContext());

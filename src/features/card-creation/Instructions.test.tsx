@@ -2,12 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Instructions } from './Instructions';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-
 describe('Instructions', () => {
   it('shows the five tips with their marks', () => {
     render(<Instructions isVisible onPress={jest.fn()} />);

@@ -1,13 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ContactRecord } from '@/services/contracts';
-import { SAMPLE_ADDRESS } from '@/services/contracts/contactFixtures';
+import { SAMPLE_ADDRESS } from '@/test/contactFixtures';
+import { contactServer, renderSignedIn, sampleContact } from '@/test/contacts';
 
 import { AddContact } from './AddContact';
-import { contactServer, renderSignedIn, sampleContact } from './test-support';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
 const mockGoBack = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
@@ -33,8 +31,14 @@ async function choose(field: string, search: string, value: string) {
   fireEvent.press(await screen.findByTestId(`sheet-${field}-option-${value}`));
 }
 
-const shown = (field: string) =>
-  within(screen.getByTestId(`select-${field}`)).getByText(/./).props.children as string;
+/** The one text a select shows beside its chevron. */
+function shown(field: string) {
+  const texts = within(screen.getByTestId(`select-${field}`))
+    .getAllByText(/./)
+    .filter((text) => text.props.testID !== 'icon');
+  expect(texts).toHaveLength(1);
+  return texts[0].props.children as string;
+}
 
 function fillNewContact() {
   type('firstName', 'Mary Ann');

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AddressBook } from './AddressBook';
-import { contactServer, renderSignedIn, sampleContact } from './test-support';
+import { contactServer, renderSignedIn, sampleContact } from '@/test/contacts';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
+import { AddressBook } from './AddressBook';
+
+// The recycler measures a layout the test renderer has not, and redraws on a timer of its own.
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/test/flashList').flashListModule());
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),

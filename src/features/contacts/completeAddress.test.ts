@@ -1,5 +1,5 @@
-import { SAMPLE_ADDRESS } from '@/services/contracts/contactFixtures';
 import { hasCompleteAddress } from '@/services/contracts/contactRules';
+import { SAMPLE_ADDRESS } from '@/test/contactFixtures';
 
 const whole = { ...SAMPLE_ADDRESS, countryCode: '' };
 

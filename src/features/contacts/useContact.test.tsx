@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -7,11 +7,12 @@ import type { ReactNode } from 'react';
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { AppConfig } from '@/services/AppConfig';
 import type { ContactCreateBody, ContactRecord } from '@/services/contracts';
+import { SAMPLE_ADDRESS } from '@/test/contactFixtures';
+import { testQueryClient } from '@/test/queryClient';
+import { toast } from '@/test/toast';
 
 import { useContact } from './useContact';
 
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 const mockGoBack = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ goBack: mockGoBack, navigate: jest.fn() }),
@@ -57,12 +58,8 @@ beforeEach(() => {
   requests.length = 0;
 });
 
-const clients: QueryClient[] = [];
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
-
 function setup(user: { _id: string } | null = { _id: 'u1' }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  clients.push(client);
+  const client = testQueryClient();
   const app = { ...defaultAppContext, user, onStartLoading: jest.fn(), onEndLoading: jest.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
@@ -80,15 +77,7 @@ const body: ContactCreateBody = {
   dob: '2027',
   notes: ' 2123 ',
   userId: 'u1',
-  addressBook: {
-    streetAddress: '1 Main',
-    addressLine2: '',
-    city: 'Boston',
-    state: 'Massachusetts',
-    zip: '02134',
-    country: 'United States',
-    countryCode: 'US',
-  },
+  addressBook: SAMPLE_ADDRESS,
 };
 const gets = () => requests.filter((r) => r.method === 'GET');
 
@@ -102,8 +91,9 @@ describe('the contact list', () => {
   });
 
   it('does not load without a signed-in user, and answers an empty list', async () => {
-    const { result } = setup(null);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    const { result, client } = setup(null);
+    // No load was started that could still send something.
+    expect(client.isFetching()).toBe(0);
     expect(requests).toEqual([]);
     expect(result.current.data).toEqual([]);
     expect(result.current.userId).toBe('');
@@ -122,7 +112,7 @@ describe('the contact list', () => {
     const { result } = setup();
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toEqual([]);
-    expect(mockToast).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('escapes the user id as one path segment', async () => {
@@ -148,7 +138,7 @@ describe('create and update', () => {
     expect(app.onStartLoading).toHaveBeenCalledTimes(1);
     expect(app.onEndLoading).toHaveBeenCalledTimes(1);
     expect(mockGoBack).toHaveBeenCalledTimes(backs);
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'create', type: 'success', description: 'Create contact successfully' }),
     );
     await waitFor(() => expect(gets()).toHaveLength(2));
@@ -169,7 +159,7 @@ describe('create and update', () => {
     await act(() => result.current.onCreate(body));
     expect(app.onEndLoading).toHaveBeenCalledTimes(1);
     expect(mockGoBack).not.toHaveBeenCalled();
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'delete', type: 'error', description: 'Failed to create contact' }),
     );
     expect(gets()).toHaveLength(1);
@@ -186,7 +176,7 @@ describe('create and update', () => {
       body: update,
     });
     expect(mockGoBack).toHaveBeenCalledTimes(1);
-    expect(mockToast).toHaveBeenLastCalledWith(
+    expect(toast.show).toHaveBeenLastCalledWith(
       expect.objectContaining({ id: 'delete', type: 'success', description: 'Update contact successfully' }),
     );
     await waitFor(() => expect(gets()).toHaveLength(2));
@@ -195,7 +185,7 @@ describe('create and update', () => {
     await act(() => result.current.onUpdate(update));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(app.onEndLoading).toHaveBeenCalledTimes(2);
-    expect(mockToast).toHaveBeenLastCalledWith(
+    expect(toast.show).toHaveBeenLastCalledWith(
       expect.objectContaining({ id: 'delete', type: 'error', description: 'Failed to update contact' }),
     );
     expect(gets()).toHaveLength(2);
@@ -227,7 +217,7 @@ describe('delete', () => {
     expect(result.current.data.map((c) => c._id)).toEqual(['k2']);
     expect(result.current.isDeleteLoading).toBe(false);
     expect(result.current.selected).toBeNull();
-    expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ id: 'delete', type: 'success' }));
+    expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ id: 'delete', type: 'success' }));
   });
 
   it('a failed delete keeps the same contact selected for another try', async () => {
@@ -238,7 +228,7 @@ describe('delete', () => {
     await act(() => result.current.onConfirmDelete());
     expect(result.current.selected?._id).toBe('k2');
     expect(result.current.isDeleteLoading).toBe(false);
-    expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ id: 'delete', type: 'error' }));
+    expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ id: 'delete', type: 'error' }));
     act(() => result.current.onCloseDelete());
     expect(result.current.selected).toBeNull();
   });

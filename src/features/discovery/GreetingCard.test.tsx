@@ -4,8 +4,7 @@ import type { FavoriteRecord, TemplateRecord } from '@/services/contracts';
 
 import { GreetingCard } from './GreetingCard';
 
-jest.mock('@shopify/flash-list', () => jest.requireActual('@/ui/testFlashList').flashListModule());
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/test/flashList').flashListModule());
 jest.mock('@/navigation/useRootNavigation', () => ({ useRootNavigation: () => ({ navigate: jest.fn() }) }));
 
 const template = (n: number): TemplateRecord =>

@@ -12,7 +12,6 @@ jest.mock('@/platform/status-bar', () => ({
     return null;
   },
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('./HomeDiscover', () => ({ HomeDiscover: () => null }));
 jest.mock('./ModalIntroducing', () => ({ ModalIntroducing: () => null }));
 jest.mock('@/navigation/useRootNavigation', () => ({ useRootNavigation: () => ({ navigate: jest.fn() }) }));

@@ -4,13 +4,6 @@ import type { TemplateRecord } from '@/services/contracts';
 
 import { CardInfo, HomeDiscoverItem } from './HomeDiscoverItem';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return function Icon({ name }: { name: string }) {
-    return <Text>{name}</Text>;
-  };
-});
-
 const ITEM = {
   _id: 't1',
   title: 'Sunny',

@@ -3,17 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import { Rating } from './Rating';
 
 type Star = { name: string; color: string; size: number };
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return function Star({ name, color, size }: Star) {
-    return <Text testID="star">{JSON.stringify({ name, color, size })}</Text>;
-  };
-});
 
 const stars = () =>
   screen
-    .getAllByTestId('star', { includeHiddenElements: true })
-    .map((s) => JSON.parse(String(s.props.children)) as Star);
+    .getAllByTestId('icon', { includeHiddenElements: true })
+    .map(({ props }): Star => ({ name: props.children, color: props.color, size: props.size }));
 const names = () => stars().map((s) => s.name);
 
 const FULL = 'star';

@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppConfig } from '@/services/AppConfig';
 import type { TemplateRecord } from '@/services/contracts';
+import { testQueryClient } from '@/test/queryClient';
 
 import { CustomSlider, TemplateDetailScreen } from './TemplateDetailScreen';
 
@@ -16,12 +17,14 @@ type CarouselProps = {
 const mockScrollTo = jest.fn();
 const mockCarousels: CarouselProps[] = [];
 jest.mock('react-native-reanimated-carousel', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { createElement, forwardRef, Fragment, useImperativeHandle } = jest.requireActual('react');
   return {
     Carousel: forwardRef((props: CarouselProps, ref: unknown) => {
       mockCarousels.push(props);
       useImperativeHandle(ref, () => ({ scrollTo: mockScrollTo }));
-      return props.data.map((item, index) => props.renderItem({ item, index }));
+      return props.data.map((item, index) =>
+        createElement(Fragment, { key: index }, props.renderItem({ item, index })),
+      );
     }),
   };
 });
@@ -32,7 +35,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ setOptions: jest.fn() }),
 }));
 jest.mock('@/navigation/useRootNavigation', () => ({ useRootNavigation: () => ({ navigate: jest.fn() }) }));
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
 const mockClear = jest.fn();
 const mockBulkSheets: Record<string, unknown>[] = [];
 jest.mock('@/features/card-creation', () => ({
@@ -106,7 +108,7 @@ describe('CustomSlider', () => {
 
 /** The screen as the app holds it, inside the query cache (a template that came by its id is fetched). */
 function renderScreen() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   return render(
     <QueryClientProvider client={client}>
       <TemplateDetailScreen />

@@ -1,6 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+
+import { testQueryClient } from '@/test/queryClient';
 
 import { articles } from './articles';
 import { useRouteArticle, useRouteTemplate } from './routeRecords';
@@ -20,7 +22,7 @@ jest.mock('@/navigation/useRootNavigation', () => ({
 }));
 
 function wrapper({ children }: { children: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -8,12 +8,12 @@ import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { showAlert } from '@/platform/alert';
 import { AppConfig } from '@/services/AppConfig';
 import { FavoriteService } from '@/services/FavoriteService';
+import { testQueryClient } from '@/test/queryClient';
+import { toast } from '@/test/toast';
 
 import { useFavorites } from './useFavorites';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-const mockShow = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockShow }) }));
 
 type Seen = { method: string; path: string; body?: unknown };
 const seen: Seen[] = [];
@@ -44,11 +44,10 @@ beforeEach(() => {
     ],
   };
   jest.mocked(showAlert).mockClear();
-  mockShow.mockClear();
+  toast.show.mockClear();
 });
 
-function wrapper(accessToken: string | null) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+function wrapper(accessToken: string | null, client = testQueryClient()) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return (
       <AppContext.Provider value={{ ...defaultAppContext, accessToken }}>
@@ -61,10 +60,11 @@ function wrapper(accessToken: string | null) {
 const writes = () => seen.filter((s) => s.method !== 'GET');
 
 async function signedIn() {
-  const hook = renderHook(() => useFavorites(), { wrapper: wrapper('token') });
+  const client = testQueryClient();
+  const hook = renderHook(() => useFavorites(), { wrapper: wrapper('token', client) });
   await waitFor(() => expect(hook.result.current.data).toHaveLength(3));
   seen.length = 0;
-  return hook;
+  return { ...hook, client };
 }
 
 describe('FavoriteService', () => {
@@ -76,10 +76,12 @@ describe('FavoriteService', () => {
 
 describe('useFavorites', () => {
   it('signed out: asks for nothing and the toggle shows the sign-in alert', async () => {
-    const { result } = renderHook(() => useFavorites(), { wrapper: wrapper(null) });
+    const client = testQueryClient();
+    const { result } = renderHook(() => useFavorites(), { wrapper: wrapper(null, client) });
     act(() => result.current.onAddFavorite({ _id: 't-1' }));
     expect(showAlert).toHaveBeenCalledWith('Login Required', 'Please log in to add to favorites.');
-    await new Promise((r) => setTimeout(r, 50));
+    // Nothing was started that could still send something.
+    expect(client.isFetching() + client.isMutating()).toBe(0);
     expect(seen).toEqual([]);
     expect(result.current.data).toEqual([]);
   });
@@ -99,9 +101,10 @@ describe('useFavorites', () => {
   });
 
   it('sends nothing for a favourite that has no id', async () => {
-    const { result } = await signedIn();
+    const { result, client } = await signedIn();
     act(() => result.current.onAddFavorite({ _id: 't-empty' }));
-    await new Promise((r) => setTimeout(r, 50));
+    // Nothing was started that could still send something.
+    expect(client.isFetching() + client.isMutating()).toBe(0);
     expect(writes()).toEqual([]);
   });
 
@@ -109,8 +112,8 @@ describe('useFavorites', () => {
     writeStatus = 403;
     const { result } = await signedIn();
     act(() => result.current.onAddFavorite({ _id: 't-1' }));
-    await waitFor(() => expect(mockShow).toHaveBeenCalled());
-    expect(mockShow).toHaveBeenCalledWith(
+    await waitFor(() => expect(toast.show).toHaveBeenCalled());
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'delete', type: 'error', title: 'Error!' }),
     );
     expect(result.current.data).toHaveLength(3);

@@ -1,13 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CardService } from '@/services/CardService';
 import { ServiceApi } from '@/services/ServiceApi';
+import { testQueryClient } from '@/test/queryClient';
+import { toast } from '@/test/toast';
 
 import { CardPaymentModal } from './CardPaymentModal';
 
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 const mockPaySheet = jest.fn();
 jest.mock('@/commerce/payment/usePayment', () => ({
   usePayment: () => ({ onPaySheet: mockPaySheet }),
@@ -31,7 +31,7 @@ const PLANS = [
 ];
 
 function show(onOk = jest.fn()) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   render(
     <QueryClientProvider client={client}>
       <CardPaymentModal isVisible cardId="c1" shortId="S1" onClose={jest.fn()} onOk={onOk} />
@@ -92,7 +92,7 @@ it('a failed checkout says so, runs no onOk and gives the buttons back', async (
   const onOk = show();
   await screen.findByText('30 days');
   await act(async () => fireEvent.press(screen.getByText('Continue')));
-  expect(mockToast).toHaveBeenCalledWith(
+  expect(toast.show).toHaveBeenCalledWith(
     expect.objectContaining({ id: 'payment_error', title: 'Payment Failed' }),
   );
   expect(onOk).not.toHaveBeenCalled();

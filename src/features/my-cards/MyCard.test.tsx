@@ -1,18 +1,17 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import type { CardRecord } from '@/services/contracts';
 import { MyCardService } from '@/services/MyCardService';
 import type { PagedList } from '@/services/PagedList';
-import { deferred } from '@/ui/testDeferred';
-import { listCallbacks } from '@/ui/testFlashList';
+import { deferred } from '@/test/deferred';
+import { listCallbacks } from '@/test/flashList';
+import { testQueryClient } from '@/test/queryClient';
 
 import { MyCard } from './MyCard';
 
-jest.mock('@shopify/flash-list', () => jest.requireActual('@/ui/testFlashList').flashListModule());
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/test/flashList').flashListModule());
 jest.mock('@/navigation/useRootNavigation', () => ({ useRootNavigation: () => ({ navigate: jest.fn() }) }));
 jest.mock('@/features/card-creation/CardProvider', () => ({
   ...jest.requireActual('@/features/card-creation/CardProvider'),
@@ -38,7 +37,7 @@ const page = (numbers: number[], pageNo: number, hasNextPage: boolean) =>
   ({ pages: numbers.map(card), page: pageNo, limit: 5, hasNextPage }) as PagedList<CardRecord>;
 
 function show() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   render(
     <QueryClientProvider client={client}>
       <AppContext.Provider value={defaultAppContext}>

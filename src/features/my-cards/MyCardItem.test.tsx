@@ -2,13 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { CardService } from '@/services/CardService';
 import type { CardRecord } from '@/services/contracts';
+import { toast } from '@/test/toast';
 
 import { MyCardItem, formatExpiry, orderLines } from './MyCardItem';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('react-native-svg', () => ({ SvgUri: () => null }));
-const mockShow = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockShow }) }));
 jest.mock('@/services/CardService', () => ({ CardService: { publicCard: jest.fn() } }));
 jest.mock('@/navigation/useRootNavigation', () => ({ useRootNavigation: () => ({ navigate: jest.fn() }) }));
 jest.mock('@/features/card-creation/CardProvider', () => ({
@@ -125,7 +123,7 @@ describe('MyCardItem download of an unpublished card', () => {
 
   beforeEach(() => {
     publicCard.mockReset();
-    mockShow.mockReset();
+    toast.show.mockReset();
   });
 
   it.each([
@@ -137,7 +135,7 @@ describe('MyCardItem download of an unpublished card', () => {
     render(<MyCardItem item={base} onAction={onAction} refetch={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await waitFor(() =>
-      expect(mockShow).toHaveBeenCalledWith(
+      expect(toast.show).toHaveBeenCalledWith(
         expect.objectContaining({ id: 'download_error', description: 'Please try again later!' }),
       ),
     );
@@ -155,6 +153,6 @@ describe('MyCardItem download of an unpublished card', () => {
     await waitFor(() => expect(onAction).toHaveBeenCalledWith({ item: published, actionType: 'DOWNLOAD' }));
     expect(order).toEqual(['refetch', 'download']);
     expect(publicCard).toHaveBeenCalledTimes(1);
-    expect(mockShow).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 });

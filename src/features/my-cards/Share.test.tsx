@@ -5,8 +5,6 @@ import { FirebaseAnalyticsService } from '@/services/FirebaseAnalyticsService';
 
 import { Share } from './Share';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-
 // The share operations belong to the commerce layer; each is only started here.
 const mockShare = {
   onCopyToClipboard: jest.fn(),

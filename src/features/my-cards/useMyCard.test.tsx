@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -7,12 +7,12 @@ import { CardService } from '@/services/CardService';
 import type { CardRecord } from '@/services/contracts';
 import { myCardFilter, MyCardService } from '@/services/MyCardService';
 import type { PagedList } from '@/services/PagedList';
+import { testQueryClient } from '@/test/queryClient';
+import { toast } from '@/test/toast';
 
 import { ActionType } from './actionType';
 import { purchaseLines, useMyCard } from './useMyCard';
 
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 const mockShareMore = jest.fn();
 jest.mock('@/commerce/share/useShare', () => ({
   useShare: () => ({ onShareMore: mockShareMore }),
@@ -44,7 +44,7 @@ function pages(total: number) {
 }
 
 function setup() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   const app = { ...defaultAppContext, onStartLoading: jest.fn(), onEndLoading: jest.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
@@ -99,7 +99,7 @@ describe('useMyCard', () => {
     await waitFor(() => expect(result.current.myCard).toHaveLength(1));
     act(() => result.current.onAction({ item: card(1), actionType: ActionType.DELETE }));
     act(() => result.current.onDelete());
-    await waitFor(() => expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ id: 'delete' })));
+    await waitFor(() => expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ id: 'delete' })));
     expect(result.current.action).toEqual({ selectedItem: card(1), actionType: 'DELETE' });
     await waitFor(() => expect(result.current.deleteMutation.isPending).toBe(false));
   });
@@ -116,7 +116,7 @@ describe('useMyCard', () => {
     act(() => result.current.onDelete());
     await waitFor(() => expect(result.current.action).toBeNull());
     expect(result.current.myCard).toHaveLength(1);
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ description: 'Card deleted successfully' }),
     );
   });
@@ -133,7 +133,7 @@ describe('useMyCard', () => {
     await waitFor(() => expect(app.onEndLoading).toHaveBeenCalled());
     expect(app.onStartLoading).toHaveBeenCalledTimes(1);
     expect(result.current.myCard).toHaveLength(2);
-    expect(mockToast).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
     expect(result.current.action).toBeNull();
   });
 
@@ -186,7 +186,7 @@ describe('useMyCard', () => {
       const before = service.getMyCards.mock.calls.length;
       await act(() => request.result());
       expect(service.getMyCards.mock.calls.length).toBeGreaterThan(before);
-      expect(mockToast).toHaveBeenCalledWith(
+      expect(toast.show).toHaveBeenCalledWith(
         expect.objectContaining({ id: 'purchase_successful', title: 'Payment Successful!' }),
       );
       expect(mockLog).toHaveBeenCalledWith('purchase_card', {
@@ -204,7 +204,7 @@ describe('useMyCard', () => {
       await act(() => result.current.onPurchase(priced));
       expect(app.onEndLoading).toHaveBeenCalled();
       expect(mockPaySheet).not.toHaveBeenCalled();
-      expect(mockToast).not.toHaveBeenCalled();
+      expect(toast.show).not.toHaveBeenCalled();
     });
 
     it('a refused payment request ends the overlay and says why', async () => {
@@ -214,7 +214,7 @@ describe('useMyCard', () => {
       await act(() => result.current.onPurchase(priced));
       expect(app.onEndLoading).toHaveBeenCalled();
       expect(mockPaySheet).not.toHaveBeenCalled();
-      expect(mockToast).toHaveBeenCalledWith({
+      expect(toast.show).toHaveBeenCalledWith({
         id: 'clone',
         type: 'error',
         title: 'Error! ',

@@ -12,7 +12,7 @@ jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-jest.mock('@shopify/flash-list', () => jest.requireActual('@/ui/testFlashList').flashListModule());
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/test/flashList').flashListModule());
 
 const collaborate = useCollaborate as jest.Mock;
 const fetchNextPage = jest.fn();

@@ -1,16 +1,16 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import type { ReelPageData } from '@/services/contracts';
 import { ReelService } from '@/services/ReelService';
+import { testQueryClient } from '@/test/queryClient';
 
 import { ReelsScreen } from './ReelsScreen';
 
 jest.mock('@/services/ReelService', () => ({
   ReelService: { getReelsPublic: jest.fn(), getReels: jest.fn() },
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 const mockStories = jest.fn();
 jest.mock('./Stories', () => ({ Stories: (props: unknown) => mockStories(props) ?? null }));
 jest.mock('./ReelsIntro', () => {
@@ -50,7 +50,7 @@ describe('the expired page of the card viewer', () => {
   it('after a paid extension fetches the card again and shows the pager on its intro', async () => {
     const fetchCard = ReelService.getReelsPublic as jest.Mock;
     fetchCard.mockResolvedValueOnce(card(true)).mockResolvedValue(card(false));
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const client = testQueryClient();
     render(
       <QueryClientProvider client={client}>
         <AppContext.Provider value={{ ...defaultAppContext, accessToken: null }}>

@@ -5,7 +5,6 @@ import { AnimationAssets } from '@/resources/AnimationAssets';
 
 import { DEFAULT_INTRO_MESSAGE, ReelsIntro, sparklePosition } from './ReelsIntro';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/platform/vector-animation', () => {
   const { View } = jest.requireActual('react-native');
   return { VectorAnimation: (props: object) => <View {...props} /> };

@@ -6,7 +6,6 @@ import { useReel } from '@/queries/sharing';
 import { ReelsScreen } from './ReelsScreen';
 
 jest.mock('@/queries/sharing', () => ({ useReel: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 const mockStories = jest.fn();
 jest.mock('./Stories', () => ({ Stories: (props: unknown) => mockStories(props) ?? null }));
 jest.mock('./ReelsIntro', () => {

@@ -4,14 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { useReel } from '@/queries/sharing';
 import type { ReelPageData } from '@/services/contracts';
+import { toast } from '@/test/toast';
 
 import { Stories, type StoriesProps } from './Stories';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => <Text testID="icon">{name}</Text>;
-  return Icon;
-});
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0 }) }));
 
 type PlayerProps = {
@@ -56,8 +52,6 @@ jest.mock('@/navigation/useRootNavigation', () => ({
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, reset: jest.fn() }),
 }));
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 
 type Listener = (payload: unknown) => void;
 const mockSocket = {
@@ -149,7 +143,7 @@ beforeEach(() => {
   mockSocket.listeners = {};
   mockSocket.emit.mockClear();
   mockToSignIn.mockClear();
-  mockToast.mockClear();
+  toast.show.mockClear();
   mockSeek.mockClear();
   mockPause.mockClear();
   mockUseCardRoom.mockClear();
@@ -179,7 +173,7 @@ describe('Stories likes', () => {
     fireEvent.press(screen.getByTestId('story-like'));
     expect(likeCount()).toBe('999');
     expect(mockSocket.emit).not.toHaveBeenCalled();
-    expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'warning' }));
+    expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'warning' }));
   });
 
   it('sends a signed-out viewer to sign-in and changes nothing', () => {
@@ -264,7 +258,7 @@ describe('Stories likes', () => {
     fireEvent.press(screen.getByTestId('story-like'));
     act(() => mockSocket.fire('toggleEntryLikeError', { entryId: 'e0', message: 'Too many likes at once.' }));
     expect(likeCount()).toBe('999');
-    expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ title: 'Too many likes at once.' }));
+    expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ title: 'Too many likes at once.' }));
   });
 });
 

@@ -4,6 +4,9 @@ import { useEffect } from 'react';
 import { KitProvider } from './KitProvider';
 import { useAppToast, type AppToast } from './toast';
 
+// Every other test reads toasts from a shared mock; here the real ones are drawn.
+jest.unmock('./toast');
+
 const held: { show?: (t: AppToast) => void } = {};
 
 function Capture() {

@@ -1,15 +1,16 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { RENDER_POLL_MS } from '@/queries/blankCards';
 import { BlankCardService, type BulkSetRecord } from '@/services/BlankCardService';
-import { deferred } from '@/ui/testDeferred';
-import { listCallbacks } from '@/ui/testFlashList';
+import { deferred } from '@/test/deferred';
+import { listCallbacks } from '@/test/flashList';
+import { testQueryClient } from '@/test/queryClient';
+import { toast } from '@/test/toast';
 
 import { BulkCard } from './BulkCard';
 
-jest.mock('@shopify/flash-list', () => jest.requireActual('@/ui/testFlashList').flashListModule());
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/test/flashList').flashListModule());
 jest.mock('react-native-svg', () => {
   const { Text } = jest.requireActual('react-native');
   return {
@@ -17,8 +18,6 @@ jest.mock('react-native-svg', () => {
     SvgUri: ({ uri }: { uri: string }) => <Text>svg {uri}</Text>,
   };
 });
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate }),
@@ -77,7 +76,7 @@ function page(docs: BulkSetRecord[], pageNo = 1, hasNextPage = false) {
 }
 
 function show() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   return render(
     <QueryClientProvider client={client}>
       <BulkCard />
@@ -231,11 +230,11 @@ describe('deleting a set', () => {
     fireEvent.press(screen.getByTestId('delete-yes'));
     await waitFor(() => expect(service.deleteBulkCard).toHaveBeenCalledWith('BS1'));
     await screen.findByTestId('delete-spinner');
-    expect(mockToast).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
     await act(async () => reload.resolve(page([set(2)])));
     await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
     expect(screen.queryByText('Code: BS1')).toBeNull();
-    expect(mockToast).toHaveBeenCalledWith({
+    expect(toast.show).toHaveBeenCalledWith({
       id: 'delete_bulk_card',
       type: 'success',
       title: 'Success! ',
@@ -250,7 +249,7 @@ describe('deleting a set', () => {
     await openDelete();
     fireEvent.press(screen.getByTestId('delete-yes'));
     await waitFor(() =>
-      expect(mockToast).toHaveBeenCalledWith({
+      expect(toast.show).toHaveBeenCalledWith({
         id: 'delete',
         type: 'error',
         title: 'Error!',

@@ -1,21 +1,20 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BlankCardService, type BlankCardRecord } from '@/services/BlankCardService';
-import { deferred } from '@/ui/testDeferred';
+import { deferred } from '@/test/deferred';
+import { testQueryClient } from '@/test/queryClient';
+import { toast } from '@/test/toast';
 
 import { BulkCardBlankScreen } from './BulkCardBlankScreen';
 
-jest.mock('@shopify/flash-list', () => jest.requireActual('@/ui/testFlashList').flashListModule());
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/test/flashList').flashListModule());
 jest.mock('react-native-svg', () => ({ ...jest.requireActual('react-native-svg'), SvgUri: () => null }));
 let mockParams: unknown = { item: { bulkSetCode: 'SET-A' } };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: mockParams }),
 }));
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 const mockDownload = {
   onDownload: jest.fn(),
   isDownloading: false,
@@ -48,7 +47,7 @@ const card = (shortId: string, fields: Partial<BlankCardRecord> = {}): BlankCard
   ...fields,
 });
 
-function show(client = new QueryClient({ defaultOptions: { queries: { retry: false } } })) {
+function show(client = testQueryClient()) {
   const view = render(
     <QueryClientProvider client={client}>
       <BulkCardBlankScreen />
@@ -157,11 +156,11 @@ describe('deleting a blank card', () => {
     fireEvent.press(screen.getByTestId('delete-yes'));
     await waitFor(() => expect(service.deleteBlankCard).toHaveBeenCalledWith('A1'));
     await screen.findByTestId('delete-spinner');
-    expect(mockToast).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
     await act(async () => reload.resolve({ data: [] }));
     await waitFor(() => expect(screen.queryByText('Confirm Deletion')).toBeNull());
     screen.getByText(' No data');
-    expect(mockToast).toHaveBeenCalledWith({
+    expect(toast.show).toHaveBeenCalledWith({
       id: 'delete_blank_bulk_card',
       type: 'success',
       title: 'Success! ',
@@ -176,7 +175,7 @@ describe('deleting a blank card', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
     fireEvent.press(screen.getByTestId('delete-yes'));
     await waitFor(() =>
-      expect(mockToast).toHaveBeenCalledWith({
+      expect(toast.show).toHaveBeenCalledWith({
         id: 'delete_blank_bulk_card',
         type: 'error',
         title: 'Error!',

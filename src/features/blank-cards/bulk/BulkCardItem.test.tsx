@@ -4,7 +4,6 @@ import type { BulkSetRecord } from '@/services/BlankCardService';
 
 import { BulkCardItem } from './BulkCardItem';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('react-native-svg', () => ({ ...jest.requireActual('react-native-svg'), SvgUri: () => null }));
 jest.mock('@/navigation/useRootNavigation', () => ({ useRootNavigation: () => ({ navigate: jest.fn() }) }));
 

@@ -4,15 +4,14 @@ import type { usePayment } from '@/commerce';
 import { queryClient } from '@/navigation/queryClient';
 import { CardService } from '@/services/CardService';
 import { UploadService } from '@/services/UploadService';
+import { toast } from '@/test/toast';
 
 import { CreateBulk } from './CreateBulk';
 
-const mockToast = { show: jest.fn(), close: jest.fn(), isActive: jest.fn() };
 const mockNavigate = jest.fn();
 const mockToSignIn = jest.fn();
 const mockOnPaySheet = jest.fn(async () => undefined);
 let mockAccessToken: string | null = 'token';
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => mockToast }));
 jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate, toSignIn: mockToSignIn }),
 }));
@@ -92,7 +91,7 @@ describe('CreateBulk', () => {
     request.result();
     expect(stale).toHaveBeenCalledWith({ queryKey: ['bulk_card'] });
     expect(mockNavigate).toHaveBeenCalledWith('BulkCard');
-    expect(mockToast.show).toHaveBeenCalledWith(expect.objectContaining({ id: 'purchase_successful' }));
+    expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ id: 'purchase_successful' }));
   });
 
   it('clears a lending host’s draft once the set is paid for, and not before', async () => {
@@ -111,7 +110,7 @@ describe('CreateBulk', () => {
     await generate();
     expect(purchase).not.toHaveBeenCalled();
     expect(mockOnPaySheet).not.toHaveBeenCalled();
-    expect(mockToast.show).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'download_error', title: 'Error!' }),
     );
     expect(handlers.onClose).not.toHaveBeenCalled();
@@ -123,7 +122,7 @@ describe('CreateBulk', () => {
     const handlers = mount();
     await generate();
     expect(purchase).not.toHaveBeenCalled();
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
     expect(handlers.onEndLoading).toHaveBeenCalled();
   });
 
@@ -131,7 +130,7 @@ describe('CreateBulk', () => {
     purchase.mockRejectedValue(new Error('502'));
     const handlers = mount();
     await generate();
-    expect(mockToast.show).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'download_error', description: 'Please try again later!' }),
     );
     expect(handlers.onClose).not.toHaveBeenCalled();

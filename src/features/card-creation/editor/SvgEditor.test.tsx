@@ -4,10 +4,10 @@ import { Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { BLANK_DESIGN, DESIGN_WITH_ENTITIES, DRAWN_DESIGN } from '@/test/designs';
 import { qrPresetBase64 } from '@/test/packagedFiles';
 
 import { parseDesign, serialize, textContent, type DesignElement, type DesignRoot } from './document';
-import { BLANK_DESIGN, DESIGN_WITH_ENTITIES, DRAWN_DESIGN } from './fixtures';
 import { currentEntry, EMPTY_HISTORY, historyReducer } from './history';
 import { SvgAst } from './SvgAst';
 import { SvgEditor } from './SvgEditor';
@@ -23,11 +23,6 @@ jest.mock('@/platform/svg-measure', () => ({
     return box ? { box, toRoot: null } : null;
   },
 }));
-
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <MockText>{name}</MockText> };
-});
 
 // 349.6 points wide: one display point is five design units.
 const WIDTH = 349.6;

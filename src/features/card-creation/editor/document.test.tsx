@@ -1,7 +1,8 @@
 import { isValidElement } from 'react';
 
+import { BLANK_DESIGN, DESIGN_WITH_ENTITIES } from '@/test/designs';
+
 import { parseDesign, serialize, textContent, type DesignElement, type DesignRoot } from './document';
-import { BLANK_DESIGN, DESIGN_WITH_ENTITIES } from './fixtures';
 
 function parsed(text: string): DesignRoot {
   const { root, error } = parseDesign(text);

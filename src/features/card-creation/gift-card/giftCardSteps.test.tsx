@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { CardService } from '@/services/CardService';
 import type { GiftCardProduct } from '@/services/contracts';
+import { testQueryClient } from '@/test/queryClient';
 
 import { AddGiftCard } from './AddGiftCard';
 import { ChooseGiftCard } from './ChooseGiftCard';
@@ -45,7 +46,7 @@ const BOOKS: GiftCardProduct = {
 const MUSIC: GiftCardProduct = { ...BOOKS, id: 'gc-de-music', name: 'Musik Gutschein', images: [], skus: [] };
 
 function mount(ui: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   return render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
 }
 

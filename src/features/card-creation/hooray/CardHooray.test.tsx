@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CardService } from '@/services/CardService';
 import type { CardRecord } from '@/services/contracts';
 import { UploadService } from '@/services/UploadService';
+import { toast } from '@/test/toast';
 
 import { QrCodeService } from '../qr';
 import { CardHooray } from './CardHooray';
 
-const mockToast = { show: jest.fn(), close: jest.fn(), isActive: jest.fn() };
 const mockNavigate = jest.fn();
 const mockOverlay = { onStartLoading: jest.fn(), onEndLoading: jest.fn() };
 const mockDownload = {
@@ -20,13 +20,6 @@ const mockDownload = {
   cancelDownload: jest.fn(),
 };
 let mockCard: Record<string, unknown>;
-// The icon font's loader needs expo-asset, which Jest cannot reach from expo-font; the glyph is not under test.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => mockToast }));
 jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate }),
 }));
@@ -158,9 +151,7 @@ describe('CardHooray', () => {
     await press('hooray-second');
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(mockCard.onClearCreateCard).not.toHaveBeenCalled();
-    expect(mockToast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 'payment_error', type: 'error' }),
-    );
+    expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ id: 'payment_error', type: 'error' }));
     expect(mockOverlay.onEndLoading).toHaveBeenCalled();
   });
 
@@ -169,7 +160,7 @@ describe('CardHooray', () => {
     state({ price: 500, template: { price: 500 } });
     render(<CardHooray />);
     await press('hooray-second');
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
     expect(mockCard.onKeepPublication).toHaveBeenCalledWith({
       cardId: 'c1',
       request: {
@@ -189,7 +180,7 @@ describe('CardHooray', () => {
     state({ price: 500, template: { price: 500 } });
     render(<CardHooray />);
     await press('hooray-finish');
-    expect(mockToast.show).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'download_error', description: UNPAID }),
     );
     expect(mockCard.onKeepPublication).not.toHaveBeenCalled();
@@ -202,7 +193,7 @@ describe('CardHooray', () => {
     state({ price: 500, template: { price: 500 } });
     render(<CardHooray />);
     await press('hooray-download');
-    expect(mockToast.show).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'download_error', title: 'Error!', description: UNPAID }),
     );
     expect(mockDownload.onDownload).not.toHaveBeenCalled();
@@ -214,7 +205,7 @@ describe('CardHooray', () => {
     state({});
     render(<CardHooray />);
     await press('hooray-finish');
-    expect(mockToast.show).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({
         id: 'download_error',
         title: 'Error!',
@@ -255,6 +246,6 @@ describe('CardHooray', () => {
     render(<CardHooray />);
     await press('hooray-download');
     expect(mockDownload.onDownload).not.toHaveBeenCalled();
-    expect(mockToast.show).toHaveBeenCalledWith(expect.objectContaining({ id: 'download_error' }));
+    expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ id: 'download_error' }));
   });
 });

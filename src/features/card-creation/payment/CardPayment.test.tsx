@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { CardService } from '@/services/CardService';
 import { FirebaseAnalyticsService } from '@/services/FirebaseAnalyticsService';
+import { toast } from '@/test/toast';
 
 import { CardPayment } from './CardPayment';
 
@@ -20,7 +21,6 @@ let mockData: object | undefined = { _id: 'c1', shortId: 's1' };
 let mockKept: object | null = null;
 let mockWallet: { kind: 'apple' | 'google'; supported: boolean } = { kind: 'google', supported: false };
 const mockKeep = jest.fn();
-const mockToast = { show: jest.fn(), close: jest.fn(), isActive: jest.fn() };
 const mockOverlay = { onStartLoading: jest.fn(), onEndLoading: jest.fn() };
 const mockPayment = {
   onApplePayment: jest.fn(),
@@ -31,7 +31,6 @@ const mockPayment = {
 let mockPaymentOptions: { onPaid?: () => Promise<unknown> } = {};
 jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
 jest.mock('@/navigation/AppContext', () => ({ useAppContext: () => mockOverlay }));
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => mockToast }));
 jest.mock('../CardProvider', () => ({
   useCardContext: () => ({
     data: mockData,
@@ -224,7 +223,7 @@ describe('CardPayment', () => {
     expect(mockKeep).toHaveBeenCalledWith(null);
     expect(mockOverlay.onStartLoading).toHaveBeenCalled();
     expect(mockOverlay.onEndLoading).toHaveBeenCalled();
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('a publishing that fails after the payment is shown, and the publication is kept', async () => {
@@ -234,7 +233,7 @@ describe('CardPayment', () => {
     await act(async () => {
       await mockPaymentOptions.onPaid?.();
     });
-    expect(mockToast.show).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'payment_error', description: 'The design could not be drawn' }),
     );
     expect(mockKeep).not.toHaveBeenCalled();

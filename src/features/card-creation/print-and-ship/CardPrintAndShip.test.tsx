@@ -1,16 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SAMPLE_ADDRESS } from '@/services/contracts/contactFixtures';
+import { SAMPLE_ADDRESS } from '@/test/contactFixtures';
 
 import { CardContext, type CardContextValue } from '../CardProvider';
 import { CardPrintAndShip } from './CardPrintAndShip';
 
-// The icon font's loader needs expo-asset, which Jest cannot reach from expo-font; the glyph is not under test.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
 // The recycling list measures itself after drawing; the plain list draws the same rows at once.
 jest.mock('@shopify/flash-list', () => ({ FlashList: jest.requireActual('react-native').FlatList }));
 const mockContacts = { data: [] as unknown[], isLoading: false, isFetching: false, refetch: jest.fn() };

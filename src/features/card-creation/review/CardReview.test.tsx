@@ -3,17 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { CardReview } from './CardReview';
 
 let mockState: Record<string, unknown>;
-// The icon font's loader needs expo-asset, which Jest cannot reach from expo-font; the glyph is not under test.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
 jest.mock('../CardProvider', () => ({ useCardContext: () => mockState }));
 jest.mock('@/navigation/useRootNavigation', () => ({ useRootNavigation: () => ({ navigate: jest.fn() }) }));
-jest.mock('@/ui/kit/toast', () => ({
-  useAppToast: () => ({ show: jest.fn(), close: jest.fn(), isActive: jest.fn() }),
-}));
 jest.mock('./VideoReview', () => {
   const { Text } = jest.requireActual('react-native');
   return {
@@ -28,6 +19,10 @@ const video = {
   deletable: true,
   isDeleted: false,
 };
+
+// The share panel slides in on the clock of the animation frames; the test holds that clock still.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('CardReview', () => {
   it('shows the videos and never the design when the card has some', () => {

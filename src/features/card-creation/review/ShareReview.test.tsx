@@ -6,17 +6,8 @@ import * as share from '@/platform/share';
 import { ShareReview } from './ShareReview';
 
 const mockNavigate = jest.fn();
-// The icon font's loader needs expo-asset, which Jest cannot reach from expo-font; the glyph is not under test.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
 jest.mock('@/navigation/useRootNavigation', () => ({
   useRootNavigation: () => ({ navigate: mockNavigate }),
-}));
-jest.mock('@/ui/kit/toast', () => ({
-  useAppToast: () => ({ show: jest.fn(), close: jest.fn(), isActive: jest.fn() }),
 }));
 jest.mock('@/platform/share', () => ({
   ...jest.requireActual('@/platform/share'),
@@ -28,7 +19,12 @@ jest.mock('@/platform/share', () => ({
 const kit = share as jest.Mocked<typeof share>;
 const LINK = 'http://127.0.0.1:8081/cards/s1';
 
-beforeEach(() => jest.clearAllMocks());
+// The panel slides in on the clock of the animation frames; the test holds that clock still.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('ShareReview', () => {
   it('"Close" opens the card list and marks it stale', () => {

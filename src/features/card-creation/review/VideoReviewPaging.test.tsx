@@ -4,33 +4,9 @@ import { dimension } from '@/ui/dimension';
 
 import { VideoReview } from './VideoReview';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../video/test-mocks').ioniconsModule());
-jest.mock('@/platform/video-player', () => jest.requireActual('../video/test-mocks').playerModule());
-jest.mock('expo-image', () => jest.requireActual('../video/test-mocks').imageModule());
-type MockListProps = {
-  data: unknown[];
-  renderItem: (a: { item: unknown; index: number }) => unknown;
-  keyExtractor: (item: unknown, index: number) => string;
-  onScroll?: unknown;
-  testID?: string;
-};
-
-// Every page drawn at once, and the scroll handler reachable on the list's own view.
-function mockFlashListModule() {
-  const { createElement, Fragment } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    FlashList: ({ data, renderItem, keyExtractor, onScroll, testID }: MockListProps) =>
-      createElement(
-        View,
-        { testID, onScroll },
-        data.map((item, index) =>
-          createElement(Fragment, { key: keyExtractor(item, index) }, renderItem({ item, index })),
-        ),
-      ),
-  };
-}
-jest.mock('@shopify/flash-list', () => mockFlashListModule());
+jest.mock('@/platform/video-player', () => jest.requireActual('@/test/media').playerModule());
+jest.mock('expo-image', () => jest.requireActual('@/test/media').imageModule());
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/test/flashList').flashListModule());
 
 const videos = ['a', 'b', 'c'].map((name) => ({
   id: name,

@@ -3,10 +3,11 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { imagePicker, PickerError, type PickedFile } from '@/platform/image-picker';
 import type { TrimEvent } from '@/platform/video-trim';
+import { quietConsole } from '@/test/console';
+import { toast } from '@/test/toast';
 
 import { AddVideoCardView, type AddVideoCardViewProps } from './AddVideoCardView';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./test-mocks').ioniconsModule());
 jest.mock('@/ui/NavigationBack', () => ({ NavigationBack: () => null }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
 
@@ -74,14 +75,16 @@ jest.mock('@/platform/image-picker', () => ({
   imagePicker: { requestCameraPermission: jest.fn(), openCamera: jest.fn(), openPicker: jest.fn() },
 }));
 const picker = imagePicker as jest.Mocked<typeof imagePicker>;
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
-jest.mock('expo-image', () => {
-  const { View } = jest.requireActual('react-native');
-  return { Image: View };
-});
+jest.mock('expo-image', () => jest.requireActual('@/test/media').imageModule());
 
 const granted = { camera: 'granted', microphone: 'granted' };
+
+// The recorder logs each file's check and each failure it handles.
+quietConsole('log');
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** The trim editor's answer; `null` for a kept part whose type it does not tell. */
 function trimmed(startTime: number, endTime: number, type: string | null = 'video/mp4') {
@@ -155,7 +158,10 @@ describe('AddVideoCardView permissions', () => {
 
 describe('AddVideoCardView recording', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   async function startRecording(props: Partial<AddVideoCardViewProps> = {}) {
     const view = renderView(props);
@@ -306,7 +312,6 @@ describe('AddVideoCardView thumbnails and saving', () => {
       if (timeStamp === 4000) throw new Error('seek failed');
       return { path: `thumb-${timeStamp}` };
     });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderView();
     await screen.findByTestId('camera');
     trimmed(0, 8000);
@@ -314,10 +319,12 @@ describe('AddVideoCardView thumbnails and saving', () => {
     expect(mockAlert.mock.calls[0][0]).toBe('Thumbnail Error');
     expect(mockAlert.mock.calls[0][1]).toContain('seek failed');
     expect(screen.queryByText('Select a Thumbnail')).toBeNull();
-    log.mockRestore();
   });
 
   it('the sheet stays hidden while an upload is shown', async () => {
+    // Frames every 16 ms of a clock the test moves, so the progress ring's two-second move ends within the test.
+    jest.useFakeTimers();
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((step) => setTimeout(step, 16));
     render(
       <AddVideoCardView
         isUpload
@@ -332,6 +339,8 @@ describe('AddVideoCardView thumbnails and saving', () => {
     await waitFor(() => expect(mockThumbnail).toHaveBeenCalled());
     expect(screen.queryByText('Select a Thumbnail')).toBeNull();
     expect(screen.getByText('Thumbnail Uploaded')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('33%')).toBeTruthy();
   });
 });
 
@@ -400,18 +409,16 @@ describe('AddVideoCardView with a video from elsewhere', () => {
       () => picker.openPicker.mockRejectedValue(new PickerError('E_PICKER_CANCELLED')),
       null,
     ],
-  ] as const)("ends %s in the photo picker's toast and opens no trim editor", async (_, arrange, toast) => {
+  ] as const)("ends %s in the photo picker's toast and opens no trim editor", async (_, arrange, shown) => {
     arrange();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderView();
     await choose('Video library');
     expect(mockTrim.show).not.toHaveBeenCalled();
-    if (toast) {
-      expect(mockToast).toHaveBeenCalledWith(
-        expect.objectContaining({ id: 'error', type: 'error', title: toast[0], description: toast[1] }),
+    if (shown) {
+      expect(toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'error', type: 'error', title: shown[0], description: shown[1] }),
       );
-    } else expect(mockToast).not.toHaveBeenCalled();
+    } else expect(toast.show).not.toHaveBeenCalled();
     expect(mockAlert).not.toHaveBeenCalled();
-    log.mockRestore();
   });
 });

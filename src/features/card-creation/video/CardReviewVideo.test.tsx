@@ -4,8 +4,7 @@ import type { VideoPlayerProps } from '@/platform/video-player';
 
 import { CardReviewVideo } from './CardReviewVideo';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./test-mocks').ioniconsModule());
-jest.mock('expo-image', () => jest.requireActual('./test-mocks').imageModule());
+jest.mock('expo-image', () => jest.requireActual('@/test/media').imageModule());
 jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { video: { path: 'file:///recorded.mp4' } } }),
 }));

@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PickerThumbnail } from './PickerThumbnail';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./test-mocks').ioniconsModule());
-jest.mock('expo-image', () => jest.requireActual('./test-mocks').imageModule());
+jest.mock('expo-image', () => jest.requireActual('@/test/media').imageModule());
 
 const pictures = ['t0.jpg', 't1.jpg', 't2.jpg'];
 

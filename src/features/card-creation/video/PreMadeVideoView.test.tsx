@@ -3,9 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { PreMadeVideoView, shownVideo, type PreMadeVideoViewProps } from './PreMadeVideoView';
 import type { VideoListItem } from './types';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./test-mocks').ioniconsModule());
-jest.mock('@/platform/video-player', () => jest.requireActual('./test-mocks').playerModule());
-jest.mock('expo-image', () => jest.requireActual('./test-mocks').imageModule());
+jest.mock('@/platform/video-player', () => jest.requireActual('@/test/media').playerModule());
+jest.mock('expo-image', () => jest.requireActual('@/test/media').imageModule());
 
 const video = (id: string, extra: Partial<VideoListItem> = {}): VideoListItem => ({
   id,
@@ -84,9 +83,9 @@ describe('PreMadeVideoView', () => {
   it.each([
     ['a customizable template', { isCustomizable: true, assets: [{ url: 'https://content.test/d.svg' }] }],
     ['a template without assets', { isCustomizable: false, assets: [] }],
-  ])('%s fetches nothing', async (_, item) => {
+  ])('%s fetches nothing', (_, item) => {
+    // The view decides in its effects, which have run once it is drawn.
     const props = renderStep({ item });
-    await new Promise((r) => setTimeout(r, 10));
     expect(props.getSvgData).not.toHaveBeenCalled();
     expect(props.onChangeDataReplace).not.toHaveBeenCalled();
   });
@@ -95,7 +94,8 @@ describe('PreMadeVideoView', () => {
     const getSvgData = jest.fn(async () => Promise.reject(new Error('404')));
     const props = renderStep({ item: { isCustomizable: false, assets: [{ url: 'x' }] }, getSvgData });
     await waitFor(() => expect(getSvgData).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 10));
+    // The view has taken the failed answer by the time the test sees it fail.
+    await expect(getSvgData.mock.results[0].value).rejects.toThrow('404');
     expect(props.onChangeDataReplace).not.toHaveBeenCalled();
   });
 });

@@ -4,10 +4,9 @@ import type { VideoListItem } from './types';
 import { VideoCardContent } from './VideoCardContent';
 import { VideoCardView } from './VideoCardView';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./test-mocks').ioniconsModule());
-jest.mock('@/platform/video-player', () => jest.requireActual('./test-mocks').playerModule());
-jest.mock('expo-image', () => jest.requireActual('./test-mocks').imageModule());
-jest.mock('@shopify/flash-list', () => jest.requireActual('./test-mocks').flashListModule());
+jest.mock('@/platform/video-player', () => jest.requireActual('@/test/media').playerModule());
+jest.mock('expo-image', () => jest.requireActual('@/test/media').imageModule());
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/test/flashList').flashListModule());
 
 const item = (id: string, deletable: boolean, extra: Partial<VideoListItem> = {}): VideoListItem => ({
   id,

@@ -1,5 +1,7 @@
 import { MutationCache, QueryClient } from '@tanstack/react-query';
 
+import { deferred } from '@/test/deferred';
+
 import { watchEntryUpload } from './entryOutcome';
 
 function setup() {
@@ -33,10 +35,15 @@ describe('watchEntryUpload', () => {
 
   it("another file's upload settling does not answer for this one", async () => {
     const { cache, run } = setup();
+    const mine = deferred<string>();
+    let other: Promise<unknown> | undefined;
     const outcome = watchEntryUpload(cache, 'blob:mine', () => {
-      void run(async () => Promise.reject(new Error('other')), 'blob:other');
-      void run(async () => new Promise((r) => setTimeout(() => r('ok'), 20)), 'blob:mine');
+      other = run(async () => Promise.reject(new Error('other')), 'blob:other');
+      void run(() => mine.promise, 'blob:mine');
     });
+    // This upload ends only once the other one has failed.
+    await other;
+    mine.resolve('ok');
     await expect(outcome).resolves.toBe(true);
   });
 

@@ -1,17 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SAMPLE_ADDRESS } from '@/services/contracts/contactFixtures';
+import { SAMPLE_ADDRESS } from '@/test/contactFixtures';
+import { testQueryClient } from '@/test/queryClient';
 
 import { MyCardPrintAndShip } from './MyCardPrintAndShip';
 
-// The icon font's loader needs expo-asset, which Jest cannot reach from expo-font; the glyph is not under test.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: jest.fn() }) }));
 jest.mock('@/commerce', () => ({
   ...jest.requireActual('@/commerce'),
   usePayment: () => ({ onPaySheet: jest.fn() }),
@@ -35,7 +29,7 @@ const bob = { _id: 'b', firstName: 'Bob', lastName: 'Ray', addressBook: ADDRESS 
 const cat = { _id: 'c', firstName: 'Cat', lastName: 'Fox', addressBook: { ...ADDRESS, zip: 0 } };
 
 function show() {
-  const client = new QueryClient();
+  const client = testQueryClient();
   render(
     <QueryClientProvider client={client}>
       <MyCardPrintAndShip isVisible cardId="card-1" onClose={jest.fn()} onOk={jest.fn()} />

@@ -1,10 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { SAMPLE_ADDRESS } from '@/services/contracts/contactFixtures';
 import { PRINT_AND_SHIP_CENTS } from '@/services/contracts/prices';
 import { ServiceApi } from '@/services/ServiceApi';
+import { SAMPLE_ADDRESS } from '@/test/contactFixtures';
+import { testQueryClient } from '@/test/queryClient';
+import { toast } from '@/test/toast';
 
 import {
   addressLine,
@@ -17,8 +19,6 @@ import {
   type ShippingContact,
 } from './checkout';
 
-const mockToast = jest.fn();
-jest.mock('@/ui/kit/toast', () => ({ useAppToast: () => ({ show: mockToast }) }));
 const mockPaySheet = jest.fn();
 jest.mock('@/commerce', () => ({
   ...jest.requireActual('@/commerce'),
@@ -87,7 +87,7 @@ describe('recipients', () => {
 });
 
 function mount(onOk: () => unknown = jest.fn()) {
-  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const client = testQueryClient();
   const onClose = jest.fn();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
@@ -123,7 +123,7 @@ describe('checkout', () => {
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('secret');
 
     await act(() => request.result());
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({
         id: 'payment_success',
         title: 'Payment Successful!',
@@ -146,7 +146,7 @@ describe('checkout', () => {
     act(() => hook.result.current.onToggle(ann));
     await act(() => hook.result.current.handleCheckout());
     expect(mockPaySheet).not.toHaveBeenCalled();
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({
         id: 'checkout_error',
         title: 'Checkout Failed',
@@ -169,7 +169,7 @@ describe('checkout', () => {
     const { hook } = mount();
     act(() => hook.result.current.onToggle(ann));
     await act(() => hook.result.current.handleCheckout());
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'checkout_error', description: 'Card not found' }),
     );
     const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
@@ -182,7 +182,7 @@ describe('checkout', () => {
     const { hook } = mount();
     act(() => hook.result.current.onToggle(ann));
     await act(() => hook.result.current.handleCheckout());
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({
         description: 'An unexpected error occurred during checkout. Please try again.',
       }),
@@ -227,7 +227,7 @@ describe('checkout', () => {
     });
     expect(post).toHaveBeenCalledTimes(1);
     await act(() => mockPaySheet.mock.calls[0][0].result());
-    expect(mockToast).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'post_payment_error', title: 'Processing Error' }),
     );
   });

@@ -8,7 +8,7 @@ import { BottomRouters, MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 
 // Stand-ins of the features' screens for tests that draw the app's own navigators: each shows its route's
-// name and parameters, and the viewer is left as the real one leaves. Tests only.
+// name and parameters, and the viewer is left as the real one leaves.
 
 function Shown() {
   const route = useRoute();

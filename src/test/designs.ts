@@ -1,6 +1,6 @@
-import { qrPresetBase64 } from '@/test/packagedFiles';
+import { PNG_DATA_PREFIX } from '@/features/card-creation/qr';
 
-import { PNG_DATA_PREFIX } from '../qr';
+import { qrPresetBase64 } from './packagedFiles';
 
 // Designs the editor's tests draw on. The blank design is the card draft's starting design.
 

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -7,7 +7,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppContext, defaultAppContext } from '@/navigation/AppContext';
 import { AppConfig } from '@/services/AppConfig';
 import type { ContactRecord } from '@/services/contracts';
-import { SAMPLE_ADDRESS } from '@/services/contracts/contactFixtures';
+
+import { SAMPLE_ADDRESS } from './contactFixtures';
+import { testQueryClient } from './queryClient';
 
 /** A stand-in of the service's address book for screen tests: what it holds and what it was sent. */
 export function contactServer() {
@@ -43,13 +45,9 @@ export function contactServer() {
   return state;
 }
 
-const clients: QueryClient[] = [];
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
-
 /** Renders a screen signed in as user u1, over a fresh query cache. */
 export function renderSignedIn(ui: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  clients.push(client);
+  const client = testQueryClient();
   const app = {
     ...defaultAppContext,
     accessToken: 't',

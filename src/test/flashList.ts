@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// A stand-in of the recycling list for screen tests: every row drawn, the header, footer and empty text as
-// the real list shows them, and its end-reached callback kept for the test to fire (or pressed, as
-// "list-end"). A grid also shows its column count as "list-columns".
+// A stand-in of the recycling list for screen tests, which have no layout for the recycler to measure: every
+// row drawn, the header, footer and empty text as the real list shows them, and its end-reached callback
+// kept for the test to fire (or pressed, as "list-end"); the list's own view has its test id and scroll
+// handler. A grid also shows its column count as "list-columns".
 
 type ListProps = {
   data: unknown[];
@@ -12,6 +13,8 @@ type ListProps = {
   ListEmptyComponent?: unknown;
   onEndReached?: () => void;
   numColumns?: number;
+  onScroll?: unknown;
+  testID?: string;
 };
 
 export const listCallbacks: { onEndReached?: () => void } = {};
@@ -24,7 +27,7 @@ export function flashListModule() {
       listCallbacks.onEndReached = props.onEndReached;
       return createElement(
         View,
-        null,
+        { testID: props.testID, onScroll: props.onScroll },
         props.numColumns === undefined
           ? null
           : createElement(Text, { testID: 'list-columns' }, String(props.numColumns)),
