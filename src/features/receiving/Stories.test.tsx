@@ -24,6 +24,7 @@ type PlayerProps = {
   testID?: string;
 };
 const mockPlayers = new Map<string, PlayerProps>();
+const mockPlayerDraws = jest.fn();
 const mockSeek = jest.fn();
 const mockPause = jest.fn();
 jest.mock('@/platform/video-player', () => {
@@ -33,6 +34,7 @@ jest.mock('@/platform/video-player', () => {
     cachedVideoSource: ({ url }: { url: string }) => url,
     VideoPlayer: (props: PlayerProps & { ref?: unknown }) => {
       mockPlayers.set(props.testID!, props);
+      mockPlayerDraws(props.testID);
       useImperativeHandle(props.ref as never, () => ({
         seek: mockSeek,
         pause: () => mockPause(props.testID),
@@ -140,6 +142,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   client = new QueryClient({ defaultOptions: { queries: { staleTime: Infinity, gcTime: Infinity } } });
   mockPlayers.clear();
+  mockPlayerDraws.mockClear();
   mockSocket.listeners = {};
   mockSocket.emit.mockClear();
   mockToSignIn.mockClear();
@@ -318,6 +321,23 @@ describe('Stories playing', () => {
     act(() => jest.advanceTimersByTime(600));
     expect(screen.getByTestId('story-video-0').props.accessibilityLabel).toBe('paused');
     expect(screen.getByText('play-outline')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a paused player telling the same time',
+      (player: PlayerProps) => player.onProgress!({ currentTime: 0 }),
+    ],
+    ['the same length told again', (player: PlayerProps) => player.onLoad!({ duration: 4 })],
+  ])('redraws nothing on %s, over and over', (_name, report) => {
+    show(card(3), { isActive: false });
+    act(() => mockPlayers.get('story-video-0')!.onLoad!({ duration: 4 }));
+    mockPlayerDraws.mockClear();
+    for (let i = 0; i < 10; i++) act(() => report(mockPlayers.get('story-video-0')!));
+    expect(mockPlayerDraws).not.toHaveBeenCalled();
+    // A report that does change something is still drawn.
+    act(() => mockPlayers.get('story-video-0')!.onProgress!({ currentTime: 0.2 }));
+    expect(mockPlayerDraws).toHaveBeenCalledWith('story-video-0');
   });
 
   it('reports progress every 100 ms and holds 1.5 to 10 s ahead, starting at 0.8 s and resuming at 1.5 s', () => {

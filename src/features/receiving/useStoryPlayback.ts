@@ -59,10 +59,14 @@ export function useStoryPlayback({
   const merge = useCallback(
     (index: number, fields: Partial<StoryVideoState>) => {
       if (!isOpen()) return;
-      setVideoStates((states) => ({
-        ...states,
-        [index]: { ...(states[index] ?? freshVideoState()), ...fields },
-      }));
+      // A paused player keeps telling the same time: a report that changes nothing redraws nothing.
+      setVideoStates((states) => {
+        const state = states[index] ?? freshVideoState();
+        const same = (Object.keys(fields) as (keyof StoryVideoState)[]).every(
+          (field) => state[field] === fields[field],
+        );
+        return same && states[index] ? states : { ...states, [index]: { ...state, ...fields } };
+      });
     },
     [isOpen],
   );
