@@ -5,7 +5,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { open, storeSignIn } from './support/app';
 import { API_URL, service, useBrowser } from './support/harness';
-import { animationDrawn } from './support/viewer';
+import { animationDrawn, commitsOverFrames, countCommits } from './support/viewer';
 
 const OWNER = '64f1c0de0000000000000001';
 const CARD = { _id: '64f1c0de0000000000000sh1', shortId: 'SHELL001' };
@@ -80,6 +80,23 @@ describe('a card link opened on its own', () => {
     // The tab bar works as it does opened at the start page.
     await page.getByRole('tab', { name: /Account/ }).click();
     await page.getByTestId('account-logout').waitFor();
+  });
+
+  it('moves its intro and outro without redrawing the page at each frame', async () => {
+    await seedCard();
+    const page = session.page();
+    await countCommits(page);
+    await open(page, `/cards/${CARD.shortId}`);
+    await page.getByText('From the whole team').waitFor();
+    await page.getByTestId('stories').waitFor();
+    // The first video's loading still draws now and then; a frame of the motion draws nothing.
+    const commits = await commitsOverFrames(page, 60);
+    assert.ok(commits < 15, `${commits} commits over 60 frames`);
+    // Hearts, box, ribbon, bow and sparkles, and the outro's entrance and breathing, are all in motion all the same.
+    const moving = (testId: string) =>
+      page.getByTestId(testId).evaluate((el) => el.getAnimations({ subtree: true }).length);
+    assert.ok((await moving('reels-intro')) >= 8 + 3 + 12, 'the intro moves');
+    assert.ok((await moving('reels-outro')) >= 1, 'the outro moves');
   });
 
   it('signed out, its button leads to the sign-in screen', async () => {

@@ -50,3 +50,38 @@ export const acceptedJoins = (received: string[]) =>
 /** Waits until the service has accepted the page's `count`-th join of a card, so its likes reach the page. */
 export const joined = (frames: SocketFrames, count = 1) =>
   eventually(() => acceptedJoins(frames.received) >= count, 10_000);
+
+/**
+ * Counts React's commits from the page's start, through the hook React offers its developer tools: the
+ * count is `window.__commits`.
+ */
+export function countCommits(page: Page) {
+  // Given as text: the test runner's compiler names inner functions with a helper the page does not have.
+  return page.addInitScript(`(() => {
+    window.__commits = 0;
+    function nothing() {}
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject() { return 1; },
+      checkDCE: nothing,
+      onScheduleFiberRoot: nothing,
+      onCommitFiberUnmount: nothing,
+      onPostCommitFiberRoot: nothing,
+      onCommitFiberRoot() { window.__commits++; },
+    };
+  })()`);
+}
+
+/** React's commits over the page's next animation frames (`countCommits` set up before the page opened). */
+export function commitsOverFrames(page: Page, frames: number) {
+  return page.evaluate<number>(`new Promise((done) => {
+    const from = window.__commits;
+    let left = ${frames};
+    function next() {
+      if (--left > 0) requestAnimationFrame(next);
+      else done(window.__commits - from);
+    }
+    requestAnimationFrame(next);
+  })`);
+}

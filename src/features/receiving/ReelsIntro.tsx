@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { MotionView, type MotionCourse, type MotionTrack } from '@/platform/motion';
 import { VectorAnimation } from '@/platform/vector-animation';
 import { AnimationAssets } from '@/resources/AnimationAssets';
 import { Colors } from '@/resources/Colors';
@@ -13,13 +14,12 @@ import { dimension } from '@/ui/dimension';
 
 export const DEFAULT_INTRO_MESSAGE = 'A special gift just for you — scroll down to discover it!';
 
-const native = { useNativeDriver: true } as const;
-const eased = { easing: Easing.inOut(Easing.ease), ...native } as const;
-
 const BOX = 128;
 const SPARKLE_RADIUS = 100;
 const SPARKLES = 12;
 const HEARTS = 8;
+// The sparkle trigger has finished: the box has unwrapped and the sparkles begin.
+const UNWRAPPED_MS = 1600;
 
 const between = (low: number, high: number) => low + Math.random() * (high - low);
 
@@ -29,26 +29,54 @@ export function sparklePosition(index: number): { left: number; top: number } {
   return { left: SPARKLE_RADIUS * Math.cos(angle), top: SPARKLE_RADIUS * Math.sin(angle) };
 }
 
-type Sparkle = { value: Animated.Value; size: number; delay: number };
-type Heart = { value: Animated.Value; left: number; size: number; delay: number };
+type Sparkle = { course: MotionCourse; size: number };
+type Heart = { course: MotionCourse; left: number; size: number };
 
 // Drawn once per page build and kept: the random sizes, places and delays do not change on a re-render.
 function buildSparkles(): Sparkle[] {
   return Array.from({ length: SPARKLES }, (_, i) => ({
-    value: new Animated.Value(0),
+    course: {
+      from: 0,
+      once: [{ wait: UNWRAPPED_MS }],
+      loop: [{ wait: i * 100 }, { to: 1, ms: 2000 }, { to: 0, ms: 1000 }],
+    },
     size: between(4, 12),
-    delay: i * 100,
   }));
 }
 
 function buildHearts(): Heart[] {
   return Array.from({ length: HEARTS }, () => ({
-    value: new Animated.Value(0),
+    course: { from: 0, loop: [{ wait: between(0, 3000) }, { to: 1, ms: 4000 }, { to: 0, ms: 500 }] },
     left: between(0, dimension.deviceWidth),
     size: between(10, 25),
-    delay: between(0, 3000),
   }));
 }
+
+const HEART_TRACKS: MotionTrack[] = [
+  { property: 'opacity', input: [0, 0.1, 0.9, 1], output: [0, 1, 1, 0] },
+  { property: 'translateY', input: [0, 1], output: [dimension.deviceHeight + 50, -50] },
+  { property: 'rotate', input: [0, 1], output: [0, 180] },
+];
+const SPARKLE_TRACKS: MotionTrack[] = [
+  { property: 'opacity', input: [0, 0.5, 1], output: [0, 1, 0] },
+  { property: 'scale', input: [0, 0.5, 1], output: [0, 1.5, 0] },
+];
+const TURN: MotionCourse = { from: 0, once: [{ wait: 200 }, { to: 1, ms: 1200 }] };
+const TURN_TRACKS: MotionTrack[] = [{ property: 'rotate', input: [0, 1], output: [0, 360] }];
+const GROWTH: MotionCourse = { from: 0, once: [{ wait: 200 }, { to: 1, tension: 60, friction: 6 }] };
+const GROWTH_TRACKS: MotionTrack[] = [{ property: 'scale', input: [0, 0.6, 1], output: [0, 1.3, 1] }];
+const RIBBON: MotionCourse = { from: 0, once: [{ wait: 800 }, { to: 1, ms: 600 }] };
+const OPACITY: MotionTrack[] = [{ property: 'opacity', input: [0, 1], output: [0, 1] }];
+// Once its spring has settled, the bow pulses.
+const BOW: MotionCourse = {
+  from: 0,
+  once: [{ wait: 1000 }, { to: 1, tension: 80, friction: 4 }],
+  loop: [
+    { to: 1.1, ms: 1000 },
+    { to: 1, ms: 1000 },
+  ],
+};
+const SCALE: MotionTrack[] = [{ property: 'scale', input: [0, 1], output: [0, 1] }];
 
 export type ReelsIntroProps = {
   shortMessage: string;
@@ -56,95 +84,20 @@ export type ReelsIntroProps = {
   videoShown?: boolean;
 };
 
-/** The card's first page: a gift box unwraps over the short message, hearts rise and sparkles twinkle. */
+/**
+ * The card's first page: a gift box unwraps over the short message, hearts rise and sparkles twinkle. Its
+ * motion is handed to the platform's animation system once: a frame of it draws nothing anew.
+ */
 export function ReelsIntro({ shortMessage, videoShown = true }: ReelsIntroProps) {
   const [sparkles] = useState(buildSparkles);
   const [hearts] = useState(buildHearts);
-  const [growth] = useState(() => new Animated.Value(0));
-  const [turn] = useState(() => new Animated.Value(0));
-  const [ribbon] = useState(() => new Animated.Value(0));
-  const [bow] = useState(() => new Animated.Value(0));
-  const [sparkleTrigger] = useState(() => new Animated.Value(0));
   const [unwrapped, setUnwrapped] = useState(false);
 
   useEffect(() => {
-    const running: Animated.CompositeAnimation[] = [];
-    const run = (animation: Animated.CompositeAnimation, done?: () => void) => {
-      running.push(animation);
-      animation.start(done && (({ finished }) => finished && done()));
-    };
-    for (const heart of hearts) {
-      run(
-        Animated.loop(
-          Animated.sequence([
-            Animated.delay(heart.delay),
-            Animated.timing(heart.value, { toValue: 1, duration: 4000, ...eased }),
-            Animated.timing(heart.value, { toValue: 0, duration: 500, ...eased }),
-          ]),
-        ),
-      );
-    }
-    run(
-      Animated.sequence([
-        Animated.delay(200),
-        Animated.parallel([
-          Animated.spring(growth, { toValue: 1, tension: 60, friction: 6, ...native }),
-          Animated.timing(turn, { toValue: 1, duration: 1200, ...eased }),
-        ]),
-      ]),
-    );
-    run(
-      Animated.sequence([
-        Animated.delay(800),
-        Animated.timing(ribbon, { toValue: 1, duration: 600, ...eased }),
-      ]),
-    );
-    run(
-      Animated.sequence([
-        Animated.delay(1000),
-        Animated.spring(bow, { toValue: 1, tension: 80, friction: 4, ...native }),
-      ]),
-      () =>
-        run(
-          Animated.loop(
-            Animated.sequence([
-              Animated.timing(bow, { toValue: 1.1, duration: 1000, ...eased }),
-              Animated.timing(bow, { toValue: 1, duration: 1000, ...eased }),
-            ]),
-          ),
-        ),
-    );
-    run(
-      Animated.sequence([
-        Animated.delay(1200),
-        Animated.timing(sparkleTrigger, { toValue: 1, duration: 400, ...eased }),
-      ]),
-      () => {
-        setUnwrapped(true);
-        for (const sparkle of sparkles) {
-          run(
-            Animated.loop(
-              Animated.sequence([
-                Animated.delay(sparkle.delay),
-                Animated.timing(sparkle.value, { toValue: 1, duration: 2000, ...eased }),
-                Animated.timing(sparkle.value, { toValue: 0, duration: 1000, ...eased }),
-              ]),
-            ),
-          );
-        }
-      },
-    );
-    return () => {
-      for (const animation of running) animation.stop();
-    };
-  }, [hearts, sparkles, growth, turn, ribbon, bow, sparkleTrigger]);
+    const timer = setTimeout(() => setUnwrapped(true), UNWRAPPED_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
-  const scale = growth.interpolate({
-    inputRange: [0, 0.6, 1],
-    outputRange: [0, 1.3, 1],
-    extrapolate: 'extend',
-  });
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.page} testID="reels-intro">
       <StatusBar style="dark" />
@@ -155,74 +108,51 @@ export function ReelsIntro({ shortMessage, videoShown = true }: ReelsIntroProps)
         accessibilityIgnoresInvertColors
       />
       {hearts.map((heart, i) => (
-        <Animated.View
+        <MotionView
           key={i}
+          course={heart.course}
+          tracks={HEART_TRACKS}
           pointerEvents="none"
           testID={`intro-heart-${i}`}
-          style={[
-            styles.heart,
-            {
-              left: heart.left,
-              opacity: heart.value.interpolate({
-                inputRange: [0, 0.1, 0.9, 1],
-                outputRange: [0, 1, 1, 0],
-              }),
-              transform: [
-                {
-                  translateY: heart.value.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [dimension.deviceHeight + 50, -50],
-                  }),
-                },
-                {
-                  rotate: heart.value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
-                },
-              ],
-            },
-          ]}
+          style={[styles.heart, { left: heart.left }]}
         >
           <Ionicons name="heart" size={heart.size} color={color.hotPink} />
-        </Animated.View>
+        </MotionView>
       ))}
       <View style={styles.middle}>
-        <Animated.View style={[styles.group, { transform: [{ rotate }, { scale }] }]} testID="intro-gift">
-          <LinearGradient colors={[color.coral, color.coralLight, color.salmonPale]} style={styles.box}>
-            {Array.from({ length: 20 }, (_, k) => (
-              <View
-                key={k}
-                style={[styles.dot, { left: 10 + 25 * (k % 4), top: 10 + 25 * Math.floor(k / 4) }]}
-              />
-            ))}
-            <Animated.View style={[styles.bandVertical, { opacity: ribbon }]} />
-            <Animated.View style={[styles.bandHorizontal, { opacity: ribbon }]} />
-          </LinearGradient>
-          <Animated.View style={[styles.bow, { opacity: ribbon, transform: [{ scale: bow }] }]}>
-            <LinearGradient colors={[color.gold, color.orangeWeb]} style={styles.bowOval}>
-              <View style={styles.knot} />
+        <MotionView course={TURN} tracks={TURN_TRACKS} style={styles.group} testID="intro-gift">
+          <MotionView course={GROWTH} tracks={GROWTH_TRACKS} style={styles.group}>
+            <LinearGradient colors={[color.coral, color.coralLight, color.salmonPale]} style={styles.box}>
+              {Array.from({ length: 20 }, (_, k) => (
+                <View
+                  key={k}
+                  style={[styles.dot, { left: 10 + 25 * (k % 4), top: 10 + 25 * Math.floor(k / 4) }]}
+                />
+              ))}
+              <MotionView course={RIBBON} tracks={OPACITY} style={styles.bandVertical} />
+              <MotionView course={RIBBON} tracks={OPACITY} style={styles.bandHorizontal} />
             </LinearGradient>
-          </Animated.View>
-          {sparkles.map((sparkle, i) => (
-            <Animated.View
-              key={i}
-              pointerEvents="none"
-              testID={`intro-sparkle-${i}`}
-              style={[
-                styles.sparkle,
-                sparklePosition(i),
-                {
-                  opacity: sparkle.value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] }),
-                  transform: [
-                    {
-                      scale: sparkle.value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1.5, 0] }),
-                    },
-                  ],
-                },
-              ]}
-            >
-              <Ionicons name="sparkles" size={sparkle.size} color={color.gold} />
-            </Animated.View>
-          ))}
-        </Animated.View>
+            <MotionView course={RIBBON} tracks={OPACITY} style={styles.bow}>
+              <MotionView course={BOW} tracks={SCALE}>
+                <LinearGradient colors={[color.gold, color.orangeWeb]} style={styles.bowOval}>
+                  <View style={styles.knot} />
+                </LinearGradient>
+              </MotionView>
+            </MotionView>
+            {sparkles.map((sparkle, i) => (
+              <MotionView
+                key={i}
+                course={sparkle.course}
+                tracks={SPARKLE_TRACKS}
+                pointerEvents="none"
+                testID={`intro-sparkle-${i}`}
+                style={[styles.sparkle, sparklePosition(i)]}
+              >
+                <Ionicons name="sparkles" size={sparkle.size} color={color.gold} />
+              </MotionView>
+            ))}
+          </MotionView>
+        </MotionView>
         <Text style={styles.message} testID="reels-intro-message">
           {shortMessage || DEFAULT_INTRO_MESSAGE}
         </Text>

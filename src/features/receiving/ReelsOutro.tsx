@@ -1,42 +1,35 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { MainRouters } from '@/navigation/routes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { MotionView, type MotionCourse, type MotionTrack } from '@/platform/motion';
 import { Images } from '@/resources/Images';
 import { color, fontSize, space } from '@/resources/tokens';
 import { dimension } from '@/ui/dimension';
 
 const native = { useNativeDriver: true } as const;
 
-/** The card's last page: a call to make a card of one's own. */
+const FADE: MotionCourse = { from: 0, once: [{ to: 1, ms: 600 }] };
+const OPACITY: MotionTrack[] = [{ property: 'opacity', input: [0, 1], output: [0, 1] }];
+const LOGO: MotionCourse = { from: 0.9, once: [{ to: 1, tension: 80, friction: 8 }] };
+const RISE: MotionCourse = { from: 30, once: [{ to: 0, ms: 500 }] };
+const RISE_TRACKS: MotionTrack[] = [{ property: 'translateY', input: [0, 1], output: [0, 1] }];
+const BREATHING: MotionCourse = {
+  from: 1,
+  once: [{ wait: 800 }],
+  loop: [
+    { to: 1.05, ms: 2000 },
+    { to: 1, ms: 2000 },
+  ],
+};
+const SCALE: MotionTrack[] = [{ property: 'scale', input: [0, 1], output: [0, 1] }];
+
+/** The card's last page: a call to make a card of one's own. Its entrance and breathing run by themselves. */
 export function ReelsOutro() {
   const { navigate } = useRootNavigation();
-  const [fade] = useState(() => new Animated.Value(0));
-  const [logoScale] = useState(() => new Animated.Value(0.9));
-  const [rise] = useState(() => new Animated.Value(30));
   const [press] = useState(() => new Animated.Value(1));
-  const [breathing] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    Animated.parallel([
-      Animated.timing(fade, { toValue: 1, duration: 600, ...native }),
-      Animated.spring(logoScale, { toValue: 1, tension: 80, friction: 8, ...native }),
-      Animated.timing(rise, { toValue: 0, duration: 500, ...native }),
-    ]).start();
-    const breathe = Animated.loop(
-      Animated.sequence([
-        Animated.timing(breathing, { toValue: 1.05, duration: 2000, ...native }),
-        Animated.timing(breathing, { toValue: 1, duration: 2000, ...native }),
-      ]),
-    );
-    const timer = setTimeout(() => breathe.start(), 800);
-    return () => {
-      clearTimeout(timer);
-      breathe.stop();
-    };
-  }, [fade, logoScale, rise, breathing]);
 
   const onPress = () => {
     Animated.sequence([
@@ -53,42 +46,47 @@ export function ReelsOutro() {
       style={styles.page}
       testID="reels-outro"
     >
-      <Animated.View style={{ opacity: fade, transform: [{ scale: logoScale }] }}>
-        <Image
-          source={Images.splash}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      </Animated.View>
-      <Animated.View style={[styles.texts, { opacity: fade, transform: [{ translateY: rise }] }]}>
-        <Text style={styles.title} accessibilityRole="header">
-          Ready to Gift Magic?
-        </Text>
-        <Text style={styles.line}>Create unforgettable moments with</Text>
-        <Text style={styles.pill}>personalized video greetings!</Text>
-      </Animated.View>
-      <Animated.View
-        style={{
-          opacity: fade,
-          transform: [{ translateY: rise }, { scale: Animated.multiply(press, breathing) }],
-        }}
-      >
-        <Pressable
-          accessibilityRole="button"
-          onPress={onPress}
-          style={({ pressed }) => [styles.button, pressed && { opacity: 0.8 }]}
-        >
-          <LinearGradient
-            colors={[color.coral, color.coralLight]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.buttonFill}
-          >
-            <Text style={styles.buttonText}>🎁 Create Magic Now! ✨</Text>
-          </LinearGradient>
-        </Pressable>
-      </Animated.View>
+      <MotionView course={FADE} tracks={OPACITY}>
+        <MotionView course={LOGO} tracks={SCALE}>
+          <Image
+            source={Images.splash}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </MotionView>
+      </MotionView>
+      <MotionView course={FADE} tracks={OPACITY}>
+        <MotionView course={RISE} tracks={RISE_TRACKS} style={styles.texts}>
+          <Text style={styles.title} accessibilityRole="header">
+            Ready to Gift Magic?
+          </Text>
+          <Text style={styles.line}>Create unforgettable moments with</Text>
+          <Text style={styles.pill}>personalized video greetings!</Text>
+        </MotionView>
+      </MotionView>
+      <MotionView course={FADE} tracks={OPACITY}>
+        <MotionView course={RISE} tracks={RISE_TRACKS}>
+          <Animated.View style={{ transform: [{ scale: press }] }}>
+            <MotionView course={BREATHING} tracks={SCALE}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={onPress}
+                style={({ pressed }) => [styles.button, pressed && { opacity: 0.8 }]}
+              >
+                <LinearGradient
+                  colors={[color.coral, color.coralLight]}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 1 }}
+                  style={styles.buttonFill}
+                >
+                  <Text style={styles.buttonText}>🎁 Create Magic Now! ✨</Text>
+                </LinearGradient>
+              </Pressable>
+            </MotionView>
+          </Animated.View>
+        </MotionView>
+      </MotionView>
     </LinearGradient>
   );
 }
