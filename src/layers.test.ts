@@ -1,31 +1,11 @@
 /**
  * @jest-environment node
  */
-import path from 'node:path';
-
-import { ESLint } from 'eslint';
+import { lintFixture as lintErrors } from '@/test/lintFixture';
 
 // The lint rule that keeps imports running downwards, run on small fixtures placed in the tree. Each fixture
 // names files that exist, since the rule judges an import by the file it resolves to.
-const root = path.resolve(__dirname, '..');
 const LAYER_RULES = ['import/no-restricted-paths', 'import/no-cycle'];
-
-let eslint: ESLint;
-beforeAll(() => {
-  eslint = new ESLint({
-    cwd: root,
-    overrideConfigFile: true,
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    overrideConfig: require('../eslint.config.js'),
-  });
-});
-
-async function lintErrors(filePath: string, code: string, rules: string[]): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
-  return result.messages
-    .filter((m) => m.ruleId && rules.includes(m.ruleId))
-    .map((m) => `${m.ruleId}: ${m.message}`);
-}
 
 const layerErrors = (filePath: string, code: string) => lintErrors(filePath, code, LAYER_RULES);
 

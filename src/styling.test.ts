@@ -1,29 +1,15 @@
 /**
  * @jest-environment node
  */
-import path from 'node:path';
-
-import { ESLint } from 'eslint';
+import { lintFixture } from '@/test/lintFixture';
 
 // The styling rules, run on small fixtures placed in the tree: colours come from the tokens in the layers that
 // draw, and utility classes stay in the kit.
-const root = path.resolve(__dirname, '..');
 const COLOUR = 'styling/no-colour-literals';
 const CLASSES = 'styling/no-class-styling';
 
-let eslint: ESLint;
-beforeAll(() => {
-  eslint = new ESLint({
-    cwd: root,
-    overrideConfigFile: true,
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    overrideConfig: require('../eslint.config.js'),
-  });
-});
-
 async function ruleErrors(filePath: string, code: string, rule: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
-  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
+  return (await lintFixture(filePath, code, [rule])).map((line) => line.slice(`${rule}: `.length));
 }
 
 const styled = (value: string) => `export const look = { backgroundColor: ${value} };\n`;
