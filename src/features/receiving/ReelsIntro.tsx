@@ -91,12 +91,6 @@ export type ReelsIntroProps = {
 export function ReelsIntro({ shortMessage, videoShown = true }: ReelsIntroProps) {
   const [sparkles] = useState(buildSparkles);
   const [hearts] = useState(buildHearts);
-  const [unwrapped, setUnwrapped] = useState(false);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setUnwrapped(true), UNWRAPPED_MS);
-    return () => clearTimeout(timer);
-  }, []);
 
   return (
     <View style={styles.page} testID="reels-intro">
@@ -157,15 +151,27 @@ export function ReelsIntro({ shortMessage, videoShown = true }: ReelsIntroProps)
           {shortMessage || DEFAULT_INTRO_MESSAGE}
         </Text>
       </View>
-      <VectorAnimation
-        source={AnimationAssets.swipe_up}
-        style={styles.hint}
-        // The hint's player comes as code of its own in the browser: the card's link first spends its
-        // bytes on the page and the first video, and the box unwraps before the hint appears.
-        deferred={!(unwrapped && videoShown)}
-        testID="swipe-up-hint"
-      />
+      <SwipeUpHint videoShown={videoShown} />
     </View>
+  );
+}
+
+/** The hint keeps the moment the box has unwrapped to itself: that moment redraws nothing else of the page. */
+function SwipeUpHint({ videoShown }: { videoShown: boolean }) {
+  const [unwrapped, setUnwrapped] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setUnwrapped(true), UNWRAPPED_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <VectorAnimation
+      source={AnimationAssets.swipe_up}
+      style={styles.hint}
+      // The hint's player comes as code of its own in the browser: the card's link first spends its
+      // bytes on the page and the first video, and the box unwraps before the hint appears.
+      deferred={!(unwrapped && videoShown)}
+      testID="swipe-up-hint"
+    />
   );
 }
 
