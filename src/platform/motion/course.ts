@@ -40,10 +40,13 @@ export function springPath(from: number, to: number, tension: number, friction: 
   return path;
 }
 
+// Straight lines between this many points stay within about a thousandth of an ease-in-out curve.
+const MOVE_POINTS = 24;
+
 /** A course's points: time in ms from its start and the value then, straight lines between them. */
 export type MotionPoint = readonly [ms: number, value: number];
 
-/** The points of some steps from `from`, one every `stepMs` or closer where the value moves. */
+/** The points of some steps from `from`: a move's at most every `stepMs`, a spring's every `stepMs`. */
 export function pointsOf(steps: readonly MotionStep[], from: number, stepMs: number): MotionPoint[] {
   const points: MotionPoint[] = [[0, from]];
   let at = 0;
@@ -54,7 +57,8 @@ export function pointsOf(steps: readonly MotionStep[], from: number, stepMs: num
       points.push([at, value]);
     } else if ('ms' in step) {
       const start = value;
-      const count = Math.max(1, Math.ceil(step.ms / stepMs));
+      // A long move takes no more points than its curve needs: each one costs the browser when it starts.
+      const count = Math.min(MOVE_POINTS, Math.max(1, Math.ceil(step.ms / stepMs)));
       for (let k = 1; k <= count; k++) {
         points.push([at + (step.ms * k) / count, start + (step.to - start) * easeInOut(k / count)]);
       }

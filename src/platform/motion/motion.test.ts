@@ -1,4 +1,4 @@
-import { mapped, pointsOf, springPath } from './course';
+import { easeInOut, mapped, pointsOf, springPath } from './course';
 import type { MotionTrack } from './types';
 
 describe('a course drawn as points', () => {
@@ -23,11 +23,22 @@ describe('a course drawn as points', () => {
   });
 
   it('moves on an ease-in-out curve: slow at both ends, halfway at half time', () => {
-    const points = pointsOf([{ to: 1, ms: 1000 }], 0, 20);
+    const points = pointsOf([{ to: 1, ms: 480 }], 0, 20);
     const at = (ms: number) => points.find(([t]) => Math.abs(t - ms) < 1e-9)![1];
-    expect(at(500)).toBeCloseTo(0.5, 6);
+    expect(at(240)).toBeCloseTo(0.5, 6);
     expect(at(20)).toBeLessThan(0.02);
-    expect(1 - at(980)).toBeLessThan(0.02);
+    expect(1 - at(460)).toBeLessThan(0.02);
+  });
+
+  it('draws a long move with few points, close to its curve between them', () => {
+    const points = pointsOf([{ to: 1, ms: 4000 }], 0, 20);
+    expect(points.length).toBeLessThan(30);
+    const between = (ms: number) => {
+      const i = points.findIndex(([t]) => t > ms);
+      const [[t0, v0], [t1, v1]] = [points[i - 1], points[i]];
+      return v0 + ((v1 - v0) * (ms - t0)) / (t1 - t0);
+    };
+    for (const ms of [90, 700, 1950, 3333]) expect(between(ms)).toBeCloseTo(easeInOut(ms / 4000), 2);
   });
 
   it.each([
