@@ -25,7 +25,7 @@ import {
 // imports late lazily, and the entry imports provider lazily, neither with a file of its own; `own` uses
 // nothing of the shared code.
 const FIXTURE = join(__dirname, 'web-chunks-fixture');
-const FIRST_PIECE = 'pieces/first.js';
+const FIRST_PIECE = 'screens/first.js';
 
 let exported: string;
 const scratch: string[] = [];
@@ -235,7 +235,7 @@ describe('an export whose first screen needs all of the shared code', () => {
   it('keeps the shared code whole, and still has the page name it and the pieces that need none of it', () => {
     const dir = copy();
     const common = publicCodePath(webCode(dir).common!);
-    assert.equal(splitWebExport(dir, [FIRST_PIECE, 'pieces/other.js']), null);
+    assert.equal(splitWebExport(dir, [FIRST_PIECE, 'screens/other.js']), null);
     assert.equal(publicCodePath(webCode(dir).common!), common);
     for (const [path, preloaded] of [
       ['/', [common]],
@@ -287,8 +287,8 @@ describe('an export in another form', () => {
     [
       'a first-screen piece that has no file of its own',
       () => undefined,
-      /piece pieces\/renamed\.js should have one lazy file "renamed-<hash>\.js"; found 0/,
-      ['pieces/renamed.js'],
+      /piece screens\/renamed\.js should have one lazy file "renamed-<hash>\.js"; found 0/,
+      ['screens/renamed.js'],
     ],
   ];
   for (const [name, change, message, pieces] of cases) {

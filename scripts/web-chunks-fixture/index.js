@@ -9,10 +9,10 @@ deferSharedChunk();
 // Each lazy piece as the test asks for it; `provider` lives in the shared code with no file of its own, and
 // `own` needs none of the shared code.
 window.fixture = {
-  first: () => afterSharedCode(() => import('./pieces/first')).then((m) => m.draw()),
-  late: () => afterSharedCode(() => import('./pieces/first')).then((m) => m.late()),
-  other: () => afterSharedCode(() => import('./pieces/other')).then((m) => m.draw()),
-  third: () => afterSharedCode(() => import('./pieces/third')).then((m) => m.draw()),
+  first: () => afterSharedCode(() => import('./screens/first')).then((m) => m.draw()),
+  late: () => afterSharedCode(() => import('./screens/first')).then((m) => m.late()),
+  other: () => afterSharedCode(() => import('./screens/other')).then((m) => m.draw()),
+  third: () => afterSharedCode(() => import('./screens/third')).then((m) => m.draw()),
   provider: () => afterSharedCode(() => import('./shared/provider')).then((m) => m.provide()),
-  own: () => fromOwnFile(() => import('./pieces/own')).then((m) => m.draw()),
+  own: () => fromOwnFile(() => import('./screens/own')).then((m) => m.draw()),
 };

@@ -1,4 +1,4 @@
-// The first screen's piece: what it imports goes into the first part of the shared code.
+// The first screen: what it imports goes into the first part of the shared code.
 import { greet, later } from '../shared/a';
 
 export const draw = () => greet('first');

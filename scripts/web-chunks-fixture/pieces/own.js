@@ -1,5 +1,0 @@
-// A piece that uses nothing of the shared code (as a library only one piece imports): its helper comes in
-// its own file.
-import { wave } from './own-helper';
-
-export const draw = () => wave('own');
